@@ -1,0 +1,72 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { SPLASH_BACKGROUND } from './config/brand';
+import { readBuildSettings } from './config/buildSettings';
+
+// Build settings come from the environment (see README); a bad base URL stops the build here.
+const settings = readBuildSettings(process.env);
+const productionHost = new URL(settings.productionBaseUrl).hostname;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kelvano',
+  slug: 'kelvano',
+  scheme: 'kelvano',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: SPLASH_BACKGROUND,
+  ios: {
+    bundleIdentifier: 'app.kelvano.tippspiel',
+    supportsTablet: false,
+    associatedDomains: [`applinks:${productionHost}`],
+  },
+  android: {
+    package: 'app.kelvano.tippspiel',
+    versionCode: 1,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: productionHost, pathPattern: '.*verify-email.*' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: SPLASH_BACKGROUND,
+        image: './assets/icon.png',
+        imageWidth: 120,
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/icon.png',
+        color: SPLASH_BACKGROUND,
+        sounds: ['./assets/sounds/push_whistle.wav', './assets/sounds/push_chime.wav'],
+      },
+    ],
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Kelvano nutzt die Kamera, damit du Fotos im Chat teilen kannst.',
+        photosPermission: 'Kelvano öffnet deine Fotos, damit du Bilder im Chat teilen kannst.',
+        microphonePermission: false,
+      },
+    ],
+  ],
+  extra: {
+    kelvano: {
+      productionBaseUrl: settings.productionBaseUrl,
+      developmentBaseUrl: settings.developmentBaseUrl,
+      portalDomain: settings.portalDomain,
+    },
+    eas: settings.pushProjectId ? { projectId: settings.pushProjectId } : undefined,
+  },
+});

@@ -1,0 +1,1 @@
+export declare const SPLASH_BACKGROUND: '#244e34';

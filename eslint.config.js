@@ -1,0 +1,69 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+const nativeModules = {
+  patterns: [
+    {
+      group: ['expo', 'expo-*', 'react-native-webview', '@react-native-community/*', '@expo/*'],
+      message: 'Native services are reached only through src/platform/.',
+    },
+  ],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: [
+        'Alert',
+        'AppState',
+        'BackHandler',
+        'Linking',
+        'Share',
+        'Vibration',
+        'Appearance',
+        'NativeModules',
+      ],
+      message: 'Native services are reached only through src/platform/.',
+    },
+    {
+      name: 'react-native-url-polyfill',
+      message: "Parse addresses through '@/platform/url'.",
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    files: ['scripts/**', 'devportal/**', 'bench/**', 'config/**', 'e2e/**', '*.config.*', 'jest/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'src/platform/testing/**'],
+    languageOptions: { globals: globals.jest },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'android/**', 'ios/**', 'docs/**'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', nativeModules],
+      'no-restricted-globals': [
+        'error',
+        { name: 'URL', message: "Use URL from '@/platform/url' (WHATWG parser)." },
+        { name: 'URLSearchParams', message: "Use URLSearchParams from '@/platform/url'." },
+      ],
+      'no-console': 'error',
+    },
+  },
+]);

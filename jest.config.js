@@ -1,0 +1,31 @@
+// Two projects: pure logic in Node (real fetch, real HTTP, jsdom on demand), and the UI on jest-expo.
+// Every platform module resolves to its in-memory fake in tests; the URL parser is the polyfill's own.
+const alias = {
+  '^@/platform/(?!testing/)(.+)$': '<rootDir>/src/platform/testing/$1',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/devportal', '<rootDir>/config'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/jest/logicSetup.js'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/jest/uiSetup.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-url-polyfill|react-native-webview|react-native-safe-area-context))',
+      ],
+    },
+  ],
+};

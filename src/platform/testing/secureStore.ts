@@ -1,0 +1,49 @@
+import type { SecureStoreService } from '../secureStore';
+import { registerFake } from './registry';
+
+type Op = 'getItem' | 'setItem' | 'deleteItem';
+
+const data = new Map<string, string>();
+const failures = new Map<string, Error>();
+const calls: string[] = [];
+
+function check(op: Op, key: string): void {
+  calls.push(`${op} ${key}`);
+  const failure = failures.get(`${op} ${key}`) ?? failures.get(`${op} *`);
+  if (failure) throw failure;
+}
+
+export const secureStore = {
+  getItem: async (key) => {
+    check('getItem', key);
+    return data.get(key) ?? null;
+  },
+  setItem: async (key, value) => {
+    check('setItem', key);
+    data.set(key, value);
+  },
+  deleteItem: async (key) => {
+    check('deleteItem', key);
+    data.delete(key);
+  },
+} satisfies SecureStoreService;
+
+export const secureStoreFake = {
+  data,
+  /** Every access in order, as "op key". */
+  calls,
+  /** Make an operation fail for a key, or for every key with "*". */
+  failOn(op: Op, key: string, error = new Error(`secure store ${op} failed`)) {
+    failures.set(`${op} ${key}`, error);
+  },
+  seed(entries: Record<string, string>) {
+    for (const [k, v] of Object.entries(entries)) data.set(k, v);
+  },
+  reset() {
+    data.clear();
+    failures.clear();
+    calls.length = 0;
+  },
+};
+
+registerFake(secureStoreFake.reset);
