@@ -1,0 +1,54 @@
+import type { RootDeps, WebViewHandle } from './rootDeps';
+import type { RootStore } from './rootStore';
+
+// A tapped notification's portal path reaches the portal either as the redirect of the next
+// web-session link or through openPath on a loaded, stable page.
+
+export type PendingPathContext = {
+  store: RootStore;
+  deps: Pick<RootDeps, 'push'>;
+  getWebView(): WebViewHandle | null;
+};
+
+function portalIsStable(ctx: PendingPathContext): WebViewHandle | null {
+  const { lastStableUrl } = ctx.store.memos;
+  const handle = ctx.getWebView();
+  return handle && lastStableUrl !== '' && !lastStableUrl.includes('web-session') ? handle : null;
+}
+
+export function rememberPushPath(ctx: PendingPathContext, data: unknown): string {
+  const path = ctx.deps.push.pathFromPushData(data);
+  if (path !== '/') ctx.store.memos.pendingPushPath = path;
+  return path;
+}
+
+export function takePendingPath(ctx: PendingPathContext): string {
+  const pending = ctx.store.memos.pendingPushPath;
+  ctx.store.memos.pendingPushPath = null;
+  return pending && pending !== '/' ? pending : '/';
+}
+
+export function openPushPath(ctx: PendingPathContext, data: unknown): void {
+  const path = rememberPushPath(ctx, data);
+  if (path === '/') return;
+  ctx.deps.push.dismissPathNotifications(path);
+  if (ctx.store.get().screen === 'settings') ctx.store.set({ screen: 'main' });
+  const handle = portalIsStable(ctx);
+  if (handle) {
+    handle.openPath(path);
+    ctx.store.memos.pendingPushPath = null;
+  }
+}
+
+export function flushPendingPath(ctx: PendingPathContext): void {
+  const pending = ctx.store.memos.pendingPushPath;
+  if (!pending || pending === '/') return;
+  const handle = portalIsStable(ctx);
+  if (!handle) return;
+  handle.openPath(pending);
+  ctx.store.memos.pendingPushPath = null;
+}
+
+/** Asks the page to line up the device's notifications with its unread counts. */
+export const SYNC_PUSH_DISMISS_SCRIPT =
+  "(function(){try{if(typeof window.kvSyncPushDismissFromUnreadCounts==='function'){window.kvSyncPushDismissFromUnreadCounts();}}catch(e){}return true;})();true;";

@@ -1,0 +1,93 @@
+import type { Credentials, PendingRegistration } from '@/api/localStore';
+import type { ServerPresetId } from '@/api/serverPresets';
+import type { WebLocale } from '@/i18n/locales';
+import type { ThemePreference } from '@/theme';
+
+import type { UserRecord } from './rootStore';
+
+// What the root's operations need from the rest of the app. The real wiring is in
+// defaultRootDeps.ts; tests hand in stubs and fakes.
+
+export type AccountResult = { ok: boolean; message?: string; offline?: boolean };
+
+export type LoginResult = AccountResult & {
+  bootstrapToken?: string;
+  user?: UserRecord;
+  /** The server answered the login itself and refused it (as opposed to being unreachable). */
+  credentialsRefused?: boolean;
+};
+
+export type RegisterResult = AccountResult & { email?: string; mailSent?: boolean };
+
+export type LegalMeta = {
+  min_age: number;
+  privacy_path: string;
+  terms_path: string;
+  favorite_clubs: string[];
+};
+
+export type RegisterConsents = { acceptPrivacy: boolean; acceptTerms: boolean; acceptAge: boolean };
+export type RegisterProfile = { vorname: string; name: string; bdatum: string; lverein: string };
+
+export type WebViewHandle = {
+  openPath(path: string): void;
+  applyPrefs(): void;
+  handleHardwareBack(): boolean;
+  injectJavaScript(script: string): void;
+};
+
+export type RootDeps = {
+  api: {
+    apiLogin(nickname: string, password: string, locale: WebLocale): Promise<LoginResult>;
+    apiForgotPassword(nickname: string, locale: WebLocale): Promise<AccountResult>;
+    apiRegister(
+      nickname: string,
+      email: string,
+      password: string,
+      password2: string,
+      locale: WebLocale,
+      consents: RegisterConsents,
+      profile: RegisterProfile,
+    ): Promise<RegisterResult>;
+    apiVerifyEmail(token: string, locale: WebLocale): Promise<AccountResult>;
+    apiLogout(): Promise<void>;
+    apiLegalMeta(): Promise<LegalMeta | null>;
+    apiFavoriteClubs(): Promise<string[]>;
+    webSessionUrl(token: string, path?: string): string;
+    parseVerifyTokenFromUrl(link: string): string | null;
+  };
+  store: {
+    loadCredentials(): Promise<Credentials | null>;
+    saveCredentials(nickname: string, password: string): Promise<void>;
+    clearCredentials(): Promise<void>;
+    savePendingRegistration(nickname: string, password: string, email: string): Promise<void>;
+    loadPendingRegistration(): Promise<PendingRegistration | null>;
+    clearPendingRegistration(): Promise<void>;
+    loadAppLocale(): Promise<WebLocale>;
+    saveAppLocale(code: WebLocale): Promise<void>;
+    loadAppTheme(): Promise<ThemePreference>;
+    saveAppTheme(preference: ThemePreference): Promise<void>;
+  };
+  presets: {
+    loadServerPreset(): Promise<ServerPresetId>;
+    saveServerPreset(id: ServerPresetId): Promise<void>;
+    getWebAppUrl(): string;
+  };
+  web: {
+    localeSwitchUrl(code: WebLocale, redirectPath: string): string;
+    webRedirectPathFromUrl(uri: string): string;
+  };
+  push: {
+    /** Started after every sign-in; never awaited by the session. */
+    refreshPushStatus(): Promise<unknown>;
+    unregisterPushFromServer(): Promise<unknown>;
+    /** The data of the notification whose tap launched the app, if any. */
+    lastNotificationResponseData(): Promise<unknown>;
+    pathFromPushData(data: unknown): string;
+    dismissPathNotifications(path: string): void;
+  };
+  platform: {
+    hideSplash(): void;
+    getInitialURL(): Promise<string | null>;
+  };
+};

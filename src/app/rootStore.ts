@@ -1,0 +1,103 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ServerPresetId } from '@/api/serverPresets';
+import type { WebLocale } from '@/i18n/locales';
+import type { ThemePreference } from '@/theme';
+
+export type Screen =
+  'boot' | 'serverPick' | 'login' | 'register' | 'verify' | 'forgot' | 'main' | 'settings';
+
+/** The server's user record, kept whole. */
+export type UserRecord = { nickname: string; [field: string]: unknown };
+
+export type RootState = {
+  screen: Screen;
+  selectedId: ServerPresetId;
+  presetLoaded: boolean;
+  locale: WebLocale;
+  themePreference: ThemePreference;
+  user: UserRecord | null;
+  uri: string;
+  webKey: number;
+  loading: boolean;
+  statusMessage: string | null;
+  loginError: string | null;
+  forgotError: string | null;
+  forgotSuccessText: string | null;
+  registerError: string | null;
+  verifyError: string | null;
+  verifyInfo: string | null;
+  email: string;
+  minAge: number;
+  privacyPath: string;
+  termsPath: string;
+  favClubTeams: readonly string[];
+  serverSwitchBusy: boolean;
+};
+
+export const INITIAL_ROOT_STATE: RootState = {
+  screen: 'boot',
+  selectedId: 'production',
+  presetLoaded: false,
+  locale: 'de',
+  themePreference: 'system',
+  user: null,
+  uri: '',
+  webKey: 0,
+  loading: true,
+  statusMessage: null,
+  loginError: null,
+  forgotError: null,
+  forgotSuccessText: null,
+  registerError: null,
+  verifyError: null,
+  verifyInfo: null,
+  email: '',
+  minAge: 16,
+  privacyPath: '/datenschutz',
+  termsPath: '/regeln',
+  favClubTeams: [],
+  serverSwitchBusy: false,
+};
+
+/** Values the root keeps without redrawing anything. */
+export type RootMemos = {
+  authRecoveryInFlight: boolean;
+  lastStableUrl: string;
+  pendingPushPath: string | null;
+};
+
+export type RootStore = {
+  get(): RootState;
+  /** Applies a patch, or a function of the current state giving one; last writer wins. */
+  set(patch: Partial<RootState> | ((state: RootState) => Partial<RootState>)): void;
+  subscribe(listener: () => void): () => void;
+  memos: RootMemos;
+};
+
+export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(patch) {
+      const next = typeof patch === 'function' ? patch(state) : patch;
+      let changed = false;
+      for (const key of Object.keys(next) as (keyof RootState)[]) {
+        if (!Object.is(state[key], next[key])) changed = true;
+      }
+      if (!changed) return;
+      state = { ...state, ...next };
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    memos: { authRecoveryInFlight: false, lastStableUrl: '', pendingPushPath: null },
+  };
+}
+
+export function useRootState(store: RootStore): RootState {
+  return useSyncExternalStore(store.subscribe, store.get);
+}

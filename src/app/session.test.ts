@@ -1,0 +1,422 @@
+import { STORE_KEYS as K } from '@/api/localStore';
+import { secureStoreFake } from '@/platform/testing/secureStore';
+
+import { BASE, createHarness, OK_LOGIN, VERIFY_LINK } from './testing/harness';
+
+const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
+const PENDING = {
+  [K.pendingUser]: 'neu',
+  [K.pendingPass]: 'pw2',
+  [K.pendingEmail]: 'neu@x.example',
+};
+const OFFLINE = { ok: false, offline: true, message: 'offline!' };
+const REFUSED = { ok: false, credentialsRefused: true, message: 'refused!' };
+
+describe('boot', () => {
+  test.each([
+    ['nothing stored', {}, 'login', null],
+    ['stored credentials', CREDS, 'main', null],
+    ['a pending registration wins over credentials', { ...CREDS, ...PENDING }, 'verify', null],
+  ])('%s', async (_name, seed, screen, loginError) => {
+    secureStoreFake.seed(seed);
+    const h = createHarness();
+    await h.session.runBoot();
+    expect(h.store.get()).toMatchObject({ screen, loginError, loading: false, presetLoaded: true });
+    expect(h.deps.platform.hideSplash).toHaveBeenCalled();
+    if (screen === 'verify') expect(h.store.get().email).toBe('neu@x.example');
+    if (screen === 'main') {
+      expect(h.store.get().uri).toBe(`${BASE}api/app/auth/web-session?token=tok`);
+      expect(h.store.get().webKey).toBe(1);
+      // the boot uses the stored login but does not write it again
+      expect(secureStoreFake.calls.filter((c) => c.startsWith('setItem'))).toEqual([]);
+    }
+  });
+
+  test('restores language and theme and shows the checking line in that language', async () => {
+    secureStoreFake.seed({ ...CREDS, [K.appLocale]: 'en', [K.appTheme]: 'dark' });
+    const h = createHarness();
+    let status: string | null = null;
+    h.deps.api.apiLogin.mockImplementation(async () => {
+      status = h.store.get().statusMessage;
+      return OK_LOGIN;
+    });
+    await h.session.runBoot();
+    expect(status).toBe(h.text('checking'));
+    expect(h.store.get()).toMatchObject({
+      locale: 'en',
+      themePreference: 'dark',
+      statusMessage: null,
+    });
+  });
+
+  test('a failing load leads to login without a message', async () => {
+    secureStoreFake.failOn('getItem', K.appTheme);
+    const h = createHarness();
+    await h.session.runBoot();
+    expect(h.store.get()).toMatchObject({
+      screen: 'login',
+      loginError: null,
+      loading: false,
+      presetLoaded: true,
+    });
+  });
+
+  test('nothing happens when the root was torn down during the loads', async () => {
+    const h = createHarness();
+    const boot = h.session.runBoot();
+    h.tearDown();
+    await boot;
+    expect(h.store.get()).toMatchObject({ screen: 'boot', presetLoaded: false });
+  });
+
+  test('an exception inside the session step shows the offline text for the base URL', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness();
+    h.deps.api.apiLogin.mockRejectedValue(new Error('boom'));
+    await h.session.runBoot();
+    expect(h.store.get()).toMatchObject({
+      screen: 'login',
+      loginError: h.text('offline', { host: BASE }),
+      statusMessage: null,
+      loading: false,
+    });
+  });
+
+  test.each([
+    ['offline: keeps the stored login and shows the real message', OFFLINE, true, 'offline!'],
+    ['refused: deletes the stored login', REFUSED, false, 'refused!'],
+  ])('failed silent sign-in %s', async (_name, result, kept, message) => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness();
+    h.deps.api.apiLogin.mockResolvedValue(result);
+    await h.session.runBoot();
+    expect(h.store.get()).toMatchObject({ screen: 'login', loginError: message });
+    expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
+  });
+
+  test('the launching notification becomes the redirect of the sign-in', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness();
+    h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/chat/5' });
+    await h.session.runBoot();
+    expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
+    expect(h.store.memos.pendingPushPath).toBeNull();
+  });
+
+  test('reading the launching notification may fail without stopping the sign-in', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness();
+    h.deps.push.lastNotificationResponseData.mockRejectedValue(new Error('x'));
+    await h.session.runBoot();
+    expect(h.store.get().screen).toBe('main');
+  });
+
+  test('a pending registration confirms the link the app was opened with', async () => {
+    secureStoreFake.seed(PENDING);
+    const h = createHarness();
+    h.deps.platform.getInitialURL.mockResolvedValue(VERIFY_LINK);
+    await h.session.runBoot();
+    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setImmediate(r));
+    expect(h.deps.api.apiVerifyEmail).toHaveBeenCalledWith('a'.repeat(64), 'de');
+    expect(h.store.get().screen).toBe('main');
+  });
+
+  test('without a pending registration the launch link is not looked at', async () => {
+    const h = createHarness();
+    await h.session.runBoot();
+    expect(h.deps.platform.getInitialURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('manual login', () => {
+  test('remembers the credentials, drops a pending registration, and refreshes push', async () => {
+    secureStoreFake.seed(PENDING);
+    const h = createHarness({ screen: 'login', loading: false });
+    await h.session.onLoginSubmit(' demo ', ' pw ');
+    expect(h.deps.api.apiLogin).toHaveBeenCalledWith(' demo ', ' pw ', 'de');
+    expect(secureStoreFake.data.get(K.credentialsUser)).toBe('demo');
+    expect(secureStoreFake.data.get(K.credentialsPass)).toBe(' pw ');
+    expect(secureStoreFake.data.has(K.pendingUser)).toBe(false);
+    expect(h.store.get()).toMatchObject({
+      screen: 'main',
+      user: { nickname: 'demo' },
+      loading: false,
+    });
+    expect(h.deps.push.refreshPushStatus).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure shows its message and stays on login', async () => {
+    const h = createHarness({ screen: 'login' });
+    h.deps.api.apiLogin.mockResolvedValue(REFUSED);
+    await h.session.onLoginSubmit('a', 'b');
+    expect(h.store.get()).toMatchObject({
+      screen: 'login',
+      loginError: 'refused!',
+      loading: false,
+      statusMessage: null,
+    });
+  });
+
+  test('a failing credential write leaves the app signed out', async () => {
+    secureStoreFake.failOn('setItem', K.credentialsUser);
+    const h = createHarness({ screen: 'login' });
+    await expect(h.session.onLoginSubmit('a', 'b')).rejects.toThrow();
+    expect(h.store.get().user).toBeNull();
+  });
+});
+
+describe('registration and confirmation', () => {
+  const consents = { acceptPrivacy: true, acceptTerms: true, acceptAge: true };
+  const profile = { vorname: '', name: '', bdatum: '', lverein: '' };
+
+  test.each([
+    ['no privacy consent', { ...consents, acceptPrivacy: false }, profile],
+    ['no terms consent', { ...consents, acceptTerms: false }, profile],
+    [
+      'no birth date and no age consent',
+      { ...consents, acceptAge: false },
+      { ...profile, bdatum: '  ' },
+    ],
+  ])('%s shows consentMissing and sends nothing', async (_n, c, p) => {
+    const h = createHarness({ screen: 'register' });
+    await h.session.onRegisterSubmit('neu', 'a@b.example', 'pw', 'pw', c, p);
+    expect(h.store.get().registerError).toBe(h.text('consentMissing'));
+    expect(h.deps.api.apiRegister).not.toHaveBeenCalled();
+  });
+
+  test('success stores the pending registration and opens verification with the server note', async () => {
+    const h = createHarness({ screen: 'register' });
+    h.deps.api.apiRegister.mockResolvedValue({ ok: true, message: 'mail failed' } as never);
+    await h.session.onRegisterSubmit(' neu ', ' a@b.example ', 'pw', 'pw', consents, profile);
+    expect(h.deps.api.apiRegister).toHaveBeenCalledWith(
+      'neu',
+      'a@b.example',
+      'pw',
+      'pw',
+      'de',
+      consents,
+      profile,
+    );
+    expect(h.store.get()).toMatchObject({
+      screen: 'verify',
+      email: 'a@b.example',
+      verifyInfo: 'mail failed',
+    });
+    expect(secureStoreFake.data.get(K.pendingEmail)).toBe('a@b.example');
+  });
+
+  test('a wrong code shows the message and no confirmation text', async () => {
+    const h = createHarness({ screen: 'verify' });
+    h.deps.api.apiVerifyEmail.mockResolvedValue({ ok: false, message: 'wrong code' });
+    await h.session.verifyAndSignIn('123456', 'de');
+    expect(h.store.get()).toMatchObject({
+      verifyError: 'wrong code',
+      verifyInfo: null,
+      loading: false,
+    });
+  });
+
+  test('a confirmed code signs the pending account in and remembers it', async () => {
+    secureStoreFake.seed(PENDING);
+    const h = createHarness({ screen: 'verify' });
+    await h.session.verifyAndSignIn('123456', 'de');
+    expect(h.deps.api.apiLogin).toHaveBeenCalledWith('neu', 'pw2', 'de');
+    expect(h.store.get().screen).toBe('main');
+    expect(secureStoreFake.data.get(K.credentialsUser)).toBe('neu');
+    expect(secureStoreFake.data.has(K.pendingUser)).toBe(false);
+  });
+
+  test('confirmed without a pending registration: login screen with the message twice', async () => {
+    const h = createHarness({ screen: 'verify' });
+    await h.session.verifyAndSignIn('123456', 'de');
+    expect(h.store.get()).toMatchObject({
+      screen: 'login',
+      statusMessage: 'confirmed',
+      verifyInfo: 'confirmed',
+    });
+  });
+
+  test('confirmed but the sign-in fails: stays on verify and keeps the pending registration', async () => {
+    secureStoreFake.seed(PENDING);
+    const h = createHarness({ screen: 'verify' });
+    h.deps.api.apiLogin.mockResolvedValue(OFFLINE);
+    await h.session.verifyAndSignIn('123456', 'de');
+    expect(h.store.get()).toMatchObject({ screen: 'verify', verifyError: 'offline!' });
+    expect(secureStoreFake.data.has(K.pendingUser)).toBe(true);
+  });
+});
+
+describe('app links', () => {
+  test.each([
+    ['settings link while signed in', 'kelvano://settings', { nickname: 'x' }, 'settings'],
+    ['settings link while signed out', 'kelvano://settings', null, 'login'],
+    ['unknown link', 'https://elsewhere.example/', { nickname: 'x' }, 'login'],
+  ])('%s', async (_n, link, user, screen) => {
+    const h = createHarness({ screen: 'login', user });
+    await h.session.handleIncomingUrl(link, 'de');
+    expect(h.store.get().screen).toBe(screen);
+  });
+
+  test('a confirmation link while signed in shows verification and signs in again', async () => {
+    secureStoreFake.seed(PENDING);
+    const h = createHarness({ screen: 'main', user: { nickname: 'x' }, uri: 'u', webKey: 3 });
+    const done = h.session.handleIncomingUrl(VERIFY_LINK, 'de');
+    expect(h.store.get().screen).toBe('verify');
+    await done;
+    expect(h.store.get()).toMatchObject({ screen: 'main', webKey: 4 });
+  });
+});
+
+describe('logout and server switch', () => {
+  test('logout while unreachable still signs out locally, push removed first', async () => {
+    secureStoreFake.seed({ ...CREDS, ...PENDING });
+    const h = createHarness({ screen: 'settings', user: { nickname: 'x' }, uri: 'u', webKey: 2 });
+    const order: string[] = [];
+    h.deps.push.unregisterPushFromServer.mockImplementation(async () => order.push('push'));
+    h.deps.api.apiLogout.mockImplementation(async () => {
+      order.push('logout');
+      throw new Error('unreachable');
+    });
+    await h.session.onLogout();
+    expect(order).toEqual(['push', 'logout']);
+    expect(h.store.get()).toMatchObject({
+      screen: 'login',
+      user: null,
+      uri: '',
+      webKey: 3,
+      email: '',
+      loading: false,
+    });
+    expect(secureStoreFake.data.size).toBe(0);
+  });
+
+  test('the server switch signs out, ignores a second start and always clears its flag', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness({ screen: 'settings', user: { nickname: 'x' }, uri: 'u' });
+    const first = h.session.openServerPicker();
+    await h.session.openServerPicker();
+    await first;
+    expect(h.deps.api.apiLogout).toHaveBeenCalledTimes(1);
+    expect(h.deps.push.unregisterPushFromServer).not.toHaveBeenCalled();
+    expect(h.store.get()).toMatchObject({
+      screen: 'serverPick',
+      user: null,
+      serverSwitchBusy: false,
+    });
+
+    secureStoreFake.failOn('deleteItem', K.credentialsUser);
+    await expect(h.session.openServerPicker()).rejects.toThrow();
+    expect(h.store.get().serverSwitchBusy).toBe(false);
+  });
+
+  test('choosing a server stores it and runs the session step again', async () => {
+    const h = createHarness({ screen: 'serverPick' });
+    await h.session.onServerSelected('development');
+    expect(h.deps.presets.saveServerPreset).toHaveBeenCalledWith('development');
+    expect(h.store.get()).toMatchObject({
+      selectedId: 'development',
+      presetLoaded: true,
+      screen: 'login',
+    });
+  });
+});
+
+describe('silent re-login', () => {
+  test('signs in again with a fresh web view; a second report while it runs is dropped', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness({ screen: 'main', user: { nickname: 'demo' }, uri: 'u', webKey: 1 });
+    await Promise.all([h.session.recoverLostSession(), h.session.recoverLostSession()]);
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(1);
+    expect(h.store.get()).toMatchObject({ screen: 'main', webKey: 2 });
+    expect(h.store.memos.authRecoveryInFlight).toBe(false);
+  });
+
+  test.each([
+    ['no stored login', {}, null, 'loginInvalid', false],
+    ['refused', CREDS, REFUSED, 'loginInvalid', false],
+    ['unreachable: keeps the login and says so', CREDS, OFFLINE, 'offline!', true],
+  ])('%s', async (_n, seed, result, message, kept) => {
+    secureStoreFake.seed(seed);
+    const h = createHarness({ screen: 'main', user: { nickname: 'demo' }, uri: 'u' });
+    if (result) h.deps.api.apiLogin.mockResolvedValue(result);
+    await h.session.recoverLostSession();
+    const expected = message === 'loginInvalid' ? h.text('loginInvalid') : message;
+    expect(h.store.get()).toMatchObject({
+      screen: 'login',
+      user: null,
+      uri: '',
+      loginError: expected,
+    });
+    expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
+  });
+});
+
+describe('language and theme', () => {
+  test('signed in: the portal reloads through the locale link with a new web view', async () => {
+    const h = createHarness({
+      screen: 'main',
+      user: { nickname: 'x' },
+      uri: 'https://kelvano.example/tippen',
+      webKey: 1,
+    });
+    await h.session.onLocaleChange('en');
+    expect(h.store.get()).toMatchObject({
+      locale: 'en',
+      uri: `${BASE}locale/en?redirect=%2Ftippen`,
+      webKey: 2,
+    });
+    expect(h.deps.web.webRedirectPathFromUrl).toHaveBeenCalledWith(
+      'https://kelvano.example/tippen',
+    );
+    expect(secureStoreFake.data.get(K.webLocale)).toBe('en');
+  });
+
+  test('signed out: only stored and applied', async () => {
+    const h = createHarness({ screen: 'login', webKey: 5 });
+    await h.session.onLocaleChange('fr');
+    expect(h.store.get()).toMatchObject({ locale: 'fr', uri: '', webKey: 5 });
+  });
+
+  test('a theme change is stored, then applied', async () => {
+    const h = createHarness({ screen: 'login' });
+    await h.session.onThemeChange('light');
+    expect(secureStoreFake.data.get(K.appTheme)).toBe('light');
+    expect(h.store.get().themePreference).toBe('light');
+  });
+});
+
+describe('closing the settings and registration data', () => {
+  test('closeSettings points the web view at the page it last showed', () => {
+    const h = createHarness({
+      screen: 'settings',
+      uri: 'https://kelvano.example/api/app/auth/web-session?token=t',
+    });
+    h.store.memos.lastStableUrl = 'https://kelvano.example/chat';
+    h.session.closeSettings();
+    expect(h.store.get()).toMatchObject({ screen: 'main', uri: 'https://kelvano.example/chat' });
+  });
+
+  test.each([
+    [
+      'meta with clubs',
+      { min_age: 18, privacy_path: '/p', terms_path: '/t', favorite_clubs: ['A'] },
+      ['B'],
+      { minAge: 18, favClubTeams: ['A'] },
+    ],
+    [
+      'meta without clubs takes the club list',
+      { min_age: 16, privacy_path: '/p', terms_path: '/t', favorite_clubs: [] },
+      ['B'],
+      { favClubTeams: ['B'], privacyPath: '/p' },
+    ],
+    ['no meta, clubs', null, ['B'], { favClubTeams: ['B'], minAge: 16 }],
+    ['nothing', null, [], { favClubTeams: [], minAge: 16, privacyPath: '/datenschutz' }],
+  ])('registration meta: %s', async (_n, meta, clubs, expected) => {
+    const h = createHarness();
+    h.deps.api.apiLegalMeta.mockResolvedValue(meta as never);
+    h.deps.api.apiFavoriteClubs.mockResolvedValue(clubs);
+    await h.session.refreshRegistrationMeta();
+    expect(h.store.get()).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,108 @@
+import * as localStore from '@/api/localStore';
+import { t } from '@/i18n';
+
+import type { LoginResult, RootDeps, WebViewHandle } from '../rootDeps';
+import type { RootState } from '../rootStore';
+import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
+import { createSession } from '../session';
+
+export const BASE = 'https://kelvano.example/';
+
+export const OK_LOGIN: LoginResult = {
+  ok: true,
+  bootstrapToken: 'tok',
+  user: { nickname: 'demo' },
+};
+
+/** Stubbed dependencies around the real local store (on the fake secure store). */
+export function createHarness(initial: Partial<RootState> = {}) {
+  const store = createRootStore({ ...INITIAL_ROOT_STATE, ...initial });
+  const webView: WebViewHandle & { opened: string[]; scripts: string[] } = {
+    opened: [],
+    scripts: [],
+    openPath(path) {
+      this.opened.push(path);
+    },
+    applyPrefs: jest.fn(),
+    handleHardwareBack: jest.fn(() => false),
+    injectJavaScript(script) {
+      this.scripts.push(script);
+    },
+  };
+  let mountedWebView: WebViewHandle | null = null;
+  let mounted = true;
+
+  const deps = {
+    api: {
+      apiLogin: jest.fn(async (): Promise<LoginResult> => OK_LOGIN),
+      apiForgotPassword: jest.fn(async () => ({ ok: true, message: 'sent' })),
+      apiRegister: jest.fn(async () => ({ ok: true, mailSent: true })),
+      apiVerifyEmail: jest.fn(async () => ({ ok: true, message: 'confirmed' })),
+      apiLogout: jest.fn(async () => undefined),
+      apiLegalMeta: jest.fn(async () => null),
+      apiFavoriteClubs: jest.fn(async () => [] as string[]),
+      webSessionUrl: (token: string, path = '/') =>
+        `${BASE}api/app/auth/web-session?token=${token}${path === '/' ? '' : `&redirect=${encodeURIComponent(path)}`}`,
+      parseVerifyTokenFromUrl: (link: string) => {
+        const m = /verify-email\?t=([a-f0-9]{64})$/.exec(link);
+        return m ? m[1] : null;
+      },
+    },
+    store: localStore,
+    presets: {
+      loadServerPreset: jest.fn(async () => 'production' as const),
+      saveServerPreset: jest.fn(async () => undefined),
+      getWebAppUrl: () => BASE,
+    },
+    web: {
+      localeSwitchUrl: (code: string, path: string) =>
+        `${BASE}locale/${code}?redirect=${encodeURIComponent(path)}`,
+      webRedirectPathFromUrl: jest.fn(() => '/tippen'),
+    },
+    push: {
+      refreshPushStatus: jest.fn(async () => undefined),
+      unregisterPushFromServer: jest.fn(async () => true),
+      lastNotificationResponseData: jest.fn(async (): Promise<unknown> => null),
+      pathFromPushData: (data: unknown) => {
+        const url = (data as { url?: string } | null)?.url;
+        return typeof url === 'string' && url.startsWith('/') ? url : '/';
+      },
+      dismissPathNotifications: jest.fn(),
+    },
+    platform: {
+      hideSplash: jest.fn(),
+      getInitialURL: jest.fn(async (): Promise<string | null> => null),
+    },
+  } satisfies RootDeps;
+
+  const ctx = {
+    store,
+    deps,
+    getWebView: () => mountedWebView,
+    isMounted: () => mounted,
+  };
+  const session = createSession(ctx);
+
+  return {
+    store,
+    deps,
+    ctx,
+    session,
+    webView,
+    mountWebView(stableUrl?: string) {
+      mountedWebView = webView;
+      if (stableUrl !== undefined) store.memos.lastStableUrl = stableUrl;
+    },
+    unmountWebView() {
+      mountedWebView = null;
+    },
+    tearDown() {
+      mounted = false;
+    },
+    text: (key: Parameters<typeof t>[1], params?: Record<string, string | number>) =>
+      t(store.get().locale, key, params),
+  };
+}
+
+export const TOKEN64 = 'a'.repeat(64);
+export const VERIFY_LINK = `${BASE}verify-email?t=${TOKEN64}`;

@@ -1,0 +1,80 @@
+import { de, type MessageKey, type MessageTable } from './de';
+import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { it } from './it';
+import type { WebLocale } from './locales';
+import { nl } from './nl';
+import { pl } from './pl';
+import { pt } from './pt';
+import { ru } from './ru';
+import { tr } from './tr';
+
+export {
+  DEFAULT_WEB_LOCALE,
+  MACHINE_TRANSLATED_WEB_LOCALES,
+  SUPPORTED_WEB_LOCALES,
+  isWebLocale,
+  normalizeWebLocale,
+  webLocaleIsMachineTranslated,
+  webLocaleLabel,
+} from './locales';
+export type { WebLocale } from './locales';
+export type { MessageKey } from './de';
+
+const TABLES: Readonly<Record<WebLocale, MessageTable>> = {
+  de,
+  en,
+  es,
+  pl,
+  tr,
+  fr,
+  pt,
+  ru,
+  it,
+  nl,
+};
+
+// A Map, so that a code outside the ten finds no table instead of an Object.prototype member.
+const CATALOGUE: ReadonlyMap<string, MessageTable> = new Map(Object.entries(TABLES));
+
+const COLON = 58;
+
+function textIn(table: MessageTable | undefined, key: MessageKey): string | undefined {
+  const text = table?.[key];
+  // An empty text counts as missing; the type check keeps inherited members such as toString out.
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/** Index of the first ":name" in text, without building the search string. */
+function placeholderAt(text: string, name: string): number {
+  let from = 0;
+  while (from <= text.length) {
+    const at = text.indexOf(name, from);
+    if (at < 0) return -1;
+    if (at > 0 && text.charCodeAt(at - 1) === COLON) return at - 1;
+    from = at + 1;
+  }
+  return -1;
+}
+
+/**
+ * The text of key in locale, falling back to English, then German, then the key itself.
+ * Params are applied in the object's insertion order; each replaces the first ":name" only.
+ */
+export function t(
+  locale: WebLocale,
+  key: MessageKey,
+  params?: Readonly<Record<string, string | number>>,
+): string {
+  let text = textIn(CATALOGUE.get(locale), key) ?? textIn(en, key) ?? textIn(de, key);
+  if (text === undefined) return key;
+  if (params === undefined) return text;
+  for (const name in params) {
+    if (!Object.prototype.hasOwnProperty.call(params, name)) continue;
+    const at = placeholderAt(text, name);
+    if (at < 0) continue;
+    text = text.slice(0, at) + String(params[name]) + text.slice(at + 1 + name.length);
+  }
+  return text;
+}
