@@ -273,7 +273,10 @@ describe('logout and server switch', () => {
     secureStoreFake.seed({ ...CREDS, ...PENDING });
     const h = createHarness({ screen: 'settings', user: { nickname: 'x' }, uri: 'u', webKey: 2 });
     const order: string[] = [];
-    h.deps.push.unregisterPushFromServer.mockImplementation(async () => order.push('push'));
+    h.deps.push.unregisterPushFromServer.mockImplementation(async () => {
+      order.push('push');
+      return true;
+    });
     h.deps.api.apiLogout.mockImplementation(async () => {
       order.push('logout');
       throw new Error('unreachable');
