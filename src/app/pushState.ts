@@ -1,0 +1,332 @@
+import { useState, useSyncExternalStore } from 'react';
+
+import type { PushCategory, PushPreferences, PushStatus } from '@/api/pushApi';
+import {
+  apiPushOnboardingDone,
+  apiPushSaveSound,
+  apiPushSavePreferences,
+  apiPushSaveTipReminderEmail,
+  apiPushSetAll,
+  apiPushStatus,
+} from '@/api/pushApi';
+import type { WebLocale } from '@/i18n/locales';
+import { notifications } from '@/platform/notifications';
+import { previewPushSound } from '@/push/previewPushSound';
+import {
+  ensurePushNotificationChannels,
+  hasNotificationPermission,
+  registerPushWithServer,
+  remotePushSupported,
+  syncPushOnStartup,
+  unregisterPushFromServer,
+} from '@/push/registration';
+import type { PushData } from '@/push/routing';
+import { pushDataFromNotification } from '@/push/routing';
+import type { PushSoundId } from '@/push/sounds';
+import { normalizePushSoundId } from '@/push/sounds';
+import {
+  loadPushVibrationEnabled,
+  savePushVibrationEnabled,
+  triggerPushVibration,
+} from '@/push/vibration';
+
+// The push state the root holds, and the handlers behind the push controls. Every handler
+// resolves: a server failure is handled by the control's update policy, and a platform error
+// ends the handler at that step with the changes made so far.
+
+export type PushState = {
+  /** Push is set up on the server; the settings show the push controls only then. */
+  pushReady: boolean;
+  /** The device is registered for push (the main switch). */
+  pushSystemGranted: boolean;
+  pushPreferences: PushPreferences;
+  pushSound: PushSoundId;
+  pushVibration: boolean;
+  tipReminderEmail: boolean;
+  /** The onboarding dialog is due. */
+  pushNeedsOnboarding: boolean;
+};
+
+export const INITIAL_PUSH_STATE: PushState = {
+  pushReady: false,
+  pushSystemGranted: false,
+  pushPreferences: { tip_reminder: true, chat: true, admin_broadcast: true },
+  pushSound: 'default',
+  pushVibration: true,
+  tipReminderEmail: true,
+  pushNeedsOnboarding: false,
+};
+
+export type PushStore = {
+  get(): PushState;
+  set(patch: Partial<PushState>): void;
+  subscribe(listener: () => void): () => void;
+};
+
+export function createPushStore(initial: PushState = INITIAL_PUSH_STATE): PushStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(patch) {
+      const keys = Object.keys(patch) as (keyof PushState)[];
+      if (keys.every((key) => Object.is(state[key], patch[key]))) return;
+      state = { ...state, ...patch };
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Read by the listeners and the sound handler, so they act on the switch as it is now. */
+export type VibrationMirror = { current: boolean };
+
+export type PushContext = {
+  store: PushStore;
+  vibrationMirror: VibrationMirror;
+  getLocale(): WebLocale;
+  /** The user asked for push and refused the system's permission dialog. */
+  onPermissionDenied(): void;
+};
+
+export type PushHandlers = ReturnType<typeof createPushHandlers>;
+
+export function createPushHandlers(ctx: PushContext) {
+  const { store, vibrationMirror } = ctx;
+  const running = new Set<Promise<unknown>>();
+
+  /** Work a handler starts without waiting for it. */
+  function startInBackground(task: Promise<unknown>): void {
+    const tracked = task.catch(() => undefined).finally(() => running.delete(tracked));
+    running.add(tracked);
+  }
+
+  function settingsFrom(status: Extract<PushStatus, { ok: true }>): Partial<PushState> {
+    return {
+      ...(status.preferences ? { pushPreferences: status.preferences } : {}),
+      ...(status.sound !== undefined ? { pushSound: normalizePushSoundId(status.sound) } : {}),
+      tipReminderEmail: status.tip_reminder_email,
+    };
+  }
+
+  function setVibration(on: boolean): void {
+    vibrationMirror.current = on;
+    store.set({ pushVibration: on });
+  }
+
+  /** A false registration counts as a refusal only when the permission is indeed missing. */
+  async function reportIfRefused(): Promise<void> {
+    if (!remotePushSupported()) return;
+    try {
+      if (!(await hasNotificationPermission())) ctx.onPermissionDenied();
+    } catch {
+      // Not knowing is no refusal.
+    }
+  }
+
+  async function refreshPushStatus(): Promise<void> {
+    try {
+      const status = await apiPushStatus();
+      if (!status.ok || !status.ready) {
+        store.set({ pushReady: false, pushNeedsOnboarding: false });
+        return;
+      }
+      store.set({ pushReady: true, ...settingsFrom(status) });
+      let granted: boolean;
+      if (status.needs_onboarding) {
+        granted = (await hasNotificationPermission()) && status.has_device;
+      } else {
+        granted = await syncPushOnStartup(ctx.getLocale(), status);
+        if (granted) {
+          const second = await apiPushStatus();
+          if (second.ok) store.set(settingsFrom(second));
+        }
+      }
+      store.set({ pushSystemGranted: granted, pushNeedsOnboarding: status.needs_onboarding });
+    } catch {
+      // A platform error: the fields set so far stay, the rest as they were.
+    }
+  }
+
+  async function onPushAllow(): Promise<void> {
+    try {
+      const granted = await registerPushWithServer(ctx.getLocale());
+      await apiPushOnboardingDone();
+      store.set({ pushNeedsOnboarding: false, pushSystemGranted: granted });
+      if (!granted) await reportIfRefused();
+      startInBackground(refreshPushStatus());
+    } catch {
+      // The onboarding stays unacknowledged and the dialog due.
+    }
+  }
+
+  async function onPushLater(): Promise<void> {
+    await apiPushOnboardingDone();
+    store.set({ pushNeedsOnboarding: false });
+  }
+
+  async function onPushSystemToggle(on: boolean): Promise<void> {
+    try {
+      if (!on) {
+        await unregisterPushFromServer();
+        store.set({ pushSystemGranted: false });
+        return;
+      }
+      const granted = await registerPushWithServer(ctx.getLocale());
+      store.set({ pushSystemGranted: granted });
+      if (granted) {
+        startInBackground(refreshPushStatus());
+      } else {
+        await reportIfRefused();
+        await unregisterPushFromServer();
+      }
+    } catch {
+      // The switch stays where it was.
+    }
+  }
+
+  /** Changes only with the server's answer: a failed save leaves the switch where it was. */
+  async function onPushPrefChange(category: PushCategory, on: boolean): Promise<void> {
+    const answer = await apiPushSavePreferences({ [category]: on });
+    if (answer) store.set({ pushPreferences: answer });
+  }
+
+  async function onPushAll(on: boolean): Promise<void> {
+    const answer = await apiPushSetAll(on);
+    if (answer) store.set({ pushPreferences: answer });
+  }
+
+  async function onPushSoundChange(sound: PushSoundId): Promise<void> {
+    const previous = store.get().pushSound;
+    store.set({ pushSound: sound });
+    const saved = await apiPushSaveSound(sound);
+    if (saved === null) {
+      store.set({ pushSound: previous });
+      return;
+    }
+    store.set({ pushSound: normalizePushSoundId(saved) });
+    try {
+      await ensurePushNotificationChannels(vibrationMirror.current);
+    } catch {
+      // The saved sound stays; the channels are set up again on the next registration.
+      return;
+    }
+    if (sound === 'whistle' || sound === 'chime') startInBackground(previewPushSound(sound));
+  }
+
+  async function onPushVibrationChange(on: boolean): Promise<void> {
+    const previous = store.get().pushVibration;
+    setVibration(on);
+    try {
+      await savePushVibrationEnabled(on);
+    } catch {
+      setVibration(previous);
+      return;
+    }
+    try {
+      await ensurePushNotificationChannels(on);
+    } catch {
+      setVibration(previous);
+      // Keep the stored choice in line with the switch, or the next start would show `on`.
+      await savePushVibrationEnabled(previous).catch(() => undefined);
+    }
+  }
+
+  async function onTipReminderEmailChange(on: boolean): Promise<void> {
+    const previous = store.get().tipReminderEmail;
+    store.set({ tipReminderEmail: on });
+    const answer = await apiPushSaveTipReminderEmail(on);
+    store.set({ tipReminderEmail: answer ?? previous });
+  }
+
+  /** Once the server preset is loaded at start: the stored vibration, then the channels. */
+  async function loadPushVibrationAtStart(): Promise<void> {
+    try {
+      const on = await loadPushVibrationEnabled();
+      setVibration(on);
+      await ensurePushNotificationChannels(on);
+    } catch {
+      // The switch keeps its initial position; the channels come with the next registration.
+    }
+  }
+
+  return {
+    refreshPushStatus,
+    onPushAllow,
+    onPushLater,
+    onPushSystemToggle,
+    onPushPrefChange,
+    onPushAll,
+    onPushSoundChange,
+    onPushVibrationChange,
+    onTipReminderEmailChange,
+    loadPushVibrationAtStart,
+    /** Resolves once the work the handlers started in the background has ended. */
+    async whenIdle(): Promise<void> {
+      while (running.size > 0) await Promise.all([...running]);
+    },
+  };
+}
+
+export type PushListenerContext = {
+  vibrationMirror: VibrationMirror;
+  /** A tapped notification's data, for the root to open its portal page (`openPushPath`). */
+  onTap(data: PushData): void;
+};
+
+/**
+ * The two listeners of a signed-in session: a foreground notification vibrates per the switch,
+ * a tap removes the notification and routes its data. Returns the remover.
+ */
+export function installPushListeners(ctx: PushListenerContext): () => void {
+  if (!remotePushSupported()) return () => undefined;
+  const received = notifications.addReceivedListener(() => {
+    if (ctx.vibrationMirror.current) triggerPushVibration();
+  });
+  const tapped = notifications.addResponseListener(({ identifier, data }) => {
+    notifications.dismissNotification(identifier).catch(() => undefined);
+    ctx.onTap(pushDataFromNotification(data));
+  });
+  return () => {
+    received.remove();
+    tapped.remove();
+  };
+}
+
+/** The data of the notification whose tap started the app; none on any failure. */
+export async function launchNotificationData(): Promise<PushData | null> {
+  if (!remotePushSupported()) return null;
+  try {
+    const response = await notifications.getLastNotificationResponse();
+    return response ? pushDataFromNotification(response.data) : null;
+  } catch {
+    return null;
+  }
+}
+
+export type PushRoot = {
+  state: PushState;
+  store: PushStore;
+  vibrationMirror: VibrationMirror;
+  handlers: PushHandlers;
+};
+
+/**
+ * The push state for the root, created once. The two callbacks are kept from the first render,
+ * so they must read the current locale and state themselves (from the root's store).
+ */
+export function usePushRoot(
+  options: Pick<PushContext, 'getLocale' | 'onPermissionDenied'>,
+): PushRoot {
+  const [root] = useState(() => {
+    const store = createPushStore();
+    const vibrationMirror: VibrationMirror = { current: INITIAL_PUSH_STATE.pushVibration };
+    const handlers = createPushHandlers({ ...options, store, vibrationMirror });
+    return { store, vibrationMirror, handlers };
+  });
+  const state = useSyncExternalStore(root.store.subscribe, root.store.get);
+  return { ...root, state };
+}

@@ -1,0 +1,143 @@
+import type {
+  DeliveredNotification,
+  ForegroundPresentation,
+  LocalNotification,
+  NotificationChannelSettings,
+  NotificationsService,
+  PermissionStatus,
+} from '../notifications';
+import { registerFake } from './registry';
+
+type Op =
+  | 'getPermissionStatus'
+  | 'requestPermission'
+  | 'getPushToken'
+  | 'getChannelIds'
+  | 'deleteChannel'
+  | 'createChannel'
+  | 'getLastNotificationResponse'
+  | 'getPresentedNotifications'
+  | 'dismissNotification'
+  | 'presentNow';
+
+type Listener = (notification: DeliveredNotification) => void;
+
+// A notification centre in memory: permission with the answer the dialog would give, a token,
+// channels, the shown list, listeners, and a log of every call ("op arg").
+const state = {
+  permission: 'undetermined' as PermissionStatus,
+  /** What the permission dialog answers when it is shown. */
+  dialogAnswer: 'granted' as PermissionStatus,
+  token: 'ExponentPushToken[fake-device]' as string | null,
+  channels: new Map<string, NotificationChannelSettings>(),
+  presented: [] as DeliveredNotification[],
+  dismissed: [] as string[],
+  lastResponse: null as DeliveredNotification | null,
+  foregroundPresentations: [] as ForegroundPresentation[],
+  posted: [] as LocalNotification[],
+  calls: [] as string[],
+};
+const receivedListeners = new Set<Listener>();
+const responseListeners = new Set<Listener>();
+const failures = new Map<string, Error>();
+
+function check(op: Op, arg?: string): void {
+  state.calls.push(arg === undefined ? op : `${op} ${arg}`);
+  const failure = (arg !== undefined && failures.get(`${op} ${arg}`)) || failures.get(op);
+  if (failure) throw failure;
+}
+
+function subscribe(set: Set<Listener>, listener: Listener) {
+  set.add(listener);
+  return { remove: () => void set.delete(listener) };
+}
+
+export const notifications = {
+  getPermissionStatus: async () => {
+    check('getPermissionStatus');
+    return state.permission;
+  },
+  requestPermission: async () => {
+    check('requestPermission');
+    if (state.permission !== 'granted') state.permission = state.dialogAnswer;
+    return state.permission;
+  },
+  getPushToken: async (projectId) => {
+    check('getPushToken', projectId);
+    return state.token;
+  },
+  getChannelIds: async () => {
+    check('getChannelIds');
+    return [...state.channels.keys()];
+  },
+  deleteChannel: async (id) => {
+    check('deleteChannel', id);
+    state.channels.delete(id);
+  },
+  createChannel: async (id, settings) => {
+    check('createChannel', id);
+    state.channels.set(id, settings);
+  },
+  setForegroundPresentation: (presentation) => {
+    state.foregroundPresentations.push(presentation);
+  },
+  addReceivedListener: (listener) => subscribe(receivedListeners, listener),
+  addResponseListener: (listener) => subscribe(responseListeners, listener),
+  getLastNotificationResponse: async () => {
+    check('getLastNotificationResponse');
+    return state.lastResponse;
+  },
+  getPresentedNotifications: async () => {
+    check('getPresentedNotifications');
+    return state.presented.map((n) => ({ identifier: n.identifier, data: n.data }));
+  },
+  dismissNotification: async (identifier) => {
+    check('dismissNotification', identifier);
+    state.dismissed.push(identifier);
+    state.presented = state.presented.filter((n) => n.identifier !== identifier);
+  },
+  presentNow: async (notification) => {
+    check('presentNow');
+    state.posted.push(notification);
+  },
+} satisfies NotificationsService;
+
+export const notificationsFake = {
+  state,
+  /** Make an operation fail, for every argument or for one ("deleteChannel", "kelvano-push-none"). */
+  failOn(op: Op, arg?: string, error = new Error(`notifications ${op} failed`)) {
+    failures.set(arg === undefined ? op : `${op} ${arg}`, error);
+  },
+  /** Calls of one operation, with their argument. */
+  callsOf(op: Op): string[] {
+    return state.calls.filter((c) => c === op || c.startsWith(`${op} `));
+  },
+  /** A notification arriving while the app is in the foreground. */
+  receive(notification: DeliveredNotification) {
+    for (const listener of [...receivedListeners]) listener(notification);
+  },
+  /** The user tapping a notification. */
+  tap(notification: DeliveredNotification) {
+    for (const listener of [...responseListeners]) listener(notification);
+  },
+  listenerCount() {
+    return { received: receivedListeners.size, response: responseListeners.size };
+  },
+  reset() {
+    state.permission = 'undetermined';
+    state.dialogAnswer = 'granted';
+    state.token = 'ExponentPushToken[fake-device]';
+    state.channels.clear();
+    state.presented = [];
+    state.dismissed.length = 0;
+    state.lastResponse = null;
+    state.foregroundPresentations.length = 0;
+    state.posted.length = 0;
+    state.calls.length = 0;
+    receivedListeners.clear();
+    responseListeners.clear();
+    failures.clear();
+  },
+};
+
+registerFake(notificationsFake.reset);

@@ -1,0 +1,106 @@
+import type { PushPlatform, PushStatus } from '@/api/pushApi';
+import { apiPushRegister, apiPushUnregister, PUSH_CATEGORIES } from '@/api/pushApi';
+import { buildConfig } from '@/platform/buildConfig';
+import { device } from '@/platform/device';
+import { notifications } from '@/platform/notifications';
+
+import { ensurePushNotificationChannels } from './channels';
+import { remotePushSupported } from './support';
+
+export { ensurePushNotificationChannels } from './channels';
+export { remotePushSupported } from './support';
+
+// Platform errors while reading or asking for the permission or fetching the token are not
+// caught here: the callers decide at which step their operation ends.
+
+let presentationInstalled = false;
+
+/** Foreground notifications sound, show a banner and stay in the list; the badge is left alone. */
+export function installForegroundPresentation(): void {
+  if (presentationInstalled || !remotePushSupported()) return;
+  presentationInstalled = true;
+  notifications.setForegroundPresentation({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  });
+}
+
+installForegroundPresentation();
+
+function pushProjectId(): string | null {
+  return buildConfig.getBuildSettings().pushProjectId || null;
+}
+
+/** iPads report "iPadOS" and are iOS devices to the push service as much as iPhones are. */
+export function pushPlatformName(): PushPlatform {
+  const name = (device.osName() ?? '').toLowerCase();
+  return name === 'ios' || name === 'ipados' ? 'ios' : 'android';
+}
+
+/** Never asks; an emulator never has it. */
+export async function hasNotificationPermission(): Promise<boolean> {
+  if (!device.isDevice()) return false;
+  return (await notifications.getPermissionStatus()) === 'granted';
+}
+
+/** Shows the system dialog unless the permission is already granted. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  if (!device.isDevice()) return false;
+  if ((await notifications.getPermissionStatus()) === 'granted') return true;
+  return (await notifications.requestPermission()) === 'granted';
+}
+
+export async function getPushServiceToken(): Promise<string | null> {
+  if (!remotePushSupported() || !device.isDevice()) return null;
+  if (!(await requestNotificationPermission())) return null;
+  const projectId = pushProjectId();
+  return projectId ? notifications.getPushToken(projectId) : null;
+}
+
+/** Channels first: Android needs one before it hands out a token. */
+export async function registerPushWithServer(locale: string): Promise<boolean> {
+  if (!remotePushSupported()) return false;
+  await ensurePushNotificationChannels();
+  const token = await getPushServiceToken();
+  if (!token) return false;
+  return apiPushRegister(token, pushPlatformName(), locale);
+}
+
+/** Never fails; without a token the server is asked to drop the registration all the same. */
+export async function unregisterPushFromServer(): Promise<void> {
+  if (!remotePushSupported()) return;
+  let token: string | null = null;
+  try {
+    const projectId = pushProjectId();
+    token = projectId ? await notifications.getPushToken(projectId) : null;
+  } catch {
+    token = null;
+  }
+  await apiPushUnregister(token);
+}
+
+export function pushWantsDelivery(status: PushStatus): boolean {
+  if (!status.ok) return false;
+  if (status.has_device) return true;
+  const preferences = status.preferences;
+  return preferences ? PUSH_CATEGORIES.some((category) => preferences[category] === true) : false;
+}
+
+/**
+ * Brings the device in line with the server after a sign-in or a return to the foreground.
+ * Asks for the permission only when the server wants notifications and no onboarding is due;
+ * a refusal then removes the device's registration. Resolves whether the device is registered.
+ */
+export async function syncPushOnStartup(locale: string, status: PushStatus): Promise<boolean> {
+  if (!remotePushSupported()) return false;
+  const wanted = status.ok && status.ready && !status.needs_onboarding && pushWantsDelivery(status);
+  if (!wanted) {
+    return (await hasNotificationPermission()) && status.ok && status.has_device;
+  }
+  if (await hasNotificationPermission()) return registerPushWithServer(locale);
+  if (await registerPushWithServer(locale)) return true;
+  await unregisterPushFromServer();
+  return false;
+}
