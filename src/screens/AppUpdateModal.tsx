@@ -1,0 +1,104 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+import type { AppUpdateOffer } from '@/update';
+
+import { AppUpdateStoreButton } from './AppUpdateBanner';
+
+export type AppUpdateModalProps = {
+  visible: boolean;
+  locale: WebLocale;
+  appearance: Appearance;
+  update: AppUpdateOffer;
+};
+
+// A forced update cannot be closed: the back button's close request is heard and ignored.
+const ignoreCloseRequest = () => undefined;
+
+export function AppUpdateModal({ visible, locale, appearance, update }: AppUpdateModalProps) {
+  const { info, currentVersion } = update;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+    >
+      <View style={styles.backdrop} testID="app-update-backdrop">
+        <View
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          testID="app-update-dialog"
+          style={[
+            styles.card,
+            { backgroundColor: appearance.background, borderColor: appearance.dangerBorder },
+          ]}
+        >
+          <View
+            testID="app-update-ring"
+            style={[
+              styles.ring,
+              { backgroundColor: appearance.dangerBg, borderColor: appearance.danger },
+            ]}
+          >
+            <Text style={[styles.ringMark, { color: appearance.danger }]}>!</Text>
+          </View>
+          <Text style={[styles.title, { color: appearance.text }]}>
+            {t(locale, 'appUpdateForceTitle')}
+          </Text>
+          <Text style={[styles.body, { color: appearance.textMuted }]}>
+            {t(locale, 'appUpdateForceBody')}
+          </Text>
+          <Text style={[styles.version, { color: appearance.text }]}>
+            {t(locale, 'appUpdateBody', { current: currentVersion, latest: info.latestVersion })}
+          </Text>
+          <View style={styles.action}>
+            <AppUpdateStoreButton
+              locale={locale}
+              appearance={appearance}
+              storeUrl={info.storeUrl}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.72)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 22,
+    paddingTop: 26,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  ring: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  ringMark: { fontSize: 32, fontWeight: '800', lineHeight: 38 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  body: { fontSize: 15, lineHeight: 21, textAlign: 'center', marginBottom: 10 },
+  version: { fontSize: 14, lineHeight: 20, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  action: { alignSelf: 'stretch' },
+});

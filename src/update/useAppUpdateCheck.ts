@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppStateStatus } from '@/platform/appState';
+import { appState } from '@/platform/appState';
+
+import { applyAppUpdateAnswer } from './applyAppUpdateAnswer';
+import { saveDismissedStoreBuild } from './dismissedStoreBuild';
+import type { AppUpdateOffer } from './fetchAppUpdateCheck';
+import { fetchAppUpdateCheck } from './fetchAppUpdateCheck';
+
+export type AppUpdateCheck = {
+  update: AppUpdateOffer | null;
+  showBanner: boolean;
+  showForceModal: boolean;
+  /** Checks again; with the check disabled it only clears the offer. */
+  refresh: () => Promise<void>;
+  /** Puts off the current optional update until the server names a higher build. */
+  dismissOptional: () => Promise<void>;
+};
+
+/**
+ * The update offer for the root: checked at start, on every change of `enabled`, and once after
+ * the first return to the foreground.
+ */
+export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
+  const [update, setUpdate] = useState<AppUpdateOffer | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+  // Not state: they must survive the renewal of the app-state subscription and redraw nothing.
+  const resumeCheckDone = useRef(false);
+  const wentToBackground = useRef(false);
+  // Bumped whenever the flag changes, so an answer meant for the previous server or for a
+  // disabled check cannot land after the newer one.
+  const generation = useRef(0);
+
+  // Turning the check off clears the offer in that very render, before any effect runs.
+  const [wasEnabled, setWasEnabled] = useState(enabled);
+  if (enabled !== wasEnabled) {
+    setWasEnabled(enabled);
+    if (!enabled) setUpdate(null);
+  }
+
+  const check = useCallback(async () => {
+    const started = generation.current;
+    const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck());
+    if (started !== generation.current) return;
+    setUpdate(next.update);
+    setDismissed(next.dismissed);
+  }, []);
+
+  const refresh = useCallback(async () => {
+    if (enabled) await check();
+    else setUpdate(null);
+  }, [enabled, check]);
+
+  useEffect(() => {
+    if (enabled) void check();
+    const remove = appState.addChangeListener((state: AppStateStatus) => {
+      if (state === 'background' || state === 'inactive') {
+        wentToBackground.current = true;
+      } else if (state === 'active' && wentToBackground.current && !resumeCheckDone.current) {
+        wentToBackground.current = false;
+        resumeCheckDone.current = true;
+        void refresh();
+      }
+    });
+    return () => {
+      generation.current += 1;
+      remove();
+    };
+  }, [enabled, check, refresh]);
+
+  const dismissOptional = useCallback(async () => {
+    if (update === null || update.info.forceUpdate) return;
+    await saveDismissedStoreBuild(update.info.latestBuild);
+    setDismissed(true);
+    setUpdate(null);
+  }, [update]);
+
+  const showForceModal = update !== null && update.info.forceUpdate;
+  return {
+    update,
+    showBanner: update !== null && !dismissed && !showForceModal,
+    showForceModal,
+    refresh,
+    dismissOptional,
+  };
+}
