@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+export type AppExitService = {
+  /** Leaves the application, as the platform's own back action on the last screen does. */
+  exitApp(): void;
+};
+
+export const appExit = {
+  exitApp: () => BackHandler.exitApp(),
+} satisfies AppExitService;

@@ -1,0 +1,20 @@
+import { Share } from 'react-native';
+
+export type ShareSheetContent = {
+  title?: string;
+  message?: string;
+  /** Read on iOS only: on Android an address must travel in the message. */
+  url?: string;
+};
+
+export type ShareSheetService = {
+  /** Opens the system share sheet; completes when it closes, rejects on failure. */
+  share(content: ShareSheetContent): Promise<void>;
+};
+
+export const shareSheet = {
+  share: async ({ title, message, url }) => {
+    const content = url !== undefined ? { title, message, url } : { title, message: message ?? '' };
+    await Share.share(content, title !== undefined ? { dialogTitle: title } : {});
+  },
+} satisfies ShareSheetService;

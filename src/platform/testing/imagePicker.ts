@@ -1,0 +1,59 @@
+import type { ImagePickerService, PickOptions, PickResult } from '../imagePicker';
+import { registerFake } from './registry';
+
+type Source = 'camera' | 'library';
+
+const PHOTO: PickResult = {
+  canceled: false,
+  assets: [{ base64: 'aGVsbG8=', mimeType: 'image/png', fileName: 'photo.png' }],
+};
+
+let granted = true;
+const answers: Record<Source, PickResult> = { camera: PHOTO, library: PHOTO };
+const failures = new Map<Source | 'permission', Error>();
+const launches: { source: Source; options: PickOptions }[] = [];
+let permissionRequests = 0;
+
+function launch(source: Source, options: PickOptions): PickResult {
+  launches.push({ source, options });
+  const failure = failures.get(source);
+  if (failure) throw failure;
+  return answers[source];
+}
+
+export const imagePicker = {
+  requestCameraPermission: async () => {
+    permissionRequests++;
+    const failure = failures.get('permission');
+    if (failure) throw failure;
+    return granted;
+  },
+  launchCamera: async (options) => launch('camera', options),
+  launchLibrary: async (options) => launch('library', options),
+} satisfies ImagePickerService;
+
+export const imagePickerFake = {
+  /** Every camera or library launch with its options, in order. */
+  launches,
+  permissionRequests: () => permissionRequests,
+  setCameraPermission(next: boolean) {
+    granted = next;
+  },
+  /** What the user does in the camera or the library. */
+  answer(source: Source, result: PickResult) {
+    answers[source] = result;
+  },
+  failOn(step: Source | 'permission', error = new Error(`picker ${step} failed`)) {
+    failures.set(step, error);
+  },
+  reset() {
+    granted = true;
+    answers.camera = PHOTO;
+    answers.library = PHOTO;
+    failures.clear();
+    launches.length = 0;
+    permissionRequests = 0;
+  },
+};
+
+registerFake(imagePickerFake.reset);

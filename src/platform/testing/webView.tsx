@@ -1,0 +1,257 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type {
+  ShouldStartLoadRequest,
+  WebViewComponent,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProps,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
+} from '../webView';
+import { registerFake } from './registry';
+
+export type {
+  ShouldStartLoadRequest,
+  WebViewComponent,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProps,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
+} from '../webView';
+
+// A stand-in for the embedded browser. Its handle records what the app asks of it, and tests
+// fire its events through the helpers below, in the order and shape Android's web view delivers
+// them:
+//   start  = onLoadStart, onNavigationStateChange (loading, no navigation type)
+//   finish = onLoad, onLoadEnd, onNavigationStateChange (not loading)
+//   error  = a finish report for the failing address first, then onError, onLoadEnd
+//   same-document change (pushState) = a start report that is already not loading
+// iOS differs in its starts: reported before the load begins (not loading) with a navigation
+// type; `startLoad(url, { ios: true })` gives that shape. Tests wrap the helpers in act().
+
+type ReportOptions = { canGoBack?: boolean; title?: string };
+type StartOptions = ReportOptions & { ios?: boolean };
+
+type SyntheticEvent<T> = {
+  nativeEvent: T;
+  defaultPrevented: boolean;
+  preventDefault(): void;
+  isDefaultPrevented(): boolean;
+  persist(): void;
+};
+
+export type FakeWebView = {
+  readonly id: number;
+  /** The props of the latest render. */
+  props: WebViewProps;
+  mounted: boolean;
+  renders: number;
+  /** The address the view shows, as its last report said. */
+  url: string;
+  canGoBack: boolean;
+  /** Every script given to injectJavaScript, in order. */
+  readonly scripts: string[];
+  goBackCalls: number;
+  reloadCalls: number;
+  /** Addresses outside `originWhitelist` that the library itself handed to the system. */
+  readonly openedBySystem: string[];
+  /** The library's own error page would show (an error whose default was not prevented). */
+  platformErrorShown: boolean;
+  startLoad(url: string, options?: StartOptions): void;
+  finishLoad(url: string, options?: ReportOptions): void;
+  failLoad(url: string, options?: ReportOptions & { code?: number; description?: string }): void;
+  /** A same-document change (history.pushState): reported as a start that is not loading. */
+  historyChange(url: string, options?: ReportOptions): void;
+  /** What the view would do with a request: true when it follows it. Only iOS names the frame. */
+  requestNavigation(url: string, options?: { isTopFrame?: boolean }): boolean;
+  /** A page message; `url` is the sender's address (default: the page shown). */
+  postMessage(data: string, options?: { url?: string }): void;
+  renderProcessGone(didCrash?: boolean): void;
+  contentProcessTerminated(): void;
+};
+
+const instances: FakeWebView[] = [];
+let nextId = 1;
+
+function syntheticEvent<T>(nativeEvent: T): SyntheticEvent<T> {
+  const event: SyntheticEvent<T> = {
+    nativeEvent,
+    defaultPrevented: false,
+    preventDefault() {
+      event.defaultPrevented = true;
+    },
+    isDefaultPrevented: () => event.defaultPrevented,
+    persist: () => undefined,
+  };
+  return event;
+}
+
+function whitelistAllows(whitelist: readonly string[] | undefined, url: string): boolean {
+  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
+  const patterns = ['about:blank', ...(whitelist ?? ['http://*', 'https://*'])];
+  return patterns.some((pattern) => {
+    const source = pattern.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*');
+    return new RegExp(`^${source}`).test(origin);
+  });
+}
+
+function createInstance(props: WebViewProps): FakeWebView {
+  const source = props.source as { uri?: string } | undefined;
+  const view: FakeWebView = {
+    id: nextId++,
+    props,
+    mounted: false,
+    renders: 0,
+    url: source?.uri ?? '',
+    canGoBack: false,
+    scripts: [],
+    goBackCalls: 0,
+    reloadCalls: 0,
+    openedBySystem: [],
+    platformErrorShown: false,
+
+    startLoad(url, options = {}) {
+      const nativeEvent = options.ios
+        ? { ...report(url, false, options), navigationType: 'click' as const }
+        : report(url, true, options);
+      view.props.onLoadStart?.(syntheticEvent(nativeEvent) as unknown as WebViewNavigationEvent);
+      view.props.onNavigationStateChange?.(nativeEvent);
+    },
+    finishLoad(url, options = {}) {
+      const nativeEvent = report(url, false, options);
+      const event = syntheticEvent(nativeEvent) as unknown as WebViewNavigationEvent;
+      view.props.onLoad?.(event);
+      view.props.onLoadEnd?.(event);
+      view.props.onNavigationStateChange?.(nativeEvent);
+      view.platformErrorShown = false;
+    },
+    failLoad(url, options = {}) {
+      view.finishLoad(url, options);
+      const event = syntheticEvent({
+        ...report(url, false, options),
+        code: options.code ?? -2,
+        description: options.description ?? 'net::ERR_NAME_NOT_RESOLVED',
+      });
+      view.props.onError?.(event as unknown as WebViewErrorEvent);
+      view.props.onLoadEnd?.(event as unknown as WebViewErrorEvent);
+      view.platformErrorShown = !event.isDefaultPrevented();
+    },
+    historyChange(url, options = {}) {
+      const nativeEvent = report(url, false, options);
+      view.props.onLoadStart?.(syntheticEvent(nativeEvent) as unknown as WebViewNavigationEvent);
+      view.props.onNavigationStateChange?.(nativeEvent);
+    },
+    requestNavigation(url, options = {}) {
+      if (!whitelistAllows(view.props.originWhitelist, url)) {
+        view.openedBySystem.push(url);
+        return false;
+      }
+      const handler = view.props.onShouldStartLoadWithRequest;
+      if (!handler) return true;
+      const request = { ...snapshot(url, true), ...options } as ShouldStartLoadRequest;
+      return handler(request);
+    },
+    postMessage(data, options = {}) {
+      // The page's message channel exists only while the app listens.
+      const onMessage = view.props.onMessage;
+      if (!onMessage) return;
+      const nativeEvent = { ...snapshot(options.url ?? view.url, false), data };
+      onMessage(syntheticEvent(nativeEvent) as unknown as WebViewMessageEvent);
+    },
+    renderProcessGone(didCrash = true) {
+      view.props.onRenderProcessGone?.(
+        syntheticEvent({ didCrash }) as unknown as WebViewRenderProcessGoneEvent,
+      );
+    },
+    contentProcessTerminated() {
+      view.props.onContentProcessDidTerminate?.(
+        syntheticEvent(snapshot(view.url, false)) as unknown as WebViewTerminatedEvent,
+      );
+    },
+  };
+
+  /** A report that moves the view: it now shows url. */
+  function report(url: string, loading: boolean, options: ReportOptions): WebViewNavigation {
+    if (options.canGoBack !== undefined) view.canGoBack = options.canGoBack;
+    if (url) view.url = url;
+    return { ...snapshot(url, loading), title: options.title ?? '' };
+  }
+
+  // Android's reports carry no navigation type; the library's typing says otherwise.
+  function snapshot(url: string, loading: boolean): WebViewNavigation {
+    return {
+      url,
+      loading,
+      title: '',
+      canGoBack: view.canGoBack,
+      canGoForward: false,
+      lockIdentifier: 0,
+    } as WebViewNavigation;
+  }
+
+  return view;
+}
+
+export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(
+  function FakeWebViewComponent(props, ref) {
+    const instance = useRef<FakeWebView | null>(null);
+    instance.current ??= createInstance(props);
+    const view = instance.current;
+    view.props = props;
+    view.renders += 1;
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        injectJavaScript: (script: string) => {
+          view.scripts.push(script);
+        },
+        goBack: () => {
+          view.goBackCalls += 1;
+        },
+        reload: () => {
+          view.reloadCalls += 1;
+        },
+      }),
+      [view],
+    );
+
+    useEffect(() => {
+      view.mounted = true;
+      instances.push(view);
+      return () => {
+        view.mounted = false;
+      };
+    }, [view]);
+
+    return <View testID="fake-web-view" style={props.style} />;
+  },
+);
+
+export const webViewFake = {
+  /** Every view mounted since the last reset, oldest first. */
+  instances,
+  /** The view mounted most recently. */
+  get current(): FakeWebView {
+    const view = instances[instances.length - 1];
+    if (!view) throw new Error('no web view has been mounted');
+    return view;
+  },
+  get mounts() {
+    return instances.length;
+  },
+  reset() {
+    instances.length = 0;
+  },
+};
+
+registerFake(webViewFake.reset);

@@ -1,0 +1,28 @@
+// The embedded browser. App code imports it from here, so tests get a scriptable stand-in.
+import type { ComponentProps, ForwardRefExoticComponent, RefAttributes } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+export type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+export type WebViewProps = ComponentProps<typeof NativeWebView>;
+
+/** The view's own operations; the library's typings leave its ref untyped. */
+export type WebViewHandle = {
+  injectJavaScript(script: string): void;
+  goBack(): void;
+  reload(): void;
+};
+
+export type WebViewComponent = ForwardRefExoticComponent<
+  WebViewProps & RefAttributes<WebViewHandle>
+>;
+
+export const WebView = NativeWebView as unknown as WebViewComponent;

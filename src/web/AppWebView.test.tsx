@@ -1,0 +1,811 @@
+import { createRef } from 'react';
+
+import { t } from '@/i18n';
+import { alertsFake } from '@/platform/testing/alerts';
+import { appExitFake } from '@/platform/testing/appExit';
+import { appStateFake } from '@/platform/testing/appState';
+import { clipboardFake } from '@/platform/testing/clipboard';
+import { imagePickerFake } from '@/platform/testing/imagePicker';
+import { keyboardFake } from '@/platform/testing/keyboard';
+import { linkingFake } from '@/platform/testing/linking';
+import { notificationsFake } from '@/platform/testing/notifications';
+import { webViewFake } from '@/platform/testing/webView';
+import { act, render, screen, TEST_SAFE_AREA, userEvent } from '@/testing/render';
+import { getAppearance } from '@/theme';
+
+import type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
+import { AppWebView } from './AppWebView';
+import {
+  buildChatAttachInjection,
+  buildChatCameraErrorInjection,
+  buildChatNativeWireInjection,
+  buildKeyboardInjection,
+  buildNavigationInjection,
+  buildShareDialogInjection,
+  buildShareFeedbackInjection,
+  buildWebPrefsInjection,
+} from './pageScripts';
+
+// The production preset is active: https://kelvano.example/ and its www twin.
+const BASE = 'https://kelvano.example/';
+const P = (path: string) => `https://kelvano.example${path}`;
+const SESSION_LINK = P('/app/web-session?token=abc&redirect=%2F');
+const INSETS = TEST_SAFE_AREA.insets;
+const PREFS_LIGHT_DE = buildWebPrefsInjection('light', 'de', INSETS);
+const WIRE = buildChatNativeWireInjection();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets time pass a millisecond at a time, so React draws after each timer as on a phone. */
+async function wait(ms: number) {
+  for (let i = 0; i < ms; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+  }
+}
+
+/** Runs a view event (or several) the way the platform delivers it, then settles promises. */
+async function fire(events: () => void) {
+  await act(async () => {
+    events();
+  });
+  await act(async () => undefined);
+}
+
+async function mount(overrides: Partial<AppWebViewProps> = {}) {
+  const handle = createRef<AppWebViewHandle>();
+  let props: AppWebViewProps = {
+    uri: SESSION_LINK,
+    navigateBaseUrl: BASE,
+    webKey: 1,
+    resolvedTheme: 'light',
+    locale: 'de',
+    appearance: getAppearance('light'),
+    visible: true,
+    onOpenSettings: jest.fn(),
+    onAuthLost: jest.fn(),
+    onStableUrl: jest.fn(),
+    ...overrides,
+  };
+  const result = await render(<AppWebView ref={handle} {...props} />);
+  return {
+    props: () => props,
+    get handle() {
+      if (!handle.current) throw new Error('no handle');
+      return handle.current;
+    },
+    async update(next: Partial<AppWebViewProps>) {
+      props = { ...props, ...next };
+      await result.rerender(<AppWebView ref={handle} {...props} />);
+    },
+    unmount: () => result.unmount(),
+  };
+}
+
+/** Scripts the current view ran since the last call. */
+function takeScripts(): string[] {
+  const { scripts } = webViewFake.current;
+  return scripts.splice(0, scripts.length);
+}
+
+function badge() {
+  return screen.queryByRole('progressbar', { name: 'Lädt' });
+}
+
+describe('the view', () => {
+  test('loads the address with the settings the portal relies on', async () => {
+    await mount();
+    expect(webViewFake.current.props).toMatchObject({
+      source: { uri: SESSION_LINK },
+      originWhitelist: ['http://*', 'https://*'],
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      sharedCookiesEnabled: true,
+      thirdPartyCookiesEnabled: true,
+      applicationNameForUserAgent: 'KelvanoApp/1.0',
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: false,
+      mediaCapturePermissionGrantType: 'grantIfSameHostElsePrompt',
+      setSupportMultipleWindows: false,
+      pullToRefreshEnabled: true,
+      allowsBackForwardNavigationGestures: true,
+      contentInsetAdjustmentBehavior: 'never',
+      injectedJavaScriptBeforeContentLoaded: PREFS_LIGHT_DE,
+    });
+  });
+
+  test('a new address loads in the same view; a new webKey makes a fresh one', async () => {
+    const app = await mount();
+    await app.update({ uri: P('/tippen') });
+    expect(webViewFake.mounts).toBe(1);
+    expect(webViewFake.current.props.source).toEqual({ uri: P('/tippen') });
+
+    await app.update({ webKey: 2, uri: P('/locale/en?redirect=%2Ftippen') });
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.instances[0].mounted).toBe(false);
+    expect(webViewFake.current.props.source).toEqual({ uri: P('/locale/en?redirect=%2Ftippen') });
+  });
+
+  test('hidden under the overlay it stays loaded, invisible and untouchable', async () => {
+    const app = await mount();
+    await app.update({ visible: false });
+    expect(webViewFake.mounts).toBe(1);
+    const frame = screen.getByTestId('app-web-view');
+    expect(frame).toHaveStyle({ opacity: 0, position: 'absolute' });
+    expect(frame).toHaveProp('pointerEvents', 'none');
+  });
+
+  test('the frame keeps clear of the top and bottom insets in the status bar colour', async () => {
+    await mount({ appearance: getAppearance('dark') });
+    expect(screen.getByTestId('app-web-view')).toHaveStyle({
+      paddingTop: INSETS.top,
+      paddingBottom: INSETS.bottom,
+      backgroundColor: getAppearance('dark').statusBarBackground,
+    });
+  });
+});
+
+describe('finished loads', () => {
+  test.each<[string, string, { stable: boolean; authLost: boolean }]>([
+    ['a portal page', P('/tippen'), { stable: true, authLost: false }],
+    ['the web-session link', SESSION_LINK, { stable: false, authLost: false }],
+    ['the blank page', 'about:blank', { stable: false, authLost: false }],
+    ['the sign-in page with a trailing slash', P('/login/'), { stable: false, authLost: true }],
+    ['the sign-out page', P('/logout'), { stable: false, authLost: true }],
+    ['the registration page', P('/register?x=1'), { stable: false, authLost: true }],
+  ])('%s', async (_name, url, expected) => {
+    const app = await mount();
+    await fire(() => {
+      webViewFake.current.startLoad(url);
+      webViewFake.current.finishLoad(url);
+    });
+    expect(app.props().onStableUrl).toHaveBeenCalledTimes(expected.stable ? 1 : 0);
+    if (expected.stable) expect(app.props().onStableUrl).toHaveBeenCalledWith(url);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(expected.authLost ? 1 : 0);
+  });
+
+  test.each([
+    ['Android', false],
+    ['iOS, whose start report says it is not loading', true],
+  ])('nothing is reported while the page still loads (%s)', async (_name, ios) => {
+    const app = await mount();
+    takeScripts();
+    await fire(() => webViewFake.current.startLoad(P('/chat/5'), { ios }));
+    expect(app.props().onStableUrl).not.toHaveBeenCalled();
+    expect(takeScripts()).not.toContain(WIRE);
+    await fire(() => webViewFake.current.finishLoad(P('/chat/5')));
+    expect(app.props().onStableUrl).toHaveBeenCalledWith(P('/chat/5'));
+  });
+
+  test('a lost session is reported on every such load, but not under the settings overlay', async () => {
+    const app = await mount();
+    const loginPage = () => {
+      webViewFake.current.startLoad(P('/login/'));
+      webViewFake.current.finishLoad(P('/login/'));
+    };
+    await fire(loginPage);
+    await fire(loginPage);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(2);
+
+    await app.update({ pauseAuthRecovery: true });
+    await fire(loginPage);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(2);
+    expect(app.props().onStableUrl).not.toHaveBeenCalled();
+  });
+
+  test('a same-document change reports the new address without counting as a load', async () => {
+    const app = await mount();
+    await fire(() => {
+      webViewFake.current.startLoad(P('/tippen'));
+      webViewFake.current.finishLoad(P('/tippen'));
+    });
+    await wait(1000);
+    await fire(() => webViewFake.current.historyChange(P('/tippen/3')));
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/tippen/3'));
+    await wait(1000);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('a finished page dismisses the notifications it makes obsolete', async () => {
+    notificationsFake.state.presented = [
+      { identifier: 'chat-5', data: { type: 'chat', chat_id: '5' } },
+      { identifier: 'chat-6', data: { type: 'chat', chat_id: '6' } },
+      { identifier: 'inbox', data: { type: 'mailbox' } },
+    ];
+    await mount();
+    await fire(() => webViewFake.current.finishLoad(P('/chat/5')));
+    expect(notificationsFake.state.dismissed).toEqual(['chat-5']);
+    await fire(() => webViewFake.current.finishLoad(P('/posteingang?push_id=9')));
+    expect(notificationsFake.state.dismissed).toEqual(['chat-5', 'inbox']);
+  });
+
+  test('every load end re-applies the preferences in the page', async () => {
+    await mount();
+    takeScripts();
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    expect(takeScripts()).toEqual([PREFS_LIGHT_DE]);
+  });
+});
+
+describe('load tracking and the badge', () => {
+  test('the badge shows 200 ms into a load and goes 120 + 400 ms after its end', async () => {
+    await mount();
+    await fire(() => webViewFake.current.startLoad(SESSION_LINK));
+    await wait(199);
+    expect(badge()).not.toBeOnTheScreen();
+    await wait(1);
+    expect(badge()).toBeOnTheScreen();
+
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(519);
+    expect(badge()).toBeOnTheScreen();
+    await wait(1);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('an iOS start, reported before the load begins, counts as a load', async () => {
+    await mount();
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(1000);
+    await fire(() => webViewFake.current.startLoad(P('/chat'), { ios: true }));
+    await wait(199);
+    expect(badge()).not.toBeOnTheScreen();
+    await wait(1);
+    expect(badge()).toBeOnTheScreen();
+  });
+
+  test('a redirect that starts within 120 ms of the load end keeps loading on', async () => {
+    await mount();
+    await fire(() => webViewFake.current.startLoad(SESSION_LINK));
+    await wait(300);
+    await fire(() => webViewFake.current.finishLoad(SESSION_LINK));
+    await wait(100);
+    await fire(() => webViewFake.current.startLoad(P('/tippen')));
+    await wait(2000);
+    expect(badge()).toBeOnTheScreen();
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(520);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('a load-end check made void by a new address does not switch loading off', async () => {
+    const app = await mount();
+    await fire(() => webViewFake.current.startLoad(SESSION_LINK));
+    await fire(() => webViewFake.current.finishLoad(SESSION_LINK));
+    await app.update({ uri: P('/tippen') });
+    // The end of the first load is forgotten; the new address counts as loading until it ends.
+    await wait(5000);
+    expect(badge()).toBeOnTheScreen();
+  });
+
+  test('the badge only shows while the portal is on screen', async () => {
+    const app = await mount();
+    await fire(() => webViewFake.current.startLoad(P('/tippen')));
+    await wait(300);
+    expect(badge()).toBeOnTheScreen();
+    await app.update({ visible: false });
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('it sits 12 points above the bottom and right insets', async () => {
+    await mount();
+    expect(screen.getByTestId('kelvano-loader-badge', { includeHiddenElements: true })).toHaveStyle(
+      { bottom: 12 + INSETS.bottom, right: 12 + INSETS.right },
+    );
+  });
+});
+
+describe('navigation requests', () => {
+  test.each<[string, string, { follows: boolean; handedOver: boolean }]>([
+    ['a portal page', P('/chat/5'), { follows: true, handedOver: false }],
+    ['the www twin', 'https://www.kelvano.example/tippen', { follows: true, handedOver: false }],
+    ['the registration page', P('/register'), { follows: false, handedOver: false }],
+    [
+      'a sign-in page on another host',
+      'https://elsewhere.example/login',
+      { follows: false, handedOver: false },
+    ],
+    ['another host', 'https://elsewhere.example/news', { follows: false, handedOver: true }],
+  ])('%s', async (_name, url, expected) => {
+    await mount();
+    let follows = true;
+    await fire(() => {
+      follows = webViewFake.current.requestNavigation(url);
+    });
+    expect(follows).toBe(expected.follows);
+    expect(linkingFake.opened).toEqual(expected.handedOver ? [url] : []);
+  });
+
+  test('a refused address that nothing can open is dropped', async () => {
+    linkingFake.setOpenable(() => false);
+    await mount();
+    let follows = true;
+    await fire(() => {
+      follows = webViewFake.current.requestNavigation('https://elsewhere.example/');
+    });
+    expect(follows).toBe(false);
+    expect(linkingFake.asked).toEqual(['https://elsewhere.example/']);
+    expect(linkingFake.opened).toEqual([]);
+  });
+
+  test('mail and phone links never reach the page: the view hands them to the system', async () => {
+    await mount();
+    for (const url of ['mailto:team@kelvano.example', 'tel:+4930123']) {
+      expect(webViewFake.current.requestNavigation(url)).toBe(false);
+    }
+    expect(webViewFake.current.openedBySystem).toEqual([
+      'mailto:team@kelvano.example',
+      'tel:+4930123',
+    ]);
+  });
+
+  test("an embedded frame's request loads in its frame and is not handed to the system", async () => {
+    await mount();
+    let follows = false;
+    await fire(() => {
+      follows = webViewFake.current.requestNavigation('https://video.example/embed/1', {
+        isTopFrame: false,
+      });
+    });
+    expect(follows).toBe(true);
+    expect(linkingFake.asked).toEqual([]);
+  });
+});
+
+describe('page messages', () => {
+  const PAGE = P('/chat/12');
+
+  async function onPage() {
+    const app = await mount({ uri: PAGE });
+    await fire(() => webViewFake.current.finishLoad(PAGE));
+    await wait(2000);
+    takeScripts();
+    return app;
+  }
+
+  async function post(message: unknown, url = PAGE) {
+    const data = typeof message === 'string' ? message : JSON.stringify(message);
+    await fire(() => webViewFake.current.postMessage(data, { url }));
+  }
+
+  test('"openSettings" asks the root for the settings', async () => {
+    const app = await onPage();
+    await post({ type: 'openSettings' });
+    expect(app.props().onOpenSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('"openTippspielShare" runs the share-dialog script', async () => {
+    await onPage();
+    await post({ type: 'openTippspielShare' });
+    expect(takeScripts()).toEqual([buildShareDialogInjection()]);
+  });
+
+  test('"chatAttachMenu" offers camera and gallery; the choice reaches the page', async () => {
+    await onPage();
+    await post({ type: 'chatAttachMenu' });
+    const menu = alertsFake.latest();
+    expect(menu.title).toBe(t('de', 'chatAttachTitle'));
+    expect(menu.buttons.map((b) => b.text)).toEqual([
+      t('de', 'chatCameraTake'),
+      t('de', 'chatGalleryPick'),
+      t('de', 'chatAttachCancel'),
+    ]);
+    await fire(() => alertsFake.press(t('de', 'chatGalleryPick')));
+    expect(imagePickerFake.launches.map((l) => l.source)).toEqual(['library']);
+    expect(takeScripts()).toEqual([
+      buildChatAttachInjection({ base64: 'aGVsbG8=', mime: 'image/png', name: 'photo.png' }),
+    ]);
+  });
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'a camera picture is attached',
+      () => undefined,
+      [buildChatAttachInjection({ base64: 'aGVsbG8=', mime: 'image/png', name: 'photo.png' })],
+    ],
+    [
+      'a refused camera permission shows the localised error in the chat',
+      () => imagePickerFake.setCameraPermission(false),
+      [buildChatCameraErrorInjection(t('de', 'chatCameraDenied'))],
+    ],
+    [
+      'a cancelled camera does nothing',
+      () => imagePickerFake.answer('camera', { canceled: true }),
+      [],
+    ],
+    ['a failing camera delivers nothing', () => imagePickerFake.failOn('camera'), []],
+  ])('"chatCamera": %s', async (_name, arrange, scripts) => {
+    arrange();
+    await onPage();
+    await post({ type: 'chatCamera' });
+    expect(takeScripts()).toEqual(scripts);
+  });
+
+  test('"chatGallery" attaches the picked picture', async () => {
+    await onPage();
+    await post({ type: 'chatGallery' });
+    expect(imagePickerFake.launches.map((l) => l.source)).toEqual(['library']);
+    expect(takeScripts()).toHaveLength(1);
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['a chat spec', { type: 'dismissPushNotifications', spec: { allChat: true } }, ['c1', 'c2']],
+    ['no spec', { type: 'dismissPushNotifications' }, []],
+    ['a malformed spec', { type: 'dismissPushNotifications', spec: { chatId: '1' } }, []],
+  ])('"dismissPushNotifications" with %s', async (_name, message, dismissed) => {
+    notificationsFake.state.presented = [
+      { identifier: 'c1', data: { type: 'chat', chat_id: '1' } },
+      { identifier: 'c2', data: { type: 'chat', chat_id: '2' } },
+      { identifier: 'm', data: { type: 'mailbox' } },
+    ];
+    await onPage();
+    await post(message);
+    expect(notificationsFake.state.dismissed).toEqual(dismissed);
+    expect(takeScripts()).toEqual([]);
+  });
+
+  test('share messages get the outcome back, each its own', async () => {
+    await onPage();
+    await post({ type: 'shareCopyText', text: '  Mein Tipp  ' });
+    await post({ type: 'shareCopyText', text: '   ' });
+    expect(clipboardFake.writes).toEqual(['Mein Tipp']);
+    expect(takeScripts()).toEqual([
+      buildShareFeedbackInjection(true, null),
+      buildShareFeedbackInjection(false, 'empty'),
+    ]);
+  });
+
+  test.each<[string, string, string]>([
+    ['another host', '{"type":"openSettings"}', 'https://elsewhere.example/chat/12'],
+    ['a frame of another site', '{"type":"openSettings"}', 'https://ads.example/frame.html'],
+    ['a page with no address', '{"type":"openSettings"}', ''],
+    ['not JSON', 'openSettings', PAGE],
+    ['a JSON list', '[{"type":"openSettings"}]', PAGE],
+    ['an unknown type', '{"type":"constructor"}', PAGE],
+    ['a type that is not a text', '{"type":1}', PAGE],
+    [
+      'a frame of another site asking to dismiss',
+      '{"type":"dismissPushNotifications","spec":{"allChat":true}}',
+      'https://ads.example/f',
+    ],
+  ])('a message from %s is dropped', async (_name, data, sender) => {
+    notificationsFake.state.presented = [{ identifier: 'c1', data: { type: 'chat' } }];
+    const app = await onPage();
+    await post(data, sender);
+    expect(notificationsFake.state.dismissed).toEqual([]);
+    expect(app.props().onOpenSettings).not.toHaveBeenCalled();
+    expect(takeScripts()).toEqual([]);
+    expect(alertsFake.shown).toEqual([]);
+  });
+
+  test.each([
+    ['its origin (Android)', 'https://kelvano.example'],
+    ['the www twin', 'https://www.kelvano.example/tippen'],
+  ])('a message naming the portal by %s is heard', async (_name, sender) => {
+    const app = await onPage();
+    await post({ type: 'openSettings' }, sender);
+    expect(app.props().onOpenSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the chat wiring', () => {
+  test('runs at once, after 450 ms and after 1400 ms on a chat thread page', async () => {
+    await mount();
+    takeScripts();
+    await fire(() => {
+      webViewFake.current.startLoad(P('/chat/12'));
+      webViewFake.current.finishLoad(P('/chat/12'));
+    });
+    const wires = () => webViewFake.current.scripts.filter((s) => s === WIRE).length;
+    // Both the load end and the finished report run the step; the later one takes over the timers.
+    expect(wires()).toBe(2);
+    await wait(449);
+    expect(wires()).toBe(2);
+    await wait(1);
+    expect(wires()).toBe(3);
+    await wait(949);
+    expect(wires()).toBe(3);
+    await wait(1);
+    expect(wires()).toBe(4);
+    await wait(5000);
+    expect(wires()).toBe(4);
+  });
+
+  test.each([P('/chat'), P('/chat/abc'), P('/tippen')])('does not run on %s', async (url) => {
+    await mount();
+    await fire(() => webViewFake.current.finishLoad(url));
+    await wait(2000);
+    expect(webViewFake.current.scripts).not.toContain(WIRE);
+  });
+
+  test('a page left for another stops the pending runs', async () => {
+    await mount();
+    await fire(() => webViewFake.current.finishLoad(P('/chat/12')));
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    takeScripts();
+    await wait(2000);
+    expect(takeScripts()).toEqual([]);
+  });
+});
+
+describe('hardware back', () => {
+  async function on(url: string, canGoBack = false) {
+    const app = await mount();
+    await fire(() => webViewFake.current.finishLoad(url, { canGoBack }));
+    takeScripts();
+    return app;
+  }
+
+  async function back(app: Awaited<ReturnType<typeof mount>>) {
+    let consumed = false;
+    await fire(() => {
+      consumed = app.handle.handleHardwareBack();
+    });
+    expect(consumed).toBe(true);
+  }
+
+  test('with history it steps back in the view', async () => {
+    const app = await on(P('/chat/12'), true);
+    await back(app);
+    expect(webViewFake.current.goBackCalls).toBe(1);
+    expect(takeScripts()).toEqual([]);
+  });
+
+  test.each([
+    ['a chat thread goes to the chat list', P('/chat/12?x=1'), P('/chat')],
+    ['the web-session link goes home', SESSION_LINK, P('/')],
+    ['a sign-in page goes home', P('/login'), P('/')],
+  ])('without history, %s', async (_name, url, target) => {
+    const app = await on(url);
+    await back(app);
+    expect(takeScripts()).toEqual([buildNavigationInjection(target)]);
+  });
+
+  test('on the home page it asks; dismissing leaves it armed, so the next press leaves', async () => {
+    const app = await on(P('/'));
+    await back(app);
+    const question = alertsFake.latest();
+    expect(question).toMatchObject({
+      title: t('de', 'exitAppTitle'),
+      message: t('de', 'exitAppMessage'),
+      options: { cancelable: true },
+    });
+    expect(question.buttons.map((b) => [b.text, b.role])).toEqual([
+      [t('de', 'exitAppYes'), undefined],
+      [t('de', 'exitAppNo'), 'cancel'],
+    ]);
+    await fire(() => alertsFake.dismiss());
+    expect(appExitFake.exits).toBe(0);
+    await back(app);
+    expect(appExitFake.exits).toBe(1);
+    expect(alertsFake.shown).toHaveLength(1);
+  });
+
+  test('"No" disarms: the next press asks again; "Yes" leaves', async () => {
+    const app = await on(P('/'));
+    await back(app);
+    await fire(() => alertsFake.press(t('de', 'exitAppNo')));
+    await back(app);
+    expect(alertsFake.shown).toHaveLength(2);
+    expect(appExitFake.exits).toBe(0);
+    await fire(() => alertsFake.press(t('de', 'exitAppYes')));
+    expect(appExitFake.exits).toBe(1);
+  });
+
+  test('a press that navigates disarms the question', async () => {
+    const app = await on(P('/'));
+    await back(app);
+    await fire(() => alertsFake.dismiss());
+    await fire(() => webViewFake.current.finishLoad(P('/chat/3')));
+    await back(app);
+    await fire(() => webViewFake.current.finishLoad(P('/')));
+    await back(app);
+    expect(appExitFake.exits).toBe(0);
+    expect(alertsFake.shown).toHaveLength(2);
+  });
+
+  test('the question speaks the current language', async () => {
+    const app = await on(P('/'));
+    await app.update({ locale: 'en' });
+    await back(app);
+    expect(alertsFake.latest().title).toBe('Exit app?');
+  });
+});
+
+describe('handle', () => {
+  test.each<[string, string | null]>([
+    ['chat/5', P('/chat/5')],
+    ['/chat/5?x=1', P('/chat/5?x=1')],
+    ['', null],
+    ['/', null],
+  ])('openPath(%j)', async (path, target) => {
+    const app = await mount();
+    takeScripts();
+    await fire(() => app.handle.openPath(path));
+    expect(takeScripts()).toEqual(target === null ? [] : [buildNavigationInjection(target)]);
+  });
+
+  test('injectJavaScript runs the script unchanged, and nothing once the view is gone', async () => {
+    const app = await mount();
+    takeScripts();
+    const view = webViewFake.current;
+    app.handle.injectJavaScript('window.x=1;true');
+    expect(takeScripts()).toEqual(['window.x=1;true']);
+    const handle = app.handle;
+    await app.unmount();
+    expect(() => handle.injectJavaScript('window.y=1;true')).not.toThrow();
+    expect(view.scripts).toEqual([]);
+  });
+
+  test('applyPrefs uses the current theme, language and insets', async () => {
+    const app = await mount();
+    await app.update({ resolvedTheme: 'dark', locale: 'fr', visible: false });
+    takeScripts();
+    app.handle.applyPrefs();
+    expect(takeScripts()).toEqual([buildWebPrefsInjection('dark', 'fr', INSETS)]);
+  });
+});
+
+describe('preferences and keyboard', () => {
+  test('follow theme and language while on screen, and catch up when the portal returns', async () => {
+    const app = await mount();
+    takeScripts();
+    await app.update({ resolvedTheme: 'dark' });
+    expect(takeScripts()).toEqual([buildWebPrefsInjection('dark', 'de', INSETS)]);
+    await app.update({ visible: false });
+    await app.update({ locale: 'en' });
+    expect(takeScripts()).toEqual([]);
+    await app.update({ visible: true });
+    expect(takeScripts()).toEqual([buildWebPrefsInjection('dark', 'en', INSETS)]);
+    expect(webViewFake.current.props.injectedJavaScriptBeforeContentLoaded).toBe(
+      buildWebPrefsInjection('dark', 'en', INSETS),
+    );
+  });
+
+  test('the keyboard reaches the page only while the portal is on screen', async () => {
+    const app = await mount();
+    takeScripts();
+    await fire(() => keyboardFake.show(291.5));
+    await fire(() => keyboardFake.hide());
+    expect(takeScripts()).toEqual([buildKeyboardInjection(291.5), buildKeyboardInjection(0)]);
+    await app.update({ visible: false });
+    expect(keyboardFake.listenerCount).toBe(0);
+    await app.update({ visible: true });
+    expect(keyboardFake.listenerCount).toBe(1);
+    await app.unmount();
+    expect(keyboardFake.listenerCount).toBe(0);
+  });
+});
+
+describe('a failed portal load', () => {
+  const OFFLINE = t('de', 'offline', { host: 'kelvano.example' });
+
+  async function failed() {
+    const app = await mount();
+    await fire(() => {
+      webViewFake.current.startLoad(SESSION_LINK);
+      webViewFake.current.failLoad(SESSION_LINK);
+    });
+    return app;
+  }
+
+  test('shows the offline panel instead of the platform error page, without the badge', async () => {
+    await failed();
+    expect(screen.getByRole('button', { name: OFFLINE })).toBeOnTheScreen();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(webViewFake.current.platformErrorShown).toBe(false);
+    await wait(1000);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('a tap retries in a fresh view; the panel goes once a load succeeds', async () => {
+    await failed();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: OFFLINE }));
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.current.props.source).toEqual({ uri: SESSION_LINK });
+
+    // Failing again keeps the panel up throughout.
+    await fire(() => webViewFake.current.failLoad(SESSION_LINK));
+    await wait(500);
+    expect(screen.getByRole('button', { name: OFFLINE })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: OFFLINE }));
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(120);
+    expect(screen.queryByRole('button', { name: OFFLINE })).not.toBeOnTheScreen();
+  });
+
+  test('it retries when the app returns to the foreground, and stops listening once loaded', async () => {
+    await failed();
+    await fire(() => appStateFake.set('background'));
+    expect(webViewFake.mounts).toBe(1);
+    await fire(() => appStateFake.set('active'));
+    expect(webViewFake.mounts).toBe(2);
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(120);
+    expect(appStateFake.listenerCount).toBe(0);
+  });
+
+  test('a load the root asks for replaces the panel when it succeeds', async () => {
+    const app = await failed();
+    await app.update({ uri: P('/tippen') });
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(120);
+    expect(screen.queryByRole('button', { name: OFFLINE })).not.toBeOnTheScreen();
+    expect(webViewFake.mounts).toBe(1);
+  });
+});
+
+describe('a lost content process', () => {
+  test.each([
+    ['Android render process gone', () => webViewFake.current.renderProcessGone(true)],
+    ['iOS content process terminated', () => webViewFake.current.contentProcessTerminated()],
+  ])('%s: a fresh view at the last stable address', async (_name, crash) => {
+    const app = await mount();
+    await fire(() => webViewFake.current.finishLoad(P('/chat/3'), { canGoBack: true }));
+    await fire(() => webViewFake.current.startLoad(P('/tippen')));
+    await fire(crash);
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.current.props.source).toEqual({ uri: P('/chat/3') });
+
+    // A fresh view has no history to step back in.
+    await fire(() => app.handle.handleHardwareBack());
+    expect(webViewFake.current.goBackCalls).toBe(0);
+  });
+
+  test('before any stable page it reloads the given address', async () => {
+    await mount();
+    await fire(() => webViewFake.current.renderProcessGone(false));
+    expect(webViewFake.current.props.source).toEqual({ uri: SESSION_LINK });
+  });
+
+  test('the fresh view still follows a new address from the root', async () => {
+    const app = await mount();
+    await fire(() => webViewFake.current.finishLoad(P('/chat/3')));
+    await fire(() => webViewFake.current.renderProcessGone());
+    await app.update({ uri: P('/tippen') });
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.current.props.source).toEqual({ uri: P('/tippen') });
+  });
+});
+
+describe('rendering', () => {
+  test('page loads and the keyboard redraw neither the parent nor the view itself', async () => {
+    const parentRendered = jest.fn();
+    const props: AppWebViewProps = {
+      uri: SESSION_LINK,
+      navigateBaseUrl: BASE,
+      webKey: 1,
+      resolvedTheme: 'light',
+      locale: 'de',
+      appearance: getAppearance('light'),
+      visible: true,
+      onOpenSettings: () => undefined,
+      onAuthLost: () => undefined,
+      onStableUrl: () => undefined,
+    };
+    function Parent() {
+      parentRendered();
+      return <AppWebView {...props} />;
+    }
+    await render(<Parent />);
+    const view = webViewFake.current;
+    const before = { parent: parentRendered.mock.calls.length, view: view.renders };
+
+    for (const url of [SESSION_LINK, P('/tippen'), P('/chat/4')]) {
+      await fire(() => view.startLoad(url));
+      await wait(300);
+      await fire(() => view.finishLoad(url, { canGoBack: true }));
+      await wait(600);
+    }
+    await fire(() => keyboardFake.show(300));
+    await fire(() => keyboardFake.hide());
+
+    expect(badge()).not.toBeOnTheScreen();
+    expect({ parent: parentRendered.mock.calls.length, view: view.renders }).toEqual(before);
+    expect(webViewFake.mounts).toBe(1);
+  });
+});

@@ -1,0 +1,104 @@
+import { t, type WebLocale } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { imagePicker, type PickOptions, type PickResult } from '@/platform/imagePicker';
+import { URL } from '@/platform/url';
+
+export {
+  buildChatAttachInjection,
+  buildChatCameraErrorInjection,
+  buildChatNativeWireInjection,
+} from './pageScripts';
+
+// Picture attachments on chat thread pages: the app's menu, camera and gallery instead of the
+// page's file chooser.
+
+export type PickedImage = { base64: string; mime: string; name: string };
+
+/** "denied" comes from the camera only. */
+export type ChatPickResult = PickedImage | 'cancelled' | 'denied';
+
+const CHAT_THREAD_PATH = /^\/chat\/\d/;
+
+const CAMERA_OPTIONS: PickOptions = {
+  mediaTypes: 'images',
+  quality: 0.72,
+  base64: true,
+  exif: false,
+  cameraType: 'front',
+};
+
+const GALLERY_OPTIONS: PickOptions = {
+  mediaTypes: 'images',
+  quality: 0.82,
+  base64: true,
+  exif: false,
+};
+
+export function isChatPageUrl(address: string): boolean {
+  try {
+    return CHAT_THREAD_PATH.test(new URL(address).pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** What a menu button starts; a returned promise is awaited only to swallow its failure. */
+export type MenuAction = () => unknown;
+
+// An alert button ignores what its handler returns: a failing action must not become an
+// unhandled rejection.
+function run(action: MenuAction): void {
+  try {
+    Promise.resolve(action()).catch(() => undefined);
+  } catch {
+    // The action failed at once; nothing to deliver.
+  }
+}
+
+/** The attach menu: take a photo, choose from the gallery, cancel. Returns at once. */
+export function showChatAttachMenu(
+  locale: WebLocale,
+  onCamera: MenuAction,
+  onGallery: MenuAction,
+): void {
+  alerts.show(
+    t(locale, 'chatAttachTitle'),
+    undefined,
+    [
+      { text: t(locale, 'chatCameraTake'), onPress: () => run(onCamera) },
+      { text: t(locale, 'chatGalleryPick'), onPress: () => run(onGallery) },
+      { text: t(locale, 'chatAttachCancel'), role: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+}
+
+function pickedFrom(result: PickResult): ChatPickResult {
+  if (result.canceled) return 'cancelled';
+  const first = result.assets[0];
+  if (!first || typeof first.base64 !== 'string' || first.base64 === '') return 'cancelled';
+  return {
+    base64: first.base64,
+    mime: first.mimeType || 'image/jpeg',
+    name: first.fileName || `chat-${Date.now()}.jpg`,
+  };
+}
+
+/** Never rejects: a failing picker counts as cancelled, so nothing reaches the page. */
+export async function pickChatCameraPhoto(): Promise<ChatPickResult> {
+  try {
+    if (!(await imagePicker.requestCameraPermission())) return 'denied';
+    return pickedFrom(await imagePicker.launchCamera(CAMERA_OPTIONS));
+  } catch {
+    return 'cancelled';
+  }
+}
+
+/** The library needs no permission prompt of its own; a failure counts as cancelled. */
+export async function pickChatGalleryPhoto(): Promise<ChatPickResult> {
+  try {
+    return pickedFrom(await imagePicker.launchLibrary(GALLERY_OPTIONS));
+  } catch {
+    return 'cancelled';
+  }
+}

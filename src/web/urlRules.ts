@@ -1,0 +1,126 @@
+import { getInAppHosts, getWebAppUrl } from '@/api/serverPresets';
+import type { WebLocale } from '@/i18n';
+import { linking } from '@/platform/linking';
+import { URL } from '@/platform/url';
+
+// Address rules of the embedded portal. Everything is parsed with the WHATWG parser; an address
+// that does not parse is never blocked, loadable, home's parent or a portal path.
+
+const AUTH_PATHS: ReadonlySet<string> = new Set(['/logout', '/login', '/register']);
+
+export const DEFAULT_WEB_PATH = '/tippen';
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** Drops every trailing "/"; nothing left means "/". */
+export function normalizePathname(path: string): string {
+  let end = path.length;
+  while (end > 0 && path.charCodeAt(end - 1) === 47) end--;
+  return end === 0 ? '/' : path.slice(0, end);
+}
+
+export function hostsMatch(a: string, b: string): boolean {
+  const left = a.toLowerCase();
+  const right = b.toLowerCase();
+  if (left === right) return true;
+  const inApp = getInAppHosts();
+  return inApp.has(left) && inApp.has(right);
+}
+
+/** Lower-case host; "" for host-less addresses such as mailto:, null when unparsable. */
+export function hostFromUrl(address: string): string | null {
+  const url = parse(address);
+  return url ? url.hostname.toLowerCase() : null;
+}
+
+/** The portal's sign-in, sign-out and registration pages, on any host. */
+export function isBlockedAppWebPath(address: string): boolean {
+  const url = parse(address);
+  return url !== null && AUTH_PATHS.has(normalizePathname(url.pathname));
+}
+
+export function shouldLoadInWebView(address: string): boolean {
+  if (address.startsWith('about:blank')) return true;
+  if (address.startsWith('mailto:') || address.startsWith('tel:')) return false;
+  const host = hostFromUrl(address);
+  return host ? getInAppHosts().has(host) : false;
+}
+
+/** Hands the address to the system when some app can open it; never rejects. */
+export async function openExternally(address: string): Promise<void> {
+  try {
+    if (await linking.canOpenURL(address)) await linking.openURL(address);
+  } catch {
+    // Nothing on the phone takes it: the tap simply does nothing.
+  }
+}
+
+/** The normalised path when the address is on the portal's hosts, otherwise null. */
+export function appPathFromUrl(address: string, baseUrl: string): string | null {
+  const url = parse(address);
+  const base = parse(baseUrl);
+  if (!url || !base) return null;
+  return hostsMatch(url.hostname, base.hostname) ? normalizePathname(url.pathname) : null;
+}
+
+export function isAppHomeUrl(address: string, baseUrl: string): boolean {
+  if (address === '' || address.includes('web-session')) return true;
+  const path = appPathFromUrl(address, baseUrl);
+  return path === null || path === '/';
+}
+
+function withoutOneTrailingSlash(text: string): string {
+  return text.endsWith('/') ? text.slice(0, -1) : text;
+}
+
+/** One path level up, without query or fragment; null at home or off the portal. */
+export function parentAppUrl(address: string, baseUrl: string): string | null {
+  if (address === '' || isAppHomeUrl(address, baseUrl)) return null;
+  const path = appPathFromUrl(address, baseUrl);
+  if (path === null || path === '/') return null;
+  const parts = path.split('/').filter((part) => part !== '');
+  if (parts.length === 0) return null;
+  parts.pop();
+  const parentPath = `/${parts.join('/')}`;
+  try {
+    const url = new URL(address);
+    url.pathname = parentPath;
+    url.search = '';
+    url.hash = '';
+    return url.href;
+  } catch {
+    return `${withoutOneTrailingSlash(baseUrl)}${parentPath}`;
+  }
+}
+
+export function homeAppUrl(baseUrl: string): string {
+  return `${withoutOneTrailingSlash(baseUrl)}/`;
+}
+
+// encodeURIComponent throws on a lone surrogate; the URL parser would turn it into U+FFFD anyway.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+}
+
+/** The portal address that switches the portal's language, then shows path. */
+export function localeSwitchUrl(locale: WebLocale, path: string = DEFAULT_WEB_PATH): string {
+  const redirect = encodeURIComponent(wellFormed(path));
+  return `${getWebAppUrl()}locale/${locale}?redirect=${redirect}`;
+}
+
+/** Path and query to come back to after a language switch; never a switch address itself. */
+export function webRedirectPathFromUrl(address: string): string {
+  const url = parse(address);
+  if (!url) return DEFAULT_WEB_PATH;
+  const value = url.pathname + url.search;
+  if (value.startsWith('/locale/')) return DEFAULT_WEB_PATH;
+  return value === '' ? DEFAULT_WEB_PATH : value;
+}

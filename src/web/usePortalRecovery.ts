@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { appState } from '@/platform/appState';
+
+import { LOAD_END_SETTLE_MS } from './useLoadTracking';
+
+export type ViewSource = {
+  /** The address the view loads. */
+  address: string;
+  /** Part of the view's identity: a new value creates a fresh view. */
+  instance: number;
+};
+
+export type PortalRecovery = {
+  source: ViewSource;
+  /** A portal load failed and nothing has loaded since. */
+  failed: boolean;
+  loadFailed(): void;
+  loadSucceeded(): void;
+  /** The content process is gone: a fresh view at the address. */
+  recreate(address: string): void;
+  /** Tries the failed load again, when there is one. */
+  retry(): void;
+};
+
+type Override = { address: string; uri: string; webKey: number };
+
+/**
+ * Keeps the portal on screen through failures: a failed load waits for a retry (tap, or the app
+ * coming back to the foreground), and a crashed view is made anew. `retryAddress` says where a
+ * retry goes; `onRecreated` hears of every fresh view made here.
+ */
+export function usePortalRecovery(
+  uri: string,
+  webKey: number,
+  retryAddress: () => string,
+  onRecreated: (address: string) => void,
+): PortalRecovery {
+  const [override, setOverride] = useState<Override | null>(null);
+  const [instance, setInstance] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
+  // Android reports a failed load as finished first and as failed right after; a success only
+  // counts once no failure followed it.
+  const failures = useRef(0);
+  const successCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setFailedState = useCallback((value: boolean) => {
+    failedNow.current = value;
+    setFailed(value);
+  }, []);
+
+  const loadFailed = useCallback(() => {
+    failures.current += 1;
+    clearTimeout(successCheck.current);
+    setFailedState(true);
+  }, [setFailedState]);
+
+  const loadSucceeded = useCallback(() => {
+    if (!failedNow.current) return;
+    const noted = failures.current;
+    clearTimeout(successCheck.current);
+    successCheck.current = setTimeout(() => {
+      if (failures.current === noted) setFailedState(false);
+    }, LOAD_END_SETTLE_MS);
+  }, [setFailedState]);
+
+  useEffect(() => () => clearTimeout(successCheck.current), []);
+
+  // The latest identity, so that a fresh view made here keeps following uri and webKey.
+  const identity = useRef({ uri, webKey });
+  useLayoutEffect(() => {
+    identity.current = { uri, webKey };
+  }, [uri, webKey]);
+
+  const recreate = useCallback(
+    (address: string) => {
+      setOverride({ address, ...identity.current });
+      setInstance((n) => n + 1);
+      onRecreated(address);
+    },
+    [onRecreated],
+  );
+
+  const retry = useCallback(() => {
+    if (failedNow.current) recreate(retryAddress());
+  }, [recreate, retryAddress]);
+
+  useEffect(() => {
+    if (!failed) return undefined;
+    return appState.addChangeListener((state) => {
+      if (state === 'active') retry();
+    });
+  }, [failed, retry]);
+
+  const current = override && override.uri === uri && override.webKey === webKey;
+  return {
+    source: { address: current ? override.address : uri, instance },
+    failed,
+    loadFailed,
+    loadSucceeded,
+    recreate,
+    retry,
+  };
+}
