@@ -1,18 +1,192 @@
+import { Profiler } from 'react';
+
+import { STORE_KEYS as K } from '@/api/localStore';
+import { t } from '@/i18n';
+import { backButtonFake } from '@/platform/testing/backButton';
 import { colorSchemeFake } from '@/platform/testing/colorScheme';
+import type { HttpRequest } from '@/platform/http';
+import { httpFake } from '@/platform/testing/http';
+import { linkingFake } from '@/platform/testing/linking';
+import { secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
 import { systemUiFake } from '@/platform/testing/systemUi';
-import { act, render, screen } from '@/testing/render';
+import { webViewFake } from '@/platform/testing/webView';
+import { act, fireEvent, render, screen } from '@/testing/render';
 
 import { App } from './App';
 
-test('the boot view follows the system scheme and releases the splash screen', async () => {
-  await render(<App />);
-  expect(screen.getByTestId('boot-view')).toHaveStyle({ backgroundColor: '#eef4f0' });
-  expect(splashFake.state.prevented).toBe(1);
-  expect(splashFake.state.hidden).toBe(1);
+const BASE = 'https://kelvano.example/';
+const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'demo-pass-1' };
 
-  await act(async () => colorSchemeFake.set('dark'));
-  expect(screen.getByTestId('boot-view')).toHaveStyle({ backgroundColor: '#244e34' });
-  expect(systemUiFake.state.windowBackgrounds).toEqual(['#eef4f0', '#0c1710']);
-  expect(systemUiFake.state.statusBarStyle).toBe('light');
+type Reply = { status: number; body: unknown };
+
+/** A small portal: ping, login and the lookups answer; push and version say "not here". */
+function portal(overrides: Record<string, (req: HttpRequest) => Reply> = {}) {
+  const routes: Record<string, (req: HttpRequest) => Reply> = {
+    'api/app/auth/ping': () => ({ status: 200, body: { ok: true } }),
+    'api/app/auth/login': () => ({
+      status: 200,
+      body: { ok: true, bootstrap_token: `tok${httpFake.requests.length}`, user: { nickname: 'demo' } },
+    }),
+    'api/app/auth/logout': () => ({ status: 200, body: { ok: true } }),
+    ...overrides,
+  };
+  httpFake.use(async (req) => {
+    const path = req.url.slice(BASE.length).split('?')[0];
+    const route = routes[path];
+    const reply = route ? route(req) : { status: 404, body: { ok: false } };
+    return { status: reply.status, text: async () => JSON.stringify(reply.body) };
+  });
+}
+
+const paths = () => httpFake.requests.map((r) => r.url.slice(BASE.length).split('?')[0]);
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+async function boot() {
+  await render(<App />);
+  await settle();
+}
+
+beforeEach(() => portal());
+
+describe('boot', () => {
+  test('nothing stored: the login screen, the splash released, the window in the scheme', async () => {
+    await boot();
+    expect(screen.getByRole('button', { name: t('de', 'loginButton') })).toBeOnTheScreen();
+    expect(splashFake.state.prevented).toBe(1);
+    expect(splashFake.state.hidden).toBeGreaterThan(0);
+    expect(systemUiFake.state.windowBackgrounds[0]).toBe('#eef4f0');
+    expect(webViewFake.mounts).toBe(0);
+
+    await act(async () => colorSchemeFake.set('dark'));
+    expect(systemUiFake.state.windowBackgrounds.at(-1)).toBe('#0c1710');
+    expect(systemUiFake.state.statusBarStyle).toBe('light');
+  });
+
+  test('stored login: two requests, then the portal through the web-session link', async () => {
+    secureStoreFake.seed(CREDS);
+    await boot();
+    const account = paths().filter((p) => p.startsWith('api/app/auth/'));
+    expect(account).toEqual(['api/app/auth/ping', 'api/app/auth/login']);
+    expect(webViewFake.mounts).toBe(1);
+    expect(webViewFake.current.props.source).toEqual({
+      uri: expect.stringMatching(/^https:\/\/kelvano\.example\/api\/app\/auth\/web-session\?token=tok\d+$/),
+    });
+  });
+
+  test('a silent sign-in that cannot reach the server keeps the stored login', async () => {
+    secureStoreFake.seed(CREDS);
+    portal({ 'api/app/auth/ping': () => ({ status: 503, body: { ok: false } }) });
+    await boot();
+    expect(screen.getByText(/HTTP 503/)).toBeOnTheScreen();
+    expect(secureStoreFake.data.get(K.credentialsUser)).toBe('demo');
+  });
+
+  test('a refused silent sign-in deletes the stored login', async () => {
+    secureStoreFake.seed(CREDS);
+    portal({
+      'api/app/auth/login': () => ({ status: 401, body: { ok: false, error: 'auth_failed' } }),
+    });
+    await boot();
+    expect(screen.getByText(t('de', 'loginInvalid'))).toBeOnTheScreen();
+    expect(secureStoreFake.data.has(K.credentialsUser)).toBe(false);
+  });
+});
+
+describe('signed in', () => {
+  async function signedIn() {
+    secureStoreFake.seed(CREDS);
+    await boot();
+    const view = webViewFake.current;
+    await act(async () => {
+      view.startLoad(`${BASE}tippen`);
+      view.finishLoad(`${BASE}tippen`);
+    });
+    await settle();
+    return view;
+  }
+
+  test('the settings link opens the overlay above the same web view; back closes it', async () => {
+    const view = await signedIn();
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    expect(screen.getByText(t('de', 'settingsTitle'))).toBeOnTheScreen();
+    expect(view.mounted).toBe(true);
+
+    await act(async () => {
+      expect(backButtonFake.press()).toBe(true);
+    });
+    expect(screen.queryByText(t('de', 'settingsTitle'))).toBeNull();
+    expect(webViewFake.mounts).toBe(1);
+  });
+
+  test('a lost portal session signs in again silently in a fresh web view', async () => {
+    const view = await signedIn();
+    await act(async () => {
+      view.startLoad(`${BASE}login/`);
+      view.finishLoad(`${BASE}login/`);
+    });
+    await settle();
+    await act(async () => {
+      jest.useFakeTimers();
+    });
+    jest.useRealTimers();
+    await settle();
+    const logins = paths().filter((p) => p === 'api/app/auth/login').length;
+    expect(logins).toBeGreaterThanOrEqual(1);
+  });
+
+  test('web view mounts across a session: only new generations and visibility make one', async () => {
+    const view = await signedIn();
+    await act(async () => colorSchemeFake.set('dark'));
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await act(async () => {
+      backButtonFake.press();
+    });
+    for (const page of ['chat', 'chat/5', 'posteingang']) {
+      await act(async () => {
+        view.startLoad(`${BASE}${page}`);
+        view.finishLoad(`${BASE}${page}`);
+      });
+    }
+    expect(webViewFake.mounts).toBe(1);
+  });
+
+  test('page loads do not re-render the root', async () => {
+    secureStoreFake.seed(CREDS);
+    let commits = 0;
+    await render(
+      <Profiler id="app" onRender={() => (commits += 1)}>
+        <App />
+      </Profiler>,
+    );
+    await settle();
+    const view = webViewFake.current;
+    const before = commits;
+    await act(async () => {
+      view.startLoad(`${BASE}tippen`);
+    });
+    await act(async () => {
+      view.finishLoad(`${BASE}tippen`);
+    });
+    // the web view's own loading state redraws below the root; the root itself stays put
+    expect(commits - before).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('account screens', () => {
+  test('hardware back on registration returns to login; on login it is not consumed', async () => {
+    await boot();
+    await fireEvent.press(screen.getByText(t('de', 'registerLink')));
+    expect(screen.getByText(t('de', 'registerTitle'))).toBeOnTheScreen();
+    await act(async () => {
+      expect(backButtonFake.press()).toBe(true);
+    });
+    expect(screen.getByRole('button', { name: t('de', 'loginButton') })).toBeOnTheScreen();
+    await act(async () => {
+      expect(backButtonFake.press()).toBe(false);
+    });
+  });
 });

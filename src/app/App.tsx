@@ -1,40 +1,227 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getWebAppUrl } from '@/api/serverPresets';
+import { AppLogo } from '@/components';
+import { t } from '@/i18n';
 import { colorScheme } from '@/platform/colorScheme';
 import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
-import { getAppearance, resolveTheme } from '@/theme';
+import { AppUpdateBanner } from '@/screens/AppUpdateBanner';
+import { AppUpdateModal } from '@/screens/AppUpdateModal';
+import { ForgotPasswordScreen } from '@/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/LoginScreen';
+import { PushOnboardingModal } from '@/screens/PushOnboardingModal';
+import { RegisterScreen } from '@/screens/RegisterScreen';
+import { ServerPickerScreen } from '@/screens/ServerPickScreen';
+import { SettingsScreen } from '@/screens/SettingsScreen';
+import { VerifyEmailScreen } from '@/screens/VerifyEmailScreen';
+import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
+import { useAppUpdateCheck } from '@/update';
+import { AppWebView } from '@/web/AppWebView';
+
+import { createRoot } from './createRoot';
+import { defaultRootDeps } from './defaultRootDeps';
+import { isWebVisible } from './hardwareBack';
+import { flushPendingPath } from './pendingPath';
+import type { PushHandlers } from './pushState';
+import { usePushRoot } from './pushState';
+import { useRootState } from './rootStore';
+import { useRootEffects } from './useRootEffects';
 
 // Held from module load so the first frame the user sees is already the app's own.
 splash.preventAutoHide();
 
-const ICON = require('../../assets/icon.png');
+function Root() {
+  const [permissionDenied, setPermissionDenied] = useState(false);
+  const [root] = useState(() => {
+    let handlers: PushHandlers | null = null;
+    const made = createRoot(defaultRootDeps, () => handlers!);
+    return { ...made, bindPush: (next: PushHandlers) => (handlers = next) };
+  });
+  const { store, session } = root;
+  const push = usePushRoot({
+    getLocale: () => store.get().locale,
+    onPermissionDenied: () => {
+      setPermissionDenied(true);
+      store.set({ loginError: t(store.get().locale, 'pushPermissionDenied') });
+    },
+  });
+  root.bindPush(push.handlers);
 
-function BootView() {
+  const state = useRootState(store);
   const system = colorScheme.useSystemColorScheme();
-  const appearance = getAppearance(resolveTheme('system', system));
+  const resolvedTheme = resolveTheme(state.themePreference, system);
+  const appearance = getAppearance(resolvedTheme);
+  const webVisible = isWebVisible(state);
+  const update = useAppUpdateCheck(state.presetLoaded && state.screen !== 'serverPick');
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    systemUi.setWindowBackground(appearance.statusBarBackground);
-  }, [appearance.statusBarBackground]);
+  useRootEffects({ root, push, state, appearance, resolvedTheme, webVisible });
 
-  useEffect(() => {
-    splash.hide();
-  }, []);
+  const prefsBarProps = useMemo(
+    () => ({
+      themePreference: state.themePreference,
+      onLocaleChange: session.onLocaleChange,
+      onThemeCycle: () => session.onThemeChange(nextThemePreference(state.themePreference)),
+    }),
+    [session, state.themePreference],
+  );
+  const common = { locale: state.locale, appearance, ...prefsBarProps };
+
+  const onStableUrl = useCallback(
+    (url: string) => {
+      store.memos.lastStableUrl = url;
+      if (!url.includes('web-session')) flushPendingPath(root.ctx);
+    },
+    [root.ctx, store],
+  );
+  const onPushSystemToggle = useCallback(
+    (on: boolean) => {
+      setPermissionDenied(false);
+      return push.handlers.onPushSystemToggle(on);
+    },
+    [push.handlers],
+  );
+  const toLogin = () => store.set({ screen: 'login' });
 
   return (
     <View style={[styles.fill, { backgroundColor: appearance.statusBarBackground }]}>
       <systemUi.StatusBarStyle style={appearance.statusBar} />
       <View style={{ height: insets.top }} />
-      <View
-        testID="boot-view"
-        style={[styles.fill, styles.center, { backgroundColor: appearance.background }]}
-      >
-        <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+      <View style={styles.fill}>
+        {state.screen === 'boot' && (
+          <View
+            testID="boot-view"
+            style={[styles.fill, styles.center, { backgroundColor: appearance.background }]}
+          >
+            <AppLogo variant="icon" size={88} appearance={appearance} />
+          </View>
+        )}
+        {state.screen === 'serverPick' && (
+          <ServerPickerScreen
+            {...common}
+            selectedId={state.selectedId}
+            onSelect={session.onServerSelected}
+          />
+        )}
+        {state.screen === 'login' && (
+          <LoginScreen
+            {...common}
+            loading={state.loading}
+            serverSwitchBusy={state.serverSwitchBusy}
+            statusMessage={state.statusMessage}
+            error={state.loginError}
+            serverLabel={null}
+            onSubmit={session.onLoginSubmit}
+            onRegister={() => {
+              store.set({ registerError: null, screen: 'register' });
+              session.refreshRegistrationMeta().catch(() => undefined);
+            }}
+            onForgotPassword={() =>
+              store.set({ forgotError: null, forgotSuccessText: null, screen: 'forgot' })
+            }
+          />
+        )}
+        {state.screen === 'forgot' && (
+          <ForgotPasswordScreen
+            {...common}
+            loading={state.loading}
+            error={state.forgotError}
+            success={state.forgotSuccessText}
+            onSubmit={session.onForgotPasswordSubmit}
+            onBack={() => store.set({ forgotError: null, forgotSuccessText: null, screen: 'login' })}
+          />
+        )}
+        {state.screen === 'register' && (
+          <RegisterScreen
+            {...common}
+            loading={state.loading}
+            error={state.registerError}
+            minAge={state.minAge}
+            privacyPath={state.privacyPath}
+            termsPath={state.termsPath}
+            favClubTeams={state.favClubTeams}
+            onSubmit={session.onRegisterSubmit}
+            onBack={toLogin}
+          />
+        )}
+        {state.screen === 'verify' && (
+          <VerifyEmailScreen
+            {...common}
+            email={state.email}
+            loading={state.loading}
+            error={state.verifyError}
+            info={state.verifyInfo}
+            onVerifyToken={(code) => session.verifyAndSignIn(code, state.locale)}
+            onBack={() => session.leaveVerification()}
+          />
+        )}
+        {webVisible && state.user && (
+          <View style={styles.fill}>
+            <AppWebView
+              ref={root.webViewRef}
+              uri={state.uri}
+              navigateBaseUrl={getWebAppUrl()}
+              webKey={state.webKey}
+              resolvedTheme={resolvedTheme}
+              locale={state.locale}
+              appearance={appearance}
+              visible={state.screen === 'main'}
+              pauseAuthRecovery={state.screen === 'settings'}
+              onStableUrl={onStableUrl}
+              onOpenSettings={() => store.set({ screen: 'settings' })}
+              onAuthLost={session.recoverLostSession}
+            />
+            {state.screen === 'settings' && (
+              <View style={StyleSheet.absoluteFill}>
+                <SettingsScreen
+                  locale={state.locale}
+                  appearance={appearance}
+                  themePreference={state.themePreference}
+                  user={{ nickname: String(state.user.nickname ?? '') }}
+                  {...push.state}
+                  pushPermissionDenied={permissionDenied}
+                  showServerSwitch={false}
+                  onLocaleChange={session.onLocaleChange}
+                  onThemeChange={session.onThemeChange}
+                  onChangeServer={session.openServerPicker}
+                  onLogout={session.onLogout}
+                  onPushSystemToggle={onPushSystemToggle}
+                  onPushPrefChange={push.handlers.onPushPrefChange}
+                  onPushAll={push.handlers.onPushAll}
+                  onPushSoundChange={push.handlers.onPushSoundChange}
+                  onPushVibrationChange={push.handlers.onPushVibrationChange}
+                  onTipReminderEmailChange={push.handlers.onTipReminderEmailChange}
+                  onBack={session.closeSettings}
+                />
+              </View>
+            )}
+          </View>
+        )}
       </View>
+      <View style={{ height: webVisible ? insets.bottom : 0 }} />
+      <PushOnboardingModal
+        visible={push.state.pushNeedsOnboarding && state.screen === 'main' && state.user !== null}
+        locale={state.locale}
+        appearance={appearance}
+        privacyPath={state.privacyPath}
+        webBaseUrl={getWebAppUrl()}
+        onAllow={push.handlers.onPushAllow}
+        onLater={push.handlers.onPushLater}
+      />
+      {update.update && update.showBanner && !update.showForceModal && (
+        <AppUpdateBanner
+          locale={state.locale}
+          appearance={appearance}
+          update={update.update}
+          onDismiss={update.dismissOptional}
+        />
+      )}
+      {update.update && update.showForceModal && (
+        <AppUpdateModal visible locale={state.locale} appearance={appearance} update={update.update} />
+      )}
     </View>
   );
 }
@@ -42,7 +229,7 @@ function BootView() {
 export function App() {
   return (
     <SafeAreaProvider>
-      <BootView />
+      <Root />
     </SafeAreaProvider>
   );
 }
@@ -50,5 +237,4 @@ export function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 88, height: 88, borderRadius: 20 },
 });

@@ -1,33 +1,26 @@
+import type {
+  AccountFailure,
+  AccountResult,
+  LegalMeta,
+  LoginResult as ApiLoginResult,
+  RegisterConsents,
+  RegisterProfile,
+  RegisterResult,
+} from '@/api/accountApi';
 import type { Credentials, PendingRegistration } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import type { ThemePreference } from '@/theme';
 
-import type { UserRecord } from './rootStore';
-
 // What the root's operations need from the rest of the app. The real wiring is in
 // defaultRootDeps.ts; tests hand in stubs and fakes.
 
-export type AccountResult = { ok: boolean; message?: string; offline?: boolean };
+export type { AccountResult, LegalMeta, RegisterConsents, RegisterProfile, RegisterResult };
 
-export type LoginResult = AccountResult & {
-  bootstrapToken?: string;
-  user?: UserRecord;
-  /** The server answered the login itself and refused it (as opposed to being unreachable). */
-  credentialsRefused?: boolean;
-};
-
-export type RegisterResult = AccountResult & { email?: string; mailSent?: boolean };
-
-export type LegalMeta = {
-  min_age: number;
-  privacy_path: string;
-  terms_path: string;
-  favorite_clubs: string[];
-};
-
-export type RegisterConsents = { acceptPrivacy: boolean; acceptTerms: boolean; acceptAge: boolean };
-export type RegisterProfile = { vorname: string; name: string; bdatum: string; lverein: string };
+/** A login whose failure also says whether the server refused the credentials themselves. */
+export type LoginResult =
+  | Extract<ApiLoginResult, { ok: true }>
+  | (AccountFailure & { credentialsRefused?: boolean });
 
 export type WebViewHandle = {
   openPath(path: string): void;

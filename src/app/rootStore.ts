@@ -7,8 +7,9 @@ import type { ThemePreference } from '@/theme';
 export type Screen =
   'boot' | 'serverPick' | 'login' | 'register' | 'verify' | 'forgot' | 'main' | 'settings';
 
-/** The server's user record, kept whole. */
-export type UserRecord = { nickname: string; [field: string]: unknown };
+import type { UserRecord } from '@/api/accountApi';
+
+export type { UserRecord };
 
 export type RootState = {
   screen: Screen;

@@ -9,8 +9,8 @@ const PENDING = {
   [K.pendingPass]: 'pw2',
   [K.pendingEmail]: 'neu@x.example',
 };
-const OFFLINE = { ok: false, offline: true, message: 'offline!' };
-const REFUSED = { ok: false, credentialsRefused: true, message: 'refused!' };
+const OFFLINE = { ok: false, offline: true, message: 'offline!' } as const;
+const REFUSED = { ok: false, credentialsRefused: true, message: 'refused!' } as const;
 
 describe('boot', () => {
   test.each([

@@ -30,7 +30,7 @@ function offlineText(ctx: SessionContext, locale: WebLocale): string {
 
 /** A failed silent sign-in keeps the stored login unless the server refused the credentials. */
 function keepsStoredLogin(result: LoginResult): boolean {
-  return !result.credentialsRefused;
+  return result.ok || !result.credentialsRefused;
 }
 
 export function createSession(ctx: SessionContext) {
@@ -162,7 +162,7 @@ export function createSession(ctx: SessionContext) {
     const { locale } = store.get();
     const missing =
       !(consents.acceptPrivacy && consents.acceptTerms) ||
-      (profile.bdatum.trim() === '' && !consents.acceptAge);
+      ((profile.bdatum ?? '').trim() === '' && !consents.acceptAge);
     if (missing) {
       set({ registerError: t(locale, 'consentMissing') });
       return;
@@ -301,6 +301,12 @@ export function createSession(ctx: SessionContext) {
     set({ themePreference: preference });
   }
 
+  /** Back from verification forgets the pending registration. */
+  async function leaveVerification(): Promise<void> {
+    await deps.store.clearPendingRegistration();
+    set({ screen: 'login' });
+  }
+
   function closeSettings(): void {
     const { lastStableUrl } = store.memos;
     set((s) => ({
@@ -342,6 +348,7 @@ export function createSession(ctx: SessionContext) {
     onLocaleChange,
     onThemeChange,
     closeSettings,
+    leaveVerification,
     refreshRegistrationMeta,
   };
 }

@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+
+import { appState } from '@/platform/appState';
+import { backButton } from '@/platform/backButton';
+import { linking } from '@/platform/linking';
+import { splash } from '@/platform/splash';
+import { systemUi } from '@/platform/systemUi';
+import { remotePushSupported } from '@/push/support';
+import type { Appearance, ResolvedTheme } from '@/theme';
+
+import type { Root } from './createRoot';
+import { handleBackPress } from './hardwareBack';
+import { flushPendingPath, openPushPath, SYNC_PUSH_DISMISS_SCRIPT } from './pendingPath';
+import type { PushRoot } from './pushState';
+import { installPushListeners } from './pushState';
+import type { RootState } from './rootStore';
+
+export const PENDING_PATH_DELAY_MS = 80;
+
+type RootEffectsInput = {
+  root: Root;
+  push: PushRoot;
+  state: RootState;
+  appearance: Appearance;
+  resolvedTheme: ResolvedTheme;
+  webVisible: boolean;
+};
+
+/** The root's listeners, timers and watched values; each starts when its condition holds. */
+export function useRootEffects({
+  root,
+  push,
+  state,
+  appearance,
+  resolvedTheme,
+  webVisible,
+}: RootEffectsInput): void {
+  const { store, session, ctx } = root;
+  const { screen, user, uri, locale, selectedId, presetLoaded } = state;
+  const signedIn = user !== null;
+
+  useEffect(() => {
+    root.setMounted(true);
+    session.runBoot().catch(() => undefined);
+    return () => root.setMounted(false);
+  }, [root, session]);
+
+  useEffect(() => {
+    systemUi.setWindowBackground(appearance.statusBarBackground);
+  }, [appearance.statusBarBackground]);
+
+  useEffect(() => {
+    if (screen !== 'boot') splash.hide();
+  }, [screen]);
+
+  useEffect(() => {
+    if (presetLoaded) push.handlers.loadPushVibrationAtStart().catch(() => undefined);
+  }, [presetLoaded, push.handlers]);
+
+  useEffect(() => {
+    session.refreshRegistrationMeta().catch(() => undefined);
+  }, [session, locale, selectedId]);
+
+  useEffect(() => {
+    if (webVisible) root.webViewRef.current?.applyPrefs();
+  }, [root, webVisible, resolvedTheme, locale]);
+
+  useEffect(() => {
+    const subscription = linking.addUrlListener((link) => {
+      session.handleIncomingUrl(link, store.get().locale).catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [session, store]);
+
+  useEffect(
+    () =>
+      backButton.addBackListener(() =>
+        handleBackPress(store.get(), root.webViewRef.current, {
+          closeSettings: session.closeSettings,
+          toLogin: (clearPending) => {
+            if (clearPending) session.leaveVerification().catch(() => undefined);
+            else store.set({ screen: 'login' });
+          },
+        }),
+      ),
+    [root, session, store],
+  );
+
+  useEffect(() => {
+    if (screen !== 'main' || !signedIn || uri === '') return;
+    const timer = setTimeout(() => flushPendingPath(ctx), PENDING_PATH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ctx, screen, signedIn, uri, user]);
+
+  useEffect(() => {
+    if (!signedIn || screen !== 'main') return;
+    return appState.addChangeListener((next) => {
+      if (next !== 'active') return;
+      push.handlers.refreshPushStatus().catch(() => undefined);
+      root.webViewRef.current?.injectJavaScript(SYNC_PUSH_DISMISS_SCRIPT);
+    });
+  }, [push.handlers, root, screen, signedIn]);
+
+  useEffect(() => {
+    if (!signedIn || !remotePushSupported()) return;
+    return installPushListeners({
+      vibrationMirror: push.vibrationMirror,
+      onTap: (data) => openPushPath(ctx, data),
+    });
+  }, [ctx, push.vibrationMirror, signedIn]);
+}

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+import { AppPrefsBar } from './AppPrefsBar';
+import { FormLink } from './FormLink';
+import { KEYBOARD_AVOIDING_BEHAVIOR } from './keyboardAvoidance';
+import { useKeyboardScrollPadding } from './useKeyboardScrollPadding';
+
+export type AccountScreenFrameProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  themePreference: ThemePreference;
+  onLocaleChange: (code: WebLocale) => void;
+  onThemeCycle: () => void;
+  /** Extra space under the column before the keyboard padding: 40 on most screens, 48 on registration. */
+  bottomBase: number;
+  /** When given, the column starts with the back link. */
+  onBack?: () => void;
+  backDisabled?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** Safe area, the preferences bar above the scrolling form, and room to scroll past the keyboard. */
+export function AccountScreenFrame({
+  locale,
+  appearance,
+  themePreference,
+  onLocaleChange,
+  onThemeCycle,
+  bottomBase,
+  onBack,
+  backDisabled = false,
+  contentStyle,
+  testID,
+  children,
+}: AccountScreenFrameProps) {
+  const keyboardPadding = useKeyboardScrollPadding();
+  return (
+    <SafeAreaView
+      testID={testID}
+      edges={['top', 'bottom']}
+      style={[styles.fill, { backgroundColor: appearance.background }]}
+    >
+      <AppPrefsBar
+        locale={locale}
+        appearance={appearance}
+        themePreference={themePreference}
+        onLocaleChange={onLocaleChange}
+        onThemeCycle={onThemeCycle}
+      />
+      <KeyboardAvoidingView behavior={KEYBOARD_AVOIDING_BEHAVIOR} style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={[styles.column, { paddingBottom: bottomBase + keyboardPadding }]}
+        >
+          <View style={[styles.inner, contentStyle]}>
+            {onBack ? (
+              <FormLink
+                label={`← ${t(locale, 'back')}`}
+                onPress={onBack}
+                disabled={backDisabled}
+                color={appearance.accent}
+              />
+            ) : null}
+            {children}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8 },
+  // Phones use the full width; tablets and the browser keep the form at a readable measure.
+  inner: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});

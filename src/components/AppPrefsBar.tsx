@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MessageKey, WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+import { LanguagePicker } from './LanguagePicker';
+
+export function themeCaptionKey(preference: string): MessageKey {
+  if (preference === 'system') return 'themeSystem';
+  if (preference === 'light') return 'themeLight';
+  return 'themeDark';
+}
+
+export type AppPrefsBarProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  themePreference: ThemePreference;
+  onLocaleChange: (code: WebLocale) => void;
+  onThemeCycle: () => void;
+};
+
+function AppPrefsBarView({
+  locale,
+  appearance,
+  themePreference,
+  onLocaleChange,
+  onThemeCycle,
+}: AppPrefsBarProps) {
+  const caption = t(locale, themeCaptionKey(themePreference));
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={() => onThemeCycle()}
+        accessibilityRole="button"
+        accessibilityLabel={t(locale, 'prefsThemeCycleAria')}
+        accessibilityValue={{ text: caption }}
+        style={({ pressed }) => [
+          styles.themeChip,
+          {
+            borderColor: appearance.chipBorder,
+            backgroundColor: appearance.inputBg,
+            opacity: pressed ? 0.88 : 1,
+          },
+        ]}
+      >
+        <Text style={[styles.themeCaption, { color: appearance.textMuted }]} numberOfLines={1}>
+          {caption}
+        </Text>
+      </Pressable>
+      <LanguagePicker
+        variant="compact"
+        locale={locale}
+        appearance={appearance}
+        onLocaleChange={onLocaleChange}
+      />
+    </View>
+  );
+}
+
+/** Memoised: with stable callbacks from the root, typing on a screen leaves the bar alone. */
+export const AppPrefsBar = memo(AppPrefsBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 4,
+    zIndex: 10,
+    overflow: 'visible',
+  },
+  themeChip: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  themeCaption: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import { appInfo } from '@/platform/appInfo';
+import type { Appearance } from '@/theme';
+
+import { AppLogo } from './AppLogo';
+
+export type AppVersionFooterProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  withTopBorder?: boolean;
+  fancy?: boolean;
+};
+
+function AppVersionFooterView({
+  locale,
+  appearance,
+  withTopBorder = false,
+  fancy = false,
+}: AppVersionFooterProps) {
+  const info = appInfo.getAppInfo();
+  const caption = t(locale, 'appVersionLabel');
+  const lines = [t(locale, 'appVersionLine', { version: info.versionName })];
+  if (info.androidVersionCode) {
+    lines.push(t(locale, 'appVersionAndroidCode', { code: info.androidVersionCode }));
+  }
+
+  const content = (
+    <View
+      style={
+        fancy
+          ? [styles.card, { borderColor: appearance.border, backgroundColor: appearance.inputBg }]
+          : styles.plain
+      }
+    >
+      <Text style={[styles.caption, { color: appearance.textMuted }]}>{caption.toUpperCase()}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={[styles.line, { color: appearance.textMuted }]}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+
+  return (
+    <View
+      testID="app-version"
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={[caption, ...lines].join(', ')}
+      style={[styles.box, withTopBorder ? styles.apart : null]}
+    >
+      {withTopBorder ? (
+        // A clipped, fully dashed box: single-side dashed borders are unreliable on Android.
+        <View style={styles.ruleClip} testID="app-version-rule">
+          <View style={[styles.ruleLine, { borderColor: appearance.border }]} />
+        </View>
+      ) : null}
+      {fancy ? (
+        <View aria-hidden>
+          <AppLogo variant="wordmark" width={100} appearance={appearance} style={styles.mark} />
+        </View>
+      ) : null}
+      {content}
+    </View>
+  );
+}
+
+export const AppVersionFooter = memo(AppVersionFooterView);
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 16 },
+  apart: { marginTop: 32 },
+  ruleClip: { alignSelf: 'stretch', height: 1, overflow: 'hidden', marginBottom: 20 },
+  ruleLine: { height: 3, borderWidth: 1, borderStyle: 'dashed', borderRadius: 1 },
+  mark: { opacity: 0.58, marginBottom: 10 },
+  plain: { alignItems: 'center', gap: 2 },
+  card: {
+    alignItems: 'center',
+    gap: 2,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    minWidth: 200,
+  },
+  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, marginBottom: 2 },
+  line: { fontSize: 13, fontVariant: ['tabular-nums'], textAlign: 'center' },
+});

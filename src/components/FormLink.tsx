@@ -1,0 +1,49 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export type FormLinkProps = {
+  label: string;
+  onPress: () => void;
+  color: string;
+  disabled?: boolean;
+  align?: 'left' | 'center' | 'right';
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
+
+/** A text link with a full 44-point tap target. */
+export function FormLink({
+  label,
+  onPress,
+  color,
+  disabled = false,
+  align = 'left',
+  accessibilityLabel,
+  style,
+  textStyle,
+}: FormLinkProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        styles.link,
+        { alignSelf: ALIGN[align], opacity: disabled ? 0.5 : pressed ? 0.6 : 1 },
+        style,
+      ]}
+    >
+      <Text style={[styles.text, { color, textAlign: align }, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8 },
+  text: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,47 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+export type FormMessageProps = {
+  text: string | null | undefined;
+  color: string;
+  /** Failures interrupt the screen reader; notices wait their turn. */
+  kind?: 'notice' | 'failure';
+  align?: 'left' | 'center';
+  /** Sets a confirmation apart from the hint text around it. */
+  frameColor?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A status, notice or error line; draws nothing for an empty text. */
+export function FormMessage({
+  text,
+  color,
+  kind = 'notice',
+  align = 'left',
+  frameColor,
+  style,
+  testID,
+}: FormMessageProps) {
+  if (!text) return null;
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole={kind === 'failure' ? 'alert' : 'text'}
+      aria-live={kind === 'failure' ? 'assertive' : 'polite'}
+      style={[
+        styles.message,
+        { color, textAlign: align },
+        frameColor ? [styles.framed, { borderColor: frameColor }] : null,
+        style,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: 14, lineHeight: 20, marginVertical: 8 },
+  framed: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+});

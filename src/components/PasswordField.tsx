@@ -1,0 +1,100 @@
+import type { RefObject } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+import { FormLabel } from './FormLabel';
+import { FormTextInput } from './FormTextInput';
+
+export type PasswordFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'> & {
+  locale: WebLocale;
+  appearance: Appearance;
+  label: string;
+  required?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  inputRef?: RefObject<TextInput | null>;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  editable?: boolean;
+};
+
+const TOGGLE_SIZE = 44;
+
+export function PasswordField({
+  locale,
+  appearance,
+  label,
+  required = false,
+  value,
+  onChangeText,
+  inputRef,
+  onSubmitEditing,
+  editable = true,
+  style,
+  ...inputSettings
+}: PasswordFieldProps) {
+  const [revealed, setRevealed] = useState(false);
+  const ownRef = useRef<TextInput>(null);
+  return (
+    <View>
+      <FormLabel locale={locale} appearance={appearance} required={required}>
+        {label}
+      </FormLabel>
+      <View style={styles.row}>
+        <FormTextInput
+          appearance={appearance}
+          ref={inputRef ?? ownRef}
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          editable={editable}
+          secureTextEntry={!revealed}
+          textContentType="password"
+          autoComplete="current-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="done"
+          accessibilityLabel={label}
+          {...inputSettings}
+          style={[styles.input, style]}
+        />
+        <Pressable
+          onPress={() => setRevealed((shown) => !shown)}
+          disabled={!editable}
+          accessibilityRole="button"
+          accessibilityLabel={t(locale, revealed ? 'hidePassword' : 'showPassword')}
+          aria-disabled={!editable}
+          hitSlop={4}
+          style={({ pressed }) => [
+            styles.toggle,
+            { opacity: !editable ? 0.45 : pressed ? 0.6 : 1 },
+          ]}
+        >
+          <Text style={styles.glyph} aria-hidden>
+            {revealed ? '🙈' : '👁'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center' },
+  // Room on the right so the typed text never runs under the toggle.
+  input: { paddingRight: TOGGLE_SIZE + 8 },
+  toggle: {
+    position: 'absolute',
+    right: 2,
+    width: TOGGLE_SIZE,
+    height: TOGGLE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { fontSize: 18 },
+});

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+
+import { fireEvent, render, screen } from '@/testing/render';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+import { getAppearance, nextThemePreference } from '@/theme';
+
+import { AppLogo, WORDMARK_SHADOW_LAYERS, wordmarkHeight } from './AppLogo';
+import { AppPrefsBar } from './AppPrefsBar';
+
+const light = getAppearance('light');
+const dark = getAppearance('dark');
+
+function shadowLayers() {
+  return screen.queryAllByTestId(/^wordmark-shadow-/, { includeHiddenElements: true });
+}
+
+describe('AppLogo', () => {
+  it('draws the 120 point icon with a 21.6 corner radius by default', async () => {
+    await render(<AppLogo />);
+    const icon = screen.getByRole('image', { name: 'kelvano.example' });
+    expect(icon).toHaveStyle({ width: 120, height: 120, borderRadius: 21.6 });
+  });
+
+  it.each([
+    [88, 15.84],
+    [96, 17.28],
+  ])('an icon of %s has a corner radius of %s', async (size, radius) => {
+    await render(<AppLogo size={size} variant="anything else" />);
+    const icon = screen.getByTestId('app-logo-icon');
+    expect(icon.props.style.width).toBe(size);
+    expect(icon.props.style.borderRadius).toBeCloseTo(radius, 10);
+  });
+
+  it.each([
+    [220, 80],
+    [100, 36],
+    [40, 15],
+  ])('a wordmark %s wide is %s high, halves rounding upward', async (width, height) => {
+    expect(wordmarkHeight(width)).toBe(height);
+    await render(<AppLogo variant="wordmark" width={width} />);
+    expect(screen.getByTestId('app-logo-wordmark')).toHaveStyle({ width, height });
+  });
+
+  it('has no shadow without an appearance', async () => {
+    await render(<AppLogo variant="wordmark" />);
+    expect(shadowLayers()).toHaveLength(0);
+    expect(screen.getByRole('image', { name: 'kelvano.example' })).toBeOnTheScreen();
+  });
+
+  const notQuiteLight: Appearance = { ...light, background: '#EEF4F0' };
+  const lightGroundDarkRest: Appearance = { ...dark, background: '#eef4f0' };
+
+  it.each([
+    ['the light record', 'light', '#050f0a', light],
+    ['the dark record', 'dark', '#000000', dark],
+    ['a light record whose background differs in case', 'dark', '#000000', notQuiteLight],
+    ['a dark record on the exact light background', 'light', '#050f0a', lightGroundDarkRest],
+  ] as const)('with %s draws the %s layers in %s', async (_name, set, tint, appearance) => {
+    await render(<AppLogo variant="wordmark" width={220} appearance={appearance} />);
+    const layers = shadowLayers();
+    expect(layers).toHaveLength(3);
+    WORDMARK_SHADOW_LAYERS[set].forEach((layer, index) => {
+      const w = 220 * layer.scale;
+      expect(layers[index]).toHaveStyle({
+        top: layer.offset,
+        opacity: layer.opacity,
+        tintColor: tint,
+        width: w,
+        height: 80 * layer.scale,
+        left: (220 - w) / 2,
+      });
+    });
+    // The layers are decoration: only the wordmark itself is announced.
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+  });
+});
+
+function CyclingBar({ start }: { start: ThemePreference }) {
+  const [preference, setPreference] = useState<ThemePreference>(start);
+  return (
+    <AppPrefsBar
+      locale="de"
+      appearance={dark}
+      themePreference={preference}
+      onLocaleChange={() => undefined}
+      onThemeCycle={() => setPreference(nextThemePreference)}
+    />
+  );
+}
+
+describe('AppPrefsBar', () => {
+  it('names the preference on its theme chip through a full cycle', async () => {
+    await render(<CyclingBar start="light" />);
+    const chip = () => screen.getByRole('button', { name: t('de', 'prefsThemeCycleAria') });
+    const captions: string[] = [];
+    for (let tap = 0; tap < 4; tap += 1) {
+      captions.push(chip().props.accessibilityValue.text);
+      expect(screen.getByText(captions[tap])).toBeOnTheScreen();
+      await fireEvent.press(chip());
+    }
+    expect(captions).toEqual([
+      t('de', 'themeLight'),
+      t('de', 'themeDark'),
+      t('de', 'themeSystem'),
+      t('de', 'themeLight'),
+    ]);
+  });
+
+  it('reports a tap on the theme chip without arguments', async () => {
+    const onThemeCycle = jest.fn();
+    await render(
+      <AppPrefsBar
+        locale="pl"
+        appearance={light}
+        themePreference="system"
+        onLocaleChange={() => undefined}
+        onThemeCycle={onThemeCycle}
+      />,
+    );
+    // The Polish table keeps the English theme names.
+    await fireEvent.press(screen.getByText('System'));
+    expect(onThemeCycle).toHaveBeenCalledTimes(1);
+    expect(onThemeCycle.mock.calls[0]).toEqual([]);
+  });
+
+  it('holds the compact language picker, without its hint', async () => {
+    await render(<CyclingBar start="system" />);
+    expect(screen.getByRole('button', { name: t('de', 'settingsLanguage') })).toBeOnTheScreen();
+    expect(screen.queryByText(t('de', 'settingsLanguageHint'))).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AccountScreenFrame,
+  AppLogo,
+  FormButton,
+  FormLabel,
+  FormMessage,
+  FormTextInput,
+} from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+export type ForgotPasswordScreenProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  loading: boolean;
+  error?: string | null;
+  success?: string | null;
+  themePreference: ThemePreference;
+  onLocaleChange: (code: WebLocale) => void;
+  onThemeCycle: () => void;
+  onSubmit: (nickname: string) => void;
+  onBack: () => void;
+};
+
+export function ForgotPasswordScreen({
+  locale,
+  appearance,
+  loading,
+  error,
+  success,
+  themePreference,
+  onLocaleChange,
+  onThemeCycle,
+  onSubmit,
+  onBack,
+}: ForgotPasswordScreenProps) {
+  const [nickname, setNickname] = useState('');
+  // Once the server has accepted a request the form stays locked until the user leaves.
+  const locked = loading || !!success;
+  const submit = () => {
+    if (!locked) onSubmit(nickname);
+  };
+
+  return (
+    <AccountScreenFrame
+      locale={locale}
+      appearance={appearance}
+      themePreference={themePreference}
+      onLocaleChange={onLocaleChange}
+      onThemeCycle={onThemeCycle}
+      bottomBase={40}
+      onBack={onBack}
+      backDisabled={loading}
+      testID="forgot-screen"
+    >
+      <AppLogo size={96} style={styles.logo} />
+      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+        {t(locale, 'forgotTitle')}
+      </Text>
+      <Text style={[styles.hint, { color: appearance.textMuted }]}>{t(locale, 'forgotHint')}</Text>
+
+      <FormMessage
+        text={success}
+        color={appearance.accent}
+        frameColor={appearance.accentMuted}
+        align="center"
+        style={styles.success}
+      />
+
+      <View style={styles.field}>
+        <FormLabel locale={locale} appearance={appearance}>
+          {t(locale, 'nickname')}
+        </FormLabel>
+        <FormTextInput
+          appearance={appearance}
+          value={nickname}
+          onChangeText={setNickname}
+          editable={!locked}
+          accessibilityLabel={t(locale, 'nickname')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          textContentType="username"
+          autoComplete="username"
+          importantForAutofill="yes"
+          returnKeyType="send"
+          onSubmitEditing={submit}
+        />
+      </View>
+
+      <FormMessage text={error} color={appearance.error} kind="failure" />
+
+      <View style={styles.action}>
+        <FormButton
+          label={t(locale, 'forgotSubmit')}
+          onPress={submit}
+          disabled={!!success}
+          busy={loading}
+          fill={appearance.chipActiveBg}
+          color="#ffffff"
+        />
+      </View>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 8, marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginBottom: 8 },
+  hint: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  success: { marginTop: 16 },
+  field: { marginTop: 20 },
+  action: { marginTop: 16 },
+});

@@ -1,0 +1,188 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AccountScreenFrame,
+  AppLogo,
+  AppVersionFooter,
+  FormButton,
+  FormLabel,
+  FormLink,
+  FormMessage,
+  FormTextInput,
+  PasswordField,
+} from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+export type LoginScreenProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  loading: boolean;
+  serverSwitchBusy?: boolean;
+  statusMessage?: string | null;
+  error?: string | null;
+  serverLabel?: string | null;
+  onChangeServer?: () => void;
+  themePreference: ThemePreference;
+  onLocaleChange: (code: WebLocale) => void;
+  onThemeCycle: () => void;
+  onSubmit: (nickname: string, password: string) => void;
+  onRegister: () => void;
+  onForgotPassword: () => void;
+};
+
+export function LoginScreen({
+  locale,
+  appearance,
+  loading,
+  serverSwitchBusy = false,
+  statusMessage,
+  error,
+  serverLabel,
+  onChangeServer,
+  themePreference,
+  onLocaleChange,
+  onThemeCycle,
+  onSubmit,
+  onRegister,
+  onForgotPassword,
+}: LoginScreenProps) {
+  const [nickname, setNickname] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+
+  // Sent exactly as typed: the root and the account API do every check.
+  const submit = () => {
+    if (!loading) onSubmit(nickname, password);
+  };
+
+  const serverText = serverLabel ? `${t(locale, 'serverCurrent')}: ${serverLabel}` : '';
+
+  return (
+    <AccountScreenFrame
+      locale={locale}
+      appearance={appearance}
+      themePreference={themePreference}
+      onLocaleChange={onLocaleChange}
+      onThemeCycle={onThemeCycle}
+      bottomBase={40}
+      testID="login-screen"
+    >
+      <AppLogo variant="wordmark" width={220} appearance={appearance} style={styles.logo} />
+      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+        {t(locale, 'loginTitle')}
+      </Text>
+
+      {serverLabel && onChangeServer ? (
+        <Pressable
+          onPress={onChangeServer}
+          disabled={loading || serverSwitchBusy}
+          accessibilityRole="button"
+          aria-disabled={loading || serverSwitchBusy}
+          aria-busy={serverSwitchBusy}
+          style={({ pressed }) => [
+            styles.serverBadge,
+            {
+              borderColor: appearance.chipBorder,
+              backgroundColor: appearance.inputBg,
+              opacity: serverSwitchBusy ? 0.5 : pressed ? 0.8 : 1,
+            },
+          ]}
+        >
+          <Text style={[styles.serverText, { color: appearance.textMuted }]} numberOfLines={1}>
+            {serverText}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      <FormMessage text={statusMessage} color={appearance.accent} align="center" />
+
+      <View style={styles.field}>
+        <FormLabel locale={locale} appearance={appearance}>
+          {t(locale, 'nickname')}
+        </FormLabel>
+        <FormTextInput
+          appearance={appearance}
+          value={nickname}
+          onChangeText={setNickname}
+          editable={!loading}
+          accessibilityLabel={t(locale, 'nickname')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          textContentType="username"
+          autoComplete="username"
+          importantForAutofill="yes"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+      </View>
+
+      <View style={styles.field}>
+        <PasswordField
+          locale={locale}
+          appearance={appearance}
+          label={t(locale, 'password')}
+          value={password}
+          onChangeText={setPassword}
+          inputRef={passwordRef}
+          editable={!loading}
+          onSubmitEditing={submit}
+        />
+      </View>
+
+      <FormLink
+        label={t(locale, 'forgotPasswordLink')}
+        onPress={onForgotPassword}
+        disabled={loading}
+        color={appearance.accent}
+        align="right"
+        textStyle={styles.smallLink}
+      />
+
+      <FormMessage text={error} color={appearance.danger} kind="failure" />
+
+      <View style={styles.action}>
+        <FormButton
+          label={t(locale, 'loginButton')}
+          onPress={submit}
+          busy={loading}
+          fill={appearance.accent}
+          color={appearance.background}
+        />
+      </View>
+
+      <FormLink
+        label={t(locale, 'registerLink')}
+        onPress={onRegister}
+        disabled={loading}
+        color={appearance.accent}
+        align="center"
+      />
+
+      <AppVersionFooter locale={locale} appearance={appearance} />
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 12, marginBottom: 12 },
+  title: { fontSize: 26, fontWeight: '800', textAlign: 'center', marginBottom: 12 },
+  serverBadge: {
+    alignSelf: 'center',
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  serverText: { fontSize: 13, fontWeight: '600' },
+  field: { marginTop: 12 },
+  smallLink: { fontSize: 14 },
+  action: { marginTop: 12, marginBottom: 4 },
+});

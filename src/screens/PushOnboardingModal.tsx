@@ -1,0 +1,166 @@
+import { useCallback } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BusyPressable, useAsyncAction } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import { linking } from '@/platform/linking';
+import type { Appearance } from '@/theme';
+
+export type PushOnboardingModalProps = {
+  visible: boolean;
+  locale: WebLocale;
+  appearance: Appearance;
+  /** Portal path of the privacy statement, beginning with "/". */
+  privacyPath: string;
+  /** Base URL of the active server preset. */
+  webBaseUrl: string;
+  /** May return a completion; both buttons stay busy until it settles. */
+  onAllow: () => unknown;
+  onLater: () => unknown;
+};
+
+/**
+ * The privacy statement's address: exactly one "/" between base and path, so a path from the
+ * server can only ever name a page on the portal's own host.
+ */
+export function privacyAddress(webBaseUrl: string, privacyPath: string): string {
+  const base = webBaseUrl.endsWith('/') ? webBaseUrl.slice(0, -1) : webBaseUrl;
+  const path = privacyPath.replace(/^\/+/, '');
+  return `${base}/${path}`;
+}
+
+// The dialog stays until the root hides it: the back button's close request is heard and ignored.
+const ignoreCloseRequest = () => undefined;
+const ignore = () => undefined;
+
+/** Asks the signed-in user to allow push notifications, or to be asked later. */
+export function PushOnboardingModal({
+  visible,
+  locale,
+  appearance,
+  privacyPath,
+  webBaseUrl,
+  onAllow,
+  onLater,
+}: PushOnboardingModalProps) {
+  const { run, pending } = useAsyncAction();
+
+  const allow = useCallback(() => void run('allow', onAllow).catch(ignore), [run, onAllow]);
+  const later = useCallback(() => void run('later', onLater).catch(ignore), [run, onLater]);
+  const openPrivacy = useCallback(() => {
+    // Nothing to open it with is not worth a message; the dialog stays as it is.
+    linking.openURL(privacyAddress(webBaseUrl, privacyPath)).catch(ignore);
+  }, [privacyPath, webBaseUrl]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+    >
+      <View style={styles.backdrop} testID="push-onboarding-backdrop">
+        <View
+          testID="push-onboarding-dialog"
+          accessibilityViewIsModal
+          style={[
+            styles.card,
+            { backgroundColor: appearance.background, borderColor: appearance.border },
+          ]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+            {t(locale, 'onboardingTitle')}
+          </Text>
+          <Text style={[styles.body, { color: appearance.textMuted }]}>
+            {t(locale, 'onboardingBody')}
+          </Text>
+          <Pressable
+            onPress={openPrivacy}
+            disabled={pending}
+            accessibilityRole="link"
+            accessibilityState={{ disabled: pending }}
+            hitSlop={8}
+            style={({ pressed }) => [styles.link, { opacity: pending ? 0.5 : pressed ? 0.6 : 1 }]}
+          >
+            <Text style={[styles.linkText, { color: appearance.accent }]}>
+              {t(locale, 'onboardingPrivacy')}
+            </Text>
+          </Pressable>
+          <BusyPressable
+            testID="push-onboarding-allow"
+            busy={pending}
+            onPress={allow}
+            accessibilityRole="button"
+            label={t(locale, 'onboardingAllow')}
+            labelStyle={styles.primaryLabel}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: appearance.chipActiveBg, opacity: pressed ? 0.88 : 1 },
+            ]}
+          />
+          <BusyPressable
+            testID="push-onboarding-later"
+            busy={pending}
+            onPress={later}
+            accessibilityRole="button"
+            label={t(locale, 'onboardingLater')}
+            labelStyle={[styles.secondaryLabel, { color: appearance.text }]}
+            style={({ pressed }) => [
+              styles.button,
+              styles.secondary,
+              { borderColor: appearance.chipBorder, opacity: pressed ? 0.88 : 1 },
+            ]}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingTop: 24,
+    paddingBottom: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 12,
+  },
+  title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  body: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
+  link: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  linkText: { fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
+  button: {
+    minHeight: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 10,
+  },
+  secondary: { borderWidth: 1, backgroundColor: 'transparent' },
+  primaryLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  secondaryLabel: { fontSize: 16, fontWeight: '600' },
+});

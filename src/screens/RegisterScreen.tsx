@@ -1,0 +1,322 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AccountScreenFrame,
+  AppLogo,
+  FormLabel,
+  FormMessage,
+  FormTextInput,
+  PasswordField,
+} from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+import { resolveFavoriteClubFromList } from './register/clubs';
+import type { AgeConsentState } from './register/dates';
+import { ageConsentStateFromBirthdate } from './register/dates';
+import { RegisterConsents } from './register/RegisterConsents';
+import { RegisterOptionalProfile } from './register/RegisterOptionalProfile';
+import type { RegisterProblem } from './register/registerValidation';
+import { validateRegisterForm } from './register/registerValidation';
+
+export type RegisterConsentValues = {
+  acceptPrivacy: boolean;
+  acceptTerms: boolean;
+  acceptAge: boolean;
+};
+
+export type RegisterProfile = {
+  vorname: string;
+  name: string;
+  /** YYYY-MM-DD or "". */
+  bdatum: string;
+  /** An entry of the club list, or "". */
+  lverein: string;
+};
+
+export type RegisterScreenProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  loading: boolean;
+  error?: string | null;
+  themePreference: ThemePreference;
+  onLocaleChange: (code: WebLocale) => void;
+  onThemeCycle: () => void;
+  minAge: number;
+  privacyPath?: string;
+  termsPath?: string;
+  favClubTeams?: readonly string[];
+  onSubmit: (
+    nickname: string,
+    email: string,
+    password: string,
+    password2: string,
+    consents: RegisterConsentValues,
+    profile: RegisterProfile,
+  ) => void;
+  onBack: () => void;
+  /** Today for the age rules; the real clock when absent. */
+  today?: Date;
+};
+
+const NO_TEAMS: readonly string[] = [];
+
+export function RegisterScreen({
+  locale,
+  appearance,
+  loading,
+  error,
+  themePreference,
+  onLocaleChange,
+  onThemeCycle,
+  minAge,
+  privacyPath,
+  termsPath,
+  favClubTeams = NO_TEAMS,
+  onSubmit,
+  onBack,
+  today,
+}: RegisterScreenProps) {
+  const [nickname, setNickname] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [vorname, setVorname] = useState('');
+  const [name, setName] = useState('');
+  const [bdatum, setBdatum] = useState('');
+  const [lverein, setLverein] = useState('');
+  const [acceptPrivacy, setAcceptPrivacy] = useState(false);
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const [acceptAge, setAcceptAge] = useState(false);
+  // Kept as a key, so the message follows a change of language.
+  const [problem, setProblem] = useState<RegisterProblem | null>(null);
+
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const password2Ref = useRef<TextInput>(null);
+
+  const ageState = ageConsentStateFromBirthdate(bdatum, minAge, today ?? new Date());
+
+  // A birth date decides the age box by itself: ticked when old enough, unticked when too young.
+  const [seenAgeState, setSeenAgeState] = useState<AgeConsentState>(ageState);
+  if (ageState !== seenAgeState) {
+    setSeenAgeState(ageState);
+    if (ageState === 'auto_ok') setAcceptAge(true);
+    if (ageState === 'blocked') setAcceptAge(false);
+  }
+
+  const editing =
+    (set: (text: string) => void) =>
+    (text: string): void => {
+      set(text);
+      setProblem(null);
+    };
+  const toggling =
+    (set: (value: boolean) => void) =>
+    (value: boolean): void => {
+      set(value);
+      setProblem(null);
+    };
+
+  const handleSubmit = () => {
+    const failed = validateRegisterForm({
+      nickname,
+      email,
+      password,
+      password2,
+      acceptPrivacy,
+      acceptTerms,
+      acceptAge,
+      ageState,
+      minAge,
+    });
+    if (failed) {
+      setProblem(failed);
+      return;
+    }
+    setProblem(null);
+    onSubmit(
+      nickname.trim(),
+      email.trim(),
+      password,
+      password2,
+      { acceptPrivacy, acceptTerms, acceptAge: ageState === 'auto_ok' || acceptAge },
+      { vorname, name, bdatum, lverein: resolveFavoriteClubFromList(lverein, favClubTeams) },
+    );
+  };
+
+  const shownMessage = error || (problem ? t(locale, problem.key, problem.params) : null);
+
+  return (
+    <AccountScreenFrame
+      testID="register-screen"
+      locale={locale}
+      appearance={appearance}
+      themePreference={themePreference}
+      onLocaleChange={onLocaleChange}
+      onThemeCycle={onThemeCycle}
+      bottomBase={48}
+      onBack={onBack}
+      backDisabled={loading}
+    >
+      <AppLogo variant="wordmark" width={220} appearance={appearance} style={styles.logo} />
+      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+        {t(locale, 'registerTitle')}
+      </Text>
+      <Text style={[styles.hint, { color: appearance.textMuted }]}>
+        {t(locale, 'requiredFieldsHint')}
+      </Text>
+
+      <FormLabel locale={locale} appearance={appearance} required>
+        {t(locale, 'nickname')}
+      </FormLabel>
+      <FormTextInput
+        testID="register-nickname"
+        appearance={appearance}
+        value={nickname}
+        onChangeText={editing(setNickname)}
+        editable={!loading}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username-new"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailRef.current?.focus()}
+        accessibilityLabel={t(locale, 'nickname')}
+        style={styles.gap}
+      />
+
+      <FormLabel locale={locale} appearance={appearance} required>
+        {t(locale, 'email')}
+      </FormLabel>
+      <FormTextInput
+        testID="register-email"
+        ref={emailRef}
+        appearance={appearance}
+        value={email}
+        onChangeText={editing(setEmail)}
+        editable={!loading}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        accessibilityLabel={t(locale, 'email')}
+        style={styles.gap}
+      />
+
+      <View style={styles.gap}>
+        <PasswordField
+          testID="register-password"
+          locale={locale}
+          appearance={appearance}
+          label={t(locale, 'password')}
+          required
+          value={password}
+          onChangeText={editing(setPassword)}
+          editable={!loading}
+          inputRef={passwordRef}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password2Ref.current?.focus()}
+        />
+      </View>
+      <PasswordField
+        testID="register-password2"
+        locale={locale}
+        appearance={appearance}
+        label={t(locale, 'password2')}
+        required
+        value={password2}
+        onChangeText={editing(setPassword2)}
+        editable={!loading}
+        inputRef={password2Ref}
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+
+      <RegisterOptionalProfile
+        locale={locale}
+        appearance={appearance}
+        vorname={vorname}
+        name={name}
+        bdatum={bdatum}
+        lverein={lverein}
+        onChangeVorname={setVorname}
+        onChangeName={setName}
+        onChangeBdatum={setBdatum}
+        onChangeLverein={setLverein}
+        favClubTeams={favClubTeams}
+        editable={!loading}
+        now={today}
+      />
+
+      <RegisterConsents
+        locale={locale}
+        appearance={appearance}
+        minAge={minAge}
+        privacyPath={privacyPath}
+        termsPath={termsPath}
+        acceptPrivacy={acceptPrivacy}
+        acceptTerms={acceptTerms}
+        acceptAge={acceptAge}
+        onChangePrivacy={toggling(setAcceptPrivacy)}
+        onChangeTerms={toggling(setAcceptTerms)}
+        onChangeAge={toggling(setAcceptAge)}
+        ageConsentState={ageState}
+      />
+
+      <FormMessage
+        testID="register-message"
+        text={shownMessage}
+        color={appearance.error}
+        kind="failure"
+      />
+
+      <Pressable
+        testID="register-submit"
+        onPress={handleSubmit}
+        disabled={loading}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: loading, busy: loading }}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: appearance.chipActiveBg },
+          loading ? styles.buttonLocked : pressed ? styles.buttonPressed : null,
+        ]}
+      >
+        <Text style={[styles.buttonLabel, loading && styles.buttonLabelLocked]}>
+          {t(locale, 'registerButton')}
+        </Text>
+      </Pressable>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 12, marginBottom: 12 },
+  title: { fontSize: 26, fontWeight: '800', textAlign: 'center', marginBottom: 6 },
+  hint: { fontSize: 13, textAlign: 'center', marginBottom: 20 },
+  gap: { marginBottom: 14 },
+  button: {
+    minHeight: 50,
+    borderRadius: 12,
+    marginTop: 12,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonLocked: { opacity: 0.7 },
+  buttonLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonLabelLocked: { opacity: 0.65 },
+});

@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ServerPresetId } from '@/api/serverPresets';
+import { SERVER_PRESETS, SERVER_PRESET_IDS } from '@/api/serverPresets';
+import { AppLogo, AppPrefsBar } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+export type ServerPickScreenProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  themePreference: ThemePreference;
+  onLocaleChange: (code: WebLocale) => void;
+  onThemeCycle: () => void;
+  selectedId: string;
+  /** May return a promise; the cards stay locked until it settles, either way. */
+  onSelect: (id: ServerPresetId) => unknown;
+};
+
+export function ServerPickScreen({
+  locale,
+  appearance,
+  themePreference,
+  onLocaleChange,
+  onThemeCycle,
+  selectedId,
+  onSelect,
+}: ServerPickScreenProps) {
+  const [pendingId, setPendingId] = useState<ServerPresetId | null>(null);
+  // Guards a second tap in the same frame, before the pending state has been drawn.
+  const pending = useRef(false);
+
+  const select = (id: ServerPresetId) => {
+    if (pending.current) return;
+    pending.current = true;
+    setPendingId(id);
+    const settle = () => {
+      pending.current = false;
+      setPendingId(null);
+    };
+    let result: unknown;
+    try {
+      result = onSelect(id);
+    } catch {
+      settle();
+      return;
+    }
+    Promise.resolve(result).then(settle, settle);
+  };
+
+  return (
+    <SafeAreaView
+      testID="server-pick-screen"
+      edges={['top', 'bottom']}
+      style={[styles.fill, { backgroundColor: appearance.background }]}
+    >
+      <AppPrefsBar
+        locale={locale}
+        appearance={appearance}
+        themePreference={themePreference}
+        onLocaleChange={onLocaleChange}
+        onThemeCycle={onThemeCycle}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <AppLogo size={88} appearance={appearance} style={styles.logo} />
+          <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+            {t(locale, 'serverPickTitle')}
+          </Text>
+          <Text style={[styles.hint, { color: appearance.textMuted }]}>
+            {t(locale, 'serverPickHint')}
+          </Text>
+          <View accessibilityRole="radiogroup" style={styles.cards}>
+            {SERVER_PRESET_IDS.map((id) => {
+              const preset = SERVER_PRESETS[id];
+              const selected = id === selectedId;
+              const isPending = id === pendingId;
+              return (
+                <Pressable
+                  key={id}
+                  testID={`server-card-${id}`}
+                  onPress={() => select(id)}
+                  disabled={pendingId !== null}
+                  accessibilityRole="radio"
+                  accessibilityLabel={preset.label}
+                  accessibilityHint={preset.baseUrl}
+                  aria-checked={selected}
+                  aria-selected={selected}
+                  aria-disabled={pendingId !== null}
+                  aria-busy={isPending}
+                  style={({ pressed }) => [
+                    styles.card,
+                    selected
+                      ? { borderColor: appearance.accent, backgroundColor: appearance.chipActiveBg }
+                      : { borderColor: appearance.border, backgroundColor: appearance.inputBg },
+                    { opacity: isPending ? 0.55 : pressed ? 0.85 : 1 },
+                  ]}
+                >
+                  <Text
+                    style={[styles.cardLabel, { color: selected ? '#ffffff' : appearance.text }]}
+                  >
+                    {preset.label}
+                  </Text>
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="middle"
+                    style={[
+                      styles.cardUrl,
+                      { color: selected ? 'rgba(255,255,255,0.75)' : appearance.textMuted },
+                    ]}
+                  >
+                    {preset.baseUrl}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The name the root's table of screens uses. */
+export const ServerPickerScreen = ServerPickScreen;
+export type ServerPickerScreenProps = ServerPickScreenProps;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  logo: { marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginBottom: 8 },
+  hint: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 20 },
+  cards: { gap: 12 },
+  card: {
+    minHeight: 64,
+    borderWidth: 2,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  cardLabel: { fontSize: 17, fontWeight: '700' },
+  cardUrl: { fontSize: 12, marginTop: 2, fontVariant: ['tabular-nums'] },
+});

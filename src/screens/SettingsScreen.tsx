@@ -1,0 +1,282 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PushCategory, PushPreferences } from '@/api/pushApi';
+import { AppVersionFooter, FormLink, LanguagePicker, useAsyncAction } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import type { PushSoundId } from '@/push/sounds';
+import type { Appearance, ThemePreference } from '@/theme';
+
+import { LogoutButton } from './settings/LogoutButton';
+import {
+  PUSH_ACTION,
+  PUSH_PREF_PREFIX,
+  PUSH_SOUND_PREFIX,
+  PushSection,
+} from './settings/PushSection';
+import { ServerSection } from './settings/ServerSection';
+import { SettingsHeading } from './settings/SettingsHeading';
+import { ThemeChips } from './settings/ThemeChips';
+
+/** What a callback may hand back: the screen stays busy until a returned promise settles. */
+type Completion = unknown;
+
+export type SettingsScreenProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  themePreference: ThemePreference;
+  user: { readonly nickname: string };
+  pushReady: boolean;
+  pushSystemGranted: boolean;
+  /**
+   * The device refused the notification permission (from the device switch or the onboarding
+   * dialog). Shown under the device switch; using the switch hides it until its run settles.
+   */
+  pushPermissionDenied: boolean;
+  pushPreferences: PushPreferences;
+  pushSound: PushSoundId;
+  pushVibration: boolean;
+  tipReminderEmail: boolean;
+  showServerSwitch: boolean;
+  onLocaleChange: (locale: WebLocale) => Completion;
+  onThemeChange: (preference: ThemePreference) => Completion;
+  onPushSystemToggle: (on: boolean) => Completion;
+  onPushPrefChange: (category: PushCategory, on: boolean) => Completion;
+  onPushAll: (on: boolean) => Completion;
+  onPushSoundChange: (sound: PushSoundId) => Completion;
+  onPushVibrationChange: (on: boolean) => Completion;
+  onTipReminderEmailChange: (on: boolean) => Completion;
+  onChangeServer?: () => Completion;
+  onLogout: () => Completion;
+  onBack: () => Completion;
+};
+
+const ignore = () => undefined;
+
+/** Calls a root callback whose outcome the screen does not wait for; its failure is the root's. */
+function fireAndForget(call: () => Completion): void {
+  try {
+    Promise.resolve(call()).catch(ignore);
+  } catch {
+    // The root reports its own failures.
+  }
+}
+
+/** The settings overlay: every value comes from the root, every change goes back to it. */
+export function SettingsScreen(props: SettingsScreenProps) {
+  const {
+    locale,
+    appearance,
+    themePreference,
+    user,
+    pushReady,
+    pushSystemGranted,
+    pushPermissionDenied,
+    pushPreferences,
+    pushSound,
+    pushVibration,
+    tipReminderEmail,
+    showServerSwitch,
+    onChangeServer,
+  } = props;
+  const { run, pending } = useAsyncAction();
+  // Handlers read the latest inputs through this, so they keep one identity and memo'd rows
+  // redraw only when their own values change.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // Set while the device switch's own run is under way; a refusal from before is then stale.
+  const [deniedHidden, setDeniedHidden] = useState(false);
+
+  /** Runs through the screen's one runner; a failure is the root's to report, not ours. */
+  const runAction = useCallback(
+    (key: string, action: () => Completion) => run(key, action).catch(ignore),
+    [run],
+  );
+
+  const toggleDevice = useCallback(
+    (on: boolean) => {
+      let started = false;
+      void runAction(PUSH_ACTION.system, () => {
+        started = true;
+        setDeniedHidden(true);
+        return latest.current.onPushSystemToggle(on);
+      }).then(() => {
+        // Only an attempt to turn it on can end in a fresh refusal worth showing.
+        if (started && on) setDeniedHidden(false);
+      });
+    },
+    [runAction],
+  );
+
+  const onToggle = useCallback(
+    (id: string, on: boolean) => {
+      const current = latest.current;
+      if (id === PUSH_ACTION.system) {
+        toggleDevice(on);
+      } else if (id === PUSH_ACTION.vibration) {
+        void runAction(id, () => current.onPushVibrationChange(on));
+      } else if (id === PUSH_ACTION.email) {
+        void runAction(id, () => current.onTipReminderEmailChange(on));
+      } else if (id.startsWith(PUSH_PREF_PREFIX)) {
+        const category = id.slice(PUSH_PREF_PREFIX.length) as PushCategory;
+        void runAction(id, () => current.onPushPrefChange(category, on));
+      }
+    },
+    [runAction, toggleDevice],
+  );
+
+  const allOn = useCallback(
+    () => void runAction(PUSH_ACTION.allOn, () => latest.current.onPushAll(true)),
+    [runAction],
+  );
+  const allOff = useCallback(
+    () => void runAction(PUSH_ACTION.allOff, () => latest.current.onPushAll(false)),
+    [runAction],
+  );
+
+  // The picker waits for this run, successful or not, before it closes.
+  const soundChange = useCallback(
+    (sound: PushSoundId) =>
+      run(PUSH_SOUND_PREFIX + sound, () => latest.current.onPushSoundChange(sound)),
+    [run],
+  );
+
+  const changeServer = useCallback(
+    () => void runAction('server', () => latest.current.onChangeServer?.()),
+    [runAction],
+  );
+
+  const confirmLogout = useCallback(() => {
+    const { locale: lang } = latest.current;
+    alerts.show(
+      t(lang, 'logoutConfirmTitle'),
+      t(lang, 'logoutConfirmMessage'),
+      [
+        { text: t(lang, 'logoutCancel'), role: 'cancel' },
+        {
+          text: t(lang, 'logoutConfirmButton'),
+          role: 'destructive',
+          onPress: () => void runAction('logout', () => latest.current.onLogout()),
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [runAction]);
+
+  const localeChange = useCallback(
+    (code: WebLocale) => fireAndForget(() => latest.current.onLocaleChange(code)),
+    [],
+  );
+  const themeChange = useCallback(
+    (preference: ThemePreference) => fireAndForget(() => latest.current.onThemeChange(preference)),
+    [],
+  );
+  const back = useCallback(() => fireAndForget(() => latest.current.onBack()), []);
+
+  const deniedShown = pushPermissionDenied && !pushSystemGranted && !deniedHidden;
+
+  return (
+    <SafeAreaView
+      testID="settings-screen"
+      edges={['top', 'bottom']}
+      style={[styles.fill, { backgroundColor: appearance.background }]}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <FormLink
+            label={`← ${t(locale, 'backToTippspiel')}`}
+            onPress={back}
+            color={appearance.accent}
+          />
+          <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+            {t(locale, 'settingsTitle')}
+          </Text>
+
+          <SettingsHeading text={t(locale, 'settingsUser')} color={appearance.textMuted} />
+          <Text numberOfLines={2} style={[styles.nickname, { color: appearance.text }]}>
+            {user.nickname}
+          </Text>
+
+          <SettingsHeading text={t(locale, 'settingsLanguage')} color={appearance.textMuted} />
+          <LanguagePicker
+            variant="settings"
+            locale={locale}
+            appearance={appearance}
+            onLocaleChange={localeChange}
+          />
+
+          <SettingsHeading text={t(locale, 'settingsTheme')} color={appearance.textMuted} />
+          <ThemeChips
+            locale={locale}
+            appearance={appearance}
+            value={themePreference}
+            onChange={themeChange}
+          />
+
+          {showServerSwitch && onChangeServer ? (
+            <ServerSection
+              locale={locale}
+              appearance={appearance}
+              busy={pending}
+              onChange={changeServer}
+            />
+          ) : null}
+
+          <PushSection
+            locale={locale}
+            appearance={appearance}
+            pushReady={pushReady}
+            pushSystemGranted={pushSystemGranted}
+            pushPreferences={pushPreferences}
+            pushSound={pushSound}
+            pushVibration={pushVibration}
+            tipReminderEmail={tipReminderEmail}
+            pending={pending}
+            deniedShown={deniedShown}
+            onToggle={onToggle}
+            onAllOn={allOn}
+            onAllOff={allOff}
+            onSoundChange={soundChange}
+          />
+
+          <AppVersionFooter locale={locale} appearance={appearance} withTopBorder fancy />
+
+          <LogoutButton
+            locale={locale}
+            appearance={appearance}
+            busy={pending}
+            onPress={confirmLogout}
+          />
+
+          {pending ? (
+            <Text
+              testID="settings-busy"
+              accessibilityLiveRegion="polite"
+              style={[styles.busy, { color: appearance.textMuted }]}
+            >
+              {t(locale, 'actionInProgress')}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  title: { fontSize: 26, fontWeight: '800', marginTop: 6, letterSpacing: 0.2 },
+  nickname: { fontSize: 24, fontWeight: '700' },
+  busy: { fontSize: 14, textAlign: 'center', marginTop: 18 },
+});

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AccountScreenFrame,
+  AppLogo,
+  FormButton,
+  FormLabel,
+  FormMessage,
+  FormTextInput,
+} from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+import { APP_CODE_LENGTH, sanitizeAppCode } from './sanitizeAppCode';
+
+export type VerifyEmailScreenProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  email: string;
+  loading: boolean;
+  error?: string | null;
+  info?: string | null;
+  themePreference: ThemePreference;
+  onLocaleChange: (code: WebLocale) => void;
+  onThemeCycle: () => void;
+  onVerifyToken: (code: string) => void;
+  onBack: () => void;
+};
+
+export function VerifyEmailScreen({
+  locale,
+  appearance,
+  email,
+  loading,
+  error,
+  info,
+  themePreference,
+  onLocaleChange,
+  onThemeCycle,
+  onVerifyToken,
+  onBack,
+}: VerifyEmailScreenProps) {
+  const [code, setCode] = useState('');
+  const complete = code.length === APP_CODE_LENGTH;
+  const label = t(locale, 'verifyTokenLabel');
+
+  return (
+    <AccountScreenFrame
+      locale={locale}
+      appearance={appearance}
+      themePreference={themePreference}
+      onLocaleChange={onLocaleChange}
+      onThemeCycle={onThemeCycle}
+      bottomBase={40}
+      onBack={onBack}
+      backDisabled={loading}
+      testID="verify-screen"
+    >
+      <AppLogo size={96} style={styles.logo} />
+      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+        {t(locale, 'verifyTitle')}
+      </Text>
+      <Text style={[styles.hint, { color: appearance.textMuted }]}>
+        {t(locale, 'verifyHint', { email })}
+      </Text>
+
+      <FormMessage
+        text={info}
+        color={appearance.accent}
+        frameColor={appearance.accentMuted}
+        align="center"
+      />
+      <FormMessage text={error} color={appearance.error} kind="failure" align="center" />
+
+      <View style={styles.field}>
+        <FormLabel locale={locale} appearance={appearance} style={styles.centredLabel}>
+          {label}
+        </FormLabel>
+        <FormTextInput
+          appearance={appearance}
+          value={code}
+          onChangeText={(text) => setCode(sanitizeAppCode(text))}
+          editable={!loading}
+          accessibilityLabel={label}
+          placeholder={t(locale, 'verifyCodePlaceholder')}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          maxLength={APP_CODE_LENGTH}
+          returnKeyType="done"
+          style={styles.code}
+        />
+      </View>
+
+      <View style={styles.action}>
+        <FormButton
+          label={t(locale, 'verifyButton')}
+          onPress={() => {
+            if (complete && !loading) onVerifyToken(code);
+          }}
+          disabled={!complete}
+          busy={loading}
+          fill={appearance.chipActiveBg}
+          color="#ffffff"
+        />
+      </View>
+
+      <Text style={[styles.note, { color: appearance.textMuted }]}>{t(locale, 'resendHint')}</Text>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 8, marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginBottom: 8 },
+  hint: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: 8 },
+  field: { marginTop: 16 },
+  centredLabel: { justifyContent: 'center' },
+  code: {
+    fontSize: 30,
+    fontWeight: '700',
+    letterSpacing: 10,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+    minHeight: 64,
+  },
+  action: { marginTop: 20 },
+  note: { fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 20 },
+});

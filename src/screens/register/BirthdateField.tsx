@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { DatePickerOutcome } from '@/platform/datePicker';
+import { datePicker } from '@/platform/datePicker';
+import type { Appearance } from '@/theme';
+
+import {
+  defaultBirthdatePickerValue,
+  formatBirthdateShort,
+  isoFromDate,
+  localeTagForApp,
+} from './dates';
+
+export type BirthdateFieldProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  /** YYYY-MM-DD or "". */
+  value: string;
+  onChange: (value: string) => void;
+  editable?: boolean;
+  /** The moment the field counts as first shown; the real clock when absent. */
+  now?: Date;
+};
+
+export function BirthdateField({
+  locale,
+  appearance,
+  value,
+  onChange,
+  editable = true,
+  now,
+}: BirthdateFieldProps) {
+  const [open, setOpen] = useState(false);
+  // The latest pickable day stays put while the field is on screen, even across midnight.
+  const [latest] = useState(() => now ?? new Date());
+  const shown = formatBirthdateShort(value, locale);
+
+  const onResult = (outcome: DatePickerOutcome) => {
+    setOpen(false);
+    if (outcome.action === 'set') onChange(isoFromDate(outcome.date));
+  };
+
+  return (
+    <View>
+      <Pressable
+        testID="birthdate-field"
+        onPress={() => setOpen(true)}
+        disabled={!editable}
+        accessibilityRole="button"
+        accessibilityLabel={t(locale, 'registerBirthdate')}
+        accessibilityHint={t(locale, 'registerBirthdatePick')}
+        accessibilityState={{ disabled: !editable }}
+        style={[
+          styles.box,
+          { backgroundColor: appearance.inputBg, borderColor: appearance.border },
+          !editable && styles.dimmed,
+        ]}
+      >
+        <Text style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}>
+          {shown || t(locale, 'registerBirthdatePick')}
+        </Text>
+      </Pressable>
+      {value !== '' && editable ? (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel={t(locale, 'registerBirthdateClear')}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Text style={[styles.clearText, { color: appearance.accent }]}>
+            {t(locale, 'registerBirthdateClear')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <datePicker.Picker
+        open={open}
+        value={defaultBirthdatePickerValue(value, latest)}
+        maximumDate={latest}
+        locale={localeTagForApp(locale)}
+        confirmLabel={t(locale, 'birthdatePickerDone')}
+        appearance={appearance}
+        onResult={onResult}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  dimmed: { opacity: 0.5 },
+  value: { fontSize: 16, fontVariant: ['tabular-nums'] },
+  clear: { alignSelf: 'flex-start', marginTop: 6 },
+  clearText: { fontSize: 13, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,140 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+import { ClubList } from './ClubList';
+import type { ClubIndex } from './clubs';
+import { filterClubs } from './clubs';
+
+export type ClubPickerSheetProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  open: boolean;
+  /** Changes with every opening, so each one starts with an empty filter. */
+  openingId: number;
+  index: ClubIndex;
+  value: string;
+  onPick: (club: string) => void;
+  onClose: () => void;
+};
+
+type PanelProps = Omit<ClubPickerSheetProps, 'open' | 'openingId'>;
+
+/** Holds the filter, so a keystroke redraws this panel and its list and nothing of the form. */
+function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: PanelProps) {
+  const [filter, setFilter] = useState('');
+  const clubs = useMemo(() => filterClubs(index, filter), [index, filter]);
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const [slide] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: true }).start();
+  }, [slide]);
+
+  return (
+    <Animated.View
+      style={[
+        styles.panel,
+        {
+          maxHeight: Math.round(height * 0.7),
+          paddingBottom: 20 + bottom,
+          backgroundColor: appearance.background,
+          borderColor: appearance.border,
+          transform: [{ translateY: slide }],
+        },
+      ]}
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+        {t(locale, 'registerFavClubPick')}
+      </Text>
+      <TextInput
+        testID="fav-club-filter"
+        value={filter}
+        onChangeText={setFilter}
+        placeholder={t(locale, 'registerFavClubFilter')}
+        placeholderTextColor={appearance.textMuted}
+        accessibilityLabel={t(locale, 'registerFavClubFilter')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[
+          styles.filter,
+          {
+            color: appearance.text,
+            backgroundColor: appearance.inputBg,
+            borderColor: appearance.border,
+          },
+        ]}
+      />
+      <ClubList
+        appearance={appearance}
+        clubs={clubs}
+        value={value}
+        emptyText={t(locale, 'registerFavClubEmpty')}
+        onPick={onPick}
+      />
+      <Pressable
+        testID="fav-club-close"
+        onPress={onClose}
+        accessibilityRole="button"
+        style={[styles.close, { backgroundColor: appearance.chipActiveBg }]}
+      >
+        <Text style={styles.closeText}>{t(locale, 'birthdatePickerDone')}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** A sheet from the bottom edge over a dimmed backdrop; the backdrop and back button close it. */
+export function ClubPickerSheet({ open, openingId, onClose, ...panel }: ClubPickerSheetProps) {
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="fav-club-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+        />
+        <ClubPickerPanel key={openingId} onClose={onClose} {...panel} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 0,
+    paddingHorizontal: 18,
+    paddingTop: 16,
+    gap: 12,
+  },
+  title: { fontSize: 17, fontWeight: '700' },
+  filter: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  close: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  closeText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FormLabel } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+import { ClubPickerSheet } from './ClubPickerSheet';
+import { buildClubIndex } from './clubs';
+
+export type FavoriteClubFieldProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  value: string;
+  onChange: (club: string) => void;
+  teams?: readonly string[];
+  editable?: boolean;
+};
+
+const NO_TEAMS: readonly string[] = [];
+
+/** A choice from the server's club list only; no free text. */
+export function FavoriteClubField({
+  locale,
+  appearance,
+  value,
+  onChange,
+  teams = NO_TEAMS,
+  editable = true,
+}: FavoriteClubFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [openingId, setOpeningId] = useState(0);
+  const index = useMemo(() => buildClubIndex(teams), [teams]);
+  const enabled = editable && teams.length > 0;
+  const shown = value.trim();
+
+  const openSheet = () => {
+    setOpeningId((id) => id + 1);
+    setOpen(true);
+  };
+  const close = useCallback(() => setOpen(false), []);
+  const pick = useCallback(
+    (club: string) => {
+      onChange(club);
+      setOpen(false);
+    },
+    [onChange],
+  );
+
+  return (
+    <View style={styles.field}>
+      <FormLabel locale={locale} appearance={appearance} style={styles.label}>
+        {t(locale, 'registerFavClub')}
+      </FormLabel>
+      <Text style={[styles.hint, { color: appearance.textMuted }]}>
+        {t(locale, 'registerFavClubHint')}
+      </Text>
+      {teams.length === 0 ? (
+        <Text style={[styles.unavailable, { color: appearance.textMuted }]}>
+          {t(locale, 'registerFavClubUnavailable')}
+        </Text>
+      ) : (
+        <>
+          <Pressable
+            testID="fav-club-field"
+            onPress={openSheet}
+            disabled={!enabled}
+            accessibilityRole="button"
+            accessibilityLabel={t(locale, 'registerFavClub')}
+            accessibilityHint={t(locale, 'registerFavClubPick')}
+            accessibilityState={{ disabled: !enabled }}
+            style={[
+              styles.box,
+              { backgroundColor: appearance.inputBg, borderColor: appearance.chipBorder },
+              !enabled && styles.dimmed,
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}
+            >
+              {shown || t(locale, 'registerFavClubPick')}
+            </Text>
+            <Text style={[styles.chevron, { color: appearance.textMuted }]}>▾</Text>
+          </Pressable>
+          {shown !== '' && editable ? (
+            <Pressable
+              onPress={() => onChange('')}
+              accessibilityRole="button"
+              accessibilityLabel={t(locale, 'registerFavClubClear')}
+              hitSlop={8}
+              style={styles.clear}
+            >
+              <Text style={[styles.clearText, { color: appearance.accent }]}>
+                {t(locale, 'registerFavClubClear')}
+              </Text>
+            </Pressable>
+          ) : null}
+          <ClubPickerSheet
+            locale={locale}
+            appearance={appearance}
+            open={open}
+            openingId={openingId}
+            index={index}
+            value={value}
+            onPick={pick}
+            onClose={close}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 14 },
+  label: { marginBottom: 2 },
+  hint: { fontSize: 12, lineHeight: 16, marginBottom: 8 },
+  unavailable: { fontSize: 13, fontStyle: 'italic' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  dimmed: { opacity: 0.5 },
+  value: { flex: 1, fontSize: 16 },
+  chevron: { fontSize: 14 },
+  clear: { alignSelf: 'flex-start', marginTop: 6 },
+  clearText: { fontSize: 13, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,160 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MessageKey, WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+import { ConsentRow } from './ConsentRow';
+import type { AgeConsentState } from './dates';
+import { openLegal } from './legal';
+
+export type RegisterConsentsProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  minAge: number;
+  privacyPath?: string;
+  termsPath?: string;
+  acceptPrivacy: boolean;
+  acceptTerms: boolean;
+  acceptAge: boolean;
+  onChangePrivacy: (value: boolean) => void;
+  onChangeTerms: (value: boolean) => void;
+  onChangeAge: (value: boolean) => void;
+  ageConsentState?: AgeConsentState;
+};
+
+type LegalSentence = { prefix: MessageKey; link: MessageKey; suffix: MessageKey };
+
+const PRIVACY: LegalSentence = {
+  prefix: 'consentPrivacyPrefix',
+  link: 'consentPrivacyLink',
+  suffix: 'consentPrivacySuffix',
+};
+const TERMS: LegalSentence = {
+  prefix: 'consentTermsPrefix',
+  link: 'consentTermsLink',
+  suffix: 'consentTermsSuffix',
+};
+
+type LegalLabelProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  sentence: LegalSentence;
+  path: string;
+};
+
+/** Prefix, link and suffix joined by single blanks; only the link reacts to a tap. */
+function LegalLabel({ locale, appearance, sentence, path }: LegalLabelProps) {
+  return (
+    <Text style={[styles.label, { color: appearance.text }]}>
+      {'* '}
+      {t(locale, sentence.prefix)}{' '}
+      <Text
+        accessibilityRole="link"
+        onPress={() => openLegal(path)}
+        style={[styles.link, { color: appearance.accent }]}
+      >
+        {t(locale, sentence.link)}
+      </Text>{' '}
+      {t(locale, sentence.suffix)}
+    </Text>
+  );
+}
+
+function sentenceText(locale: WebLocale, sentence: LegalSentence): string {
+  return [sentence.prefix, sentence.link, sentence.suffix].map((key) => t(locale, key)).join(' ');
+}
+
+export function RegisterConsents({
+  locale,
+  appearance,
+  minAge,
+  privacyPath = '/datenschutz',
+  termsPath = '/regeln',
+  acceptPrivacy,
+  acceptTerms,
+  acceptAge,
+  onChangePrivacy,
+  onChangeTerms,
+  onChangeAge,
+  ageConsentState = 'manual',
+}: RegisterConsentsProps) {
+  const age = { age: String(minAge) };
+  const ageText = t(locale, 'consentAge', age);
+  const ageLocked = ageConsentState !== 'manual';
+
+  return (
+    <View style={[styles.section, { borderTopColor: appearance.border }]}>
+      <View style={styles.titleRow} accessibilityRole="header">
+        <Text style={[styles.title, { color: appearance.text }]}>
+          {t(locale, 'consentSectionTitle')}
+        </Text>
+        <Text
+          accessibilityLabel={t(locale, 'requiredField')}
+          style={[styles.title, styles.star, { color: appearance.chipActiveBg }]}
+        >
+          {' *'}
+        </Text>
+      </View>
+      <Text style={[styles.hint, { color: appearance.textMuted }]}>
+        {t(locale, 'consentRequiredHint')}
+      </Text>
+
+      <ConsentRow
+        testID="consent-privacy"
+        appearance={appearance}
+        checked={acceptPrivacy}
+        onToggle={() => onChangePrivacy(!acceptPrivacy)}
+        accessibilityLabel={sentenceText(locale, PRIVACY)}
+      >
+        <LegalLabel locale={locale} appearance={appearance} sentence={PRIVACY} path={privacyPath} />
+      </ConsentRow>
+
+      <ConsentRow
+        testID="consent-terms"
+        appearance={appearance}
+        checked={acceptTerms}
+        onToggle={() => onChangeTerms(!acceptTerms)}
+        accessibilityLabel={sentenceText(locale, TERMS)}
+      >
+        <LegalLabel locale={locale} appearance={appearance} sentence={TERMS} path={termsPath} />
+      </ConsentRow>
+
+      <ConsentRow
+        testID="consent-age"
+        appearance={appearance}
+        checked={acceptAge}
+        onToggle={() => onChangeAge(!acceptAge)}
+        disabled={ageLocked}
+        accessibilityLabel={ageText}
+      >
+        <Text style={[styles.label, { color: ageLocked ? appearance.textMuted : appearance.text }]}>
+          {'* '}
+          {ageText}
+        </Text>
+      </ConsentRow>
+
+      {ageConsentState === 'auto_ok' ? (
+        <Text style={[styles.note, { color: appearance.accent }]}>
+          {t(locale, 'birthdateAgeAuto')}
+        </Text>
+      ) : null}
+      {ageConsentState === 'blocked' ? (
+        <Text accessibilityRole="alert" style={[styles.note, { color: appearance.error }]}>
+          {t(locale, 'birthdateAgeBlocked', age)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, paddingTop: 18, borderTopWidth: StyleSheet.hairlineWidth },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  title: { fontSize: 17, fontWeight: '700' },
+  star: { fontWeight: '800' },
+  hint: { fontSize: 13, marginTop: 4, marginBottom: 14, lineHeight: 18 },
+  label: { fontSize: 14, lineHeight: 20 },
+  link: { textDecorationLine: 'underline', fontWeight: '600' },
+  note: { fontSize: 13, lineHeight: 18, marginTop: -4, marginLeft: 36 },
+});

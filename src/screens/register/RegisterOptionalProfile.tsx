@@ -1,0 +1,121 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormLabel, FormTextInput } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+import { BirthdateField } from './BirthdateField';
+import { FavoriteClubField } from './FavoriteClubField';
+
+export type RegisterOptionalProfileProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  vorname: string;
+  name: string;
+  bdatum: string;
+  lverein: string;
+  onChangeVorname: (text: string) => void;
+  onChangeName: (text: string) => void;
+  onChangeBdatum: (text: string) => void;
+  onChangeLverein: (text: string) => void;
+  favClubTeams?: readonly string[];
+  editable?: boolean;
+  /** Passed to the birth-date field as the moment it is first shown. */
+  now?: Date;
+};
+
+const NAME_MAX = 120;
+
+export function RegisterOptionalProfile({
+  locale,
+  appearance,
+  vorname,
+  name,
+  bdatum,
+  lverein,
+  onChangeVorname,
+  onChangeName,
+  onChangeBdatum,
+  onChangeLverein,
+  favClubTeams,
+  editable = true,
+  now,
+}: RegisterOptionalProfileProps) {
+  return (
+    <View style={[styles.section, { borderTopColor: appearance.border }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+        {t(locale, 'registerOptionalTitle')}
+        <Text style={[styles.optional, { color: appearance.textMuted }]}>
+          {` ${t(locale, 'optionalField')}`}
+        </Text>
+      </Text>
+      <Text style={[styles.hint, { color: appearance.textMuted }]}>
+        {t(locale, 'registerOptionalHint')}
+      </Text>
+
+      <FormLabel locale={locale} appearance={appearance}>
+        {t(locale, 'registerFirstname')}
+      </FormLabel>
+      <FormTextInput
+        testID="register-firstname"
+        appearance={appearance}
+        value={vorname}
+        onChangeText={onChangeVorname}
+        editable={editable}
+        autoCapitalize="words"
+        autoComplete="given-name"
+        textContentType="givenName"
+        maxLength={NAME_MAX}
+        accessibilityLabel={t(locale, 'registerFirstname')}
+        style={styles.gap}
+      />
+
+      <FormLabel locale={locale} appearance={appearance}>
+        {t(locale, 'registerLastname')}
+      </FormLabel>
+      <FormTextInput
+        testID="register-lastname"
+        appearance={appearance}
+        value={name}
+        onChangeText={onChangeName}
+        editable={editable}
+        autoCapitalize="words"
+        autoComplete="family-name"
+        textContentType="familyName"
+        maxLength={NAME_MAX}
+        accessibilityLabel={t(locale, 'registerLastname')}
+        style={styles.gap}
+      />
+
+      <FormLabel locale={locale} appearance={appearance}>
+        {t(locale, 'registerBirthdate')}
+      </FormLabel>
+      <BirthdateField
+        locale={locale}
+        appearance={appearance}
+        value={bdatum}
+        onChange={onChangeBdatum}
+        editable={editable}
+        now={now}
+      />
+
+      <FavoriteClubField
+        locale={locale}
+        appearance={appearance}
+        value={lverein}
+        onChange={onChangeLverein}
+        teams={favClubTeams}
+        editable={editable}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 22, paddingTop: 18, borderTopWidth: StyleSheet.hairlineWidth },
+  title: { fontSize: 17, fontWeight: '700' },
+  optional: { fontSize: 14, fontWeight: '400' },
+  hint: { fontSize: 13, lineHeight: 18, marginTop: 4, marginBottom: 14 },
+  gap: { marginBottom: 14 },
+});

@@ -1,0 +1,23 @@
+import { getWebAppUrl } from '@/api/serverPresets';
+import { linking } from '@/platform/linking';
+import { URL } from '@/platform/url';
+
+/**
+ * The legal page's address on the active portal. The path comes from the server, so the result
+ * must stay on the portal's origin; anything else gives nothing.
+ */
+export function legalUrl(path: string, baseUrl: string = getWebAppUrl()): string | null {
+  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  const address = `${base}${path.startsWith('/') ? '' : '/'}${path}`;
+  try {
+    return new URL(address).origin === new URL(baseUrl).origin ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens the page in the system browser; neither waited for nor reported. */
+export function openLegal(path: string): void {
+  const url = legalUrl(path);
+  if (url) linking.openURL(url).catch(() => undefined);
+}

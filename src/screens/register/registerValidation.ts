@@ -1,0 +1,56 @@
+import type { MessageKey } from '@/i18n';
+
+import type { AgeConsentState } from './dates';
+
+export type RegisterFormInput = {
+  nickname: string;
+  email: string;
+  password: string;
+  password2: string;
+  acceptPrivacy: boolean;
+  acceptTerms: boolean;
+  acceptAge: boolean;
+  ageState: AgeConsentState;
+  minAge: number;
+};
+
+export type RegisterProblem = {
+  key: MessageKey;
+  params?: Readonly<Record<string, string>>;
+};
+
+const MIN_NICKNAME = 3;
+const MIN_PASSWORD = 8;
+
+/**
+ * One at sign, no white space, something before it, and after it a full stop with a character
+ * on each side. Deliberately loose: the server does the real check.
+ */
+export function isAcceptedEmail(email: string): boolean {
+  if (/\s/.test(email)) return false;
+  const at = email.indexOf('@');
+  if (at < 1 || email.indexOf('@', at + 1) !== -1) return false;
+  const domain = email.slice(at + 1);
+  for (let i = 1; i < domain.length - 1; i += 1) {
+    if (domain[i] === '.') return true;
+  }
+  return false;
+}
+
+/** The first failing check, in the fixed order the form promises; nothing when all pass. */
+export function validateRegisterForm(input: RegisterFormInput): RegisterProblem | null {
+  const email = input.email.trim();
+  const age = { age: String(input.minAge) };
+  if (input.nickname.trim().length < MIN_NICKNAME) return { key: 'registerNeedNickname' };
+  if (email === '') return { key: 'registerNeedEmail' };
+  if (!isAcceptedEmail(email)) return { key: 'registerEmailInvalid' };
+  if (input.password.length < MIN_PASSWORD) return { key: 'registerPasswordMin' };
+  if (input.password2.length < MIN_PASSWORD) return { key: 'registerPasswordRepeatMin' };
+  if (input.password !== input.password2) return { key: 'registerPasswordMismatch' };
+  if (input.ageState === 'blocked') return { key: 'birthdateAgeBlocked', params: age };
+  if (!input.acceptPrivacy || !input.acceptTerms) return { key: 'consentMissing' };
+  if (input.ageState !== 'auto_ok' && !input.acceptAge) {
+    return { key: 'consentAgeMissing', params: age };
+  }
+  return null;
+}

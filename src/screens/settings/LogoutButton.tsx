@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BusyPressable } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+/** An open door with an arrow leaving it; decoration only, the caption says what it does. */
+export function LogoutIcon({ color }: { color: string }) {
+  return (
+    <View
+      testID="logout-icon"
+      style={styles.icon}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={[styles.door, { borderColor: color }]} />
+      <Text style={[styles.arrow, { color }]}>→</Text>
+    </View>
+  );
+}
+
+type LogoutButtonProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  busy: boolean;
+  onPress: () => void;
+};
+
+/** The sign-out area: a dashed rule, then the destructive button. */
+export const LogoutButton = memo(function LogoutButton({
+  locale,
+  appearance,
+  busy,
+  onPress,
+}: LogoutButtonProps) {
+  return (
+    <View style={styles.area}>
+      {/* A clipped, fully dashed box: single-side dashed borders are unreliable on Android. */}
+      <View style={styles.ruleClip}>
+        <View style={[styles.ruleLine, { borderColor: appearance.border }]} />
+      </View>
+      <BusyPressable
+        testID="settings-logout"
+        busy={busy}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={t(locale, 'settingsLogout')}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: appearance.dangerBorder, backgroundColor: appearance.dangerBg },
+          pressed && !busy ? styles.pressed : null,
+        ]}
+      >
+        <View style={styles.content}>
+          <LogoutIcon color={appearance.danger} />
+          <Text numberOfLines={1} style={[styles.label, { color: appearance.danger }]}>
+            {t(locale, 'settingsLogout')}
+          </Text>
+        </View>
+      </BusyPressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { marginTop: 28 },
+  ruleClip: { height: 1, overflow: 'hidden', marginBottom: 24 },
+  ruleLine: { height: 3, borderWidth: 1, borderStyle: 'dashed', borderRadius: 1 },
+  button: {
+    minHeight: 52,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.88, transform: [{ scale: 0.99 }] },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
+  icon: { width: 24, height: 20, flexDirection: 'row', alignItems: 'center' },
+  door: {
+    width: 10,
+    height: 18,
+    borderWidth: 2,
+    borderRightWidth: 0,
+    borderTopLeftRadius: 2,
+    borderBottomLeftRadius: 2,
+  },
+  arrow: { fontSize: 16, fontWeight: '800', lineHeight: 20, marginLeft: -1 },
+  label: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+});

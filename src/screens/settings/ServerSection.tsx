@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getActivePreset } from '@/api/serverPresets';
+import { BusyPressable } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+import { SettingsHeading } from './SettingsHeading';
+
+type ServerSectionProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  busy: boolean;
+  onChange: () => void;
+};
+
+/** The active server and the debug switch to another one. */
+export const ServerSection = memo(function ServerSection({
+  locale,
+  appearance,
+  busy,
+  onChange,
+}: ServerSectionProps) {
+  const preset = getActivePreset();
+  return (
+    <View>
+      <SettingsHeading text={t(locale, 'serverCurrent')} color={appearance.textMuted} />
+      <View
+        style={[
+          styles.card,
+          { borderColor: appearance.border, backgroundColor: appearance.inputBg },
+        ]}
+      >
+        <Text style={[styles.label, { color: appearance.text }]}>{preset.label}</Text>
+        <Text selectable style={[styles.url, { color: appearance.textMuted }]}>
+          {preset.baseUrl}
+        </Text>
+      </View>
+      <BusyPressable
+        testID="settings-server-change"
+        busy={busy}
+        onPress={onChange}
+        accessibilityRole="button"
+        label={t(locale, 'serverChange')}
+        labelStyle={[styles.buttonLabel, { color: appearance.accent }]}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: appearance.accentMuted, opacity: pressed ? 0.85 : 1 },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, gap: 2 },
+  label: { fontSize: 15, fontWeight: '700' },
+  url: { fontSize: 13 },
+  button: {
+    marginTop: 10,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 14, fontWeight: '700' },
+});

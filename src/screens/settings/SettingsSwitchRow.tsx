@@ -1,0 +1,67 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { Appearance } from '@/theme';
+
+export const SWITCH_TRACK_OFF = '#555';
+
+export type SettingsSwitchRowProps = {
+  /** Names the row towards `onToggle`; the screen uses its action key. */
+  id: string;
+  label: string;
+  hint?: string;
+  value: boolean;
+  disabled: boolean;
+  appearance: Appearance;
+  /** One stable handler for every row, so a row redraws only when its own inputs change. */
+  onToggle: (id: string, on: boolean) => void;
+};
+
+function SettingsSwitchRowView({
+  id,
+  label,
+  hint,
+  value,
+  disabled,
+  appearance,
+  onToggle,
+}: SettingsSwitchRowProps) {
+  const onValueChange = useCallback((on: boolean) => onToggle(id, on), [id, onToggle]);
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        <Text style={[styles.label, { color: appearance.text }]}>{label}</Text>
+        {hint ? <Text style={[styles.hint, { color: appearance.textMuted }]}>{hint}</Text> : null}
+      </View>
+      <Switch
+        testID={`switch-${id}`}
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+        accessible
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        accessibilityState={{ checked: value, disabled }}
+        trackColor={{ false: SWITCH_TRACK_OFF, true: appearance.chipActiveBg }}
+        // A white thumb on both tracks; the platform's own accent would clash with the greens.
+        thumbColor="#ffffff"
+      />
+    </View>
+  );
+}
+
+export const SettingsSwitchRow = memo(SettingsSwitchRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  text: { flex: 1, gap: 3 },
+  label: { fontSize: 15, fontWeight: '600' },
+  hint: { fontSize: 12.5, lineHeight: 17 },
+});

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MessageKey, WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { Appearance, ThemePreference } from '@/theme';
+
+const CHIPS: readonly { value: ThemePreference; key: MessageKey }[] = [
+  { value: 'system', key: 'themeSystem' },
+  { value: 'light', key: 'themeLight' },
+  { value: 'dark', key: 'themeDark' },
+];
+
+type ThemeChipsProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  value: ThemePreference;
+  onChange: (preference: ThemePreference) => void;
+};
+
+/** The three theme choices; the stored one carries the active chip colours. */
+export const ThemeChips = memo(function ThemeChips({
+  locale,
+  appearance,
+  value,
+  onChange,
+}: ThemeChipsProps) {
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t(locale, 'settingsTheme')}
+    >
+      {CHIPS.map((chip) => {
+        const active = chip.value === value;
+        return (
+          <Pressable
+            key={chip.value}
+            testID={`theme-chip-${chip.value}`}
+            onPress={() => onChange(chip.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: active, checked: active }}
+            style={({ pressed }) => [
+              styles.chip,
+              {
+                borderColor: active ? appearance.chipActiveBorder : appearance.chipBorder,
+                backgroundColor: active ? appearance.chipActiveBg : appearance.inputBg,
+                opacity: pressed ? 0.88 : 1,
+              },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: active ? '#ffffff' : appearance.text }]}
+            >
+              {t(locale, chip.key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 14, fontWeight: '600' },
+});
