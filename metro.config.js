@@ -1,0 +1,21 @@
+// Expo's Metro defaults, plus one development switch: with KELVANO_GALLERY=1 the bundle holds
+// the screen gallery instead of the app. The entry (index.ts) stays as it is and registers
+// whatever its `App` import resolves to, so every other build is untouched.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.KELVANO_GALLERY === '1') {
+  const entry = path.join(__dirname, 'index.ts');
+  const galleryApp = path.join(__dirname, 'gallery', 'App.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === '@/app/App' && context.originModulePath === entry) {
+      return { type: 'sourceFile', filePath: galleryApp };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;

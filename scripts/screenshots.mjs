@@ -1,0 +1,218 @@
+// Photographs the screen gallery: exports it for the web (KELVANO_GALLERY=1, see metro.config.js),
+// serves the export on 127.0.0.1, and has headless Chromium write one PNG per view, theme and
+// language at a phone's size to docs/screens/.
+//
+//   npm run screenshots                  every picture
+//   npm run screenshots -- login verify  only views whose name starts with one of these
+//
+// Chromium: CHROMIUM_PATH, else `chromium` (or chromium-browser, google-chrome) on PATH, else
+// /usr/bin/chromium. Flags and the password toggle are emoji: install an emoji font
+// (Debian: fonts-noto-color-emoji) or they show as empty boxes.
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// A fresh folder per run, so two runs at once never serve each other's half-written export.
+const exportDir = mkdtempSync(path.join(tmpdir(), 'kelvano-gallery-'));
+process.on('exit', () => rmSync(exportDir, { recursive: true, force: true }));
+const outDir = path.join(root, 'docs', 'screens');
+const VIEWPORT = { width: 390, height: 844 };
+
+const THEMES = ['light', 'dark'];
+const LOCALES = ['de', 'pl'];
+const SCREENS = [
+  'login',
+  'login-busy',
+  'login-error',
+  'verify',
+  'verify-messages',
+  'forgot',
+  'forgot-success',
+  'server-pick',
+  'register',
+  'register-busy',
+  'settings',
+  'update-banner',
+  'update-forced',
+  'update-banner-portal',
+  'update-forced-portal',
+];
+const SHEETS = ['picker', 'blocks', 'footer', 'brand', 'register-profile', 'register-consents'];
+
+// Pictures that need a tap first. RN Web marks a drop-down trigger with aria-expanded.
+const openFirstPicker = (page) => page.locator('[aria-expanded]').first().click();
+const openSettingsPicker = (page) => page.locator('[aria-expanded]').nth(1).click();
+// Registration: a too young birth date submitted, the club list filtered, the web date picker.
+const registerBlocked = async (page) => {
+  await page.getByTestId('register-nickname').fill('kicker_kim');
+  await page.getByTestId('register-email').fill('kim@example.org');
+  await page.getByTestId('register-password').fill('geheim-1234');
+  await page.getByTestId('register-password2').fill('geheim-1234');
+  await page.getByTestId('birthdate-field').click();
+  await page.locator('input[type="date"]').fill('2012-04-20');
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('register-submit').click();
+  await page.getByTestId('register-submit').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+};
+const filterClubs = async (page) => {
+  await page.getByTestId('fav-club-field').click();
+  await page.getByTestId('fav-club-filter').fill('BOR');
+};
+const openDatePicker = (page) => page.getByTestId('birthdate-field').first().click();
+// Settings: the push section in view, an action still running, the sound list open.
+const scrollTo = (page, testId, block) =>
+  page.getByTestId(testId).evaluate((el, where) => el.scrollIntoView({ block: where }), block);
+const settingsPush = (page) => scrollTo(page, 'settings-push', 'start');
+const settingsPending = async (page) => {
+  await page.getByTestId('settings-all-off').click();
+  await scrollTo(page, 'settings-busy', 'end');
+};
+// The web modal focuses its first control; a phone shows no focus ring.
+const blurFocus = (page) => page.evaluate(() => document.activeElement?.blur());
+const settingsSoundOpen = async (page) => {
+  await scrollTo(page, 'push-sound-trigger', 'center');
+  await page.getByTestId('push-sound-trigger').click();
+};
+const INTERACTIONS = [
+  { name: 'login-languages', view: 'login', act: openFirstPicker },
+  { name: 'picker-open', view: 'picker', act: openSettingsPicker },
+  { name: 'register-blocked', view: 'register', act: registerBlocked },
+  { name: 'register-clubs-open', view: 'register-profile', act: filterClubs },
+  { name: 'register-datepicker', view: 'register-profile', act: openDatePicker },
+  { name: 'settings-push', view: 'settings', act: settingsPush },
+  { name: 'settings-not-ready', view: 'settings-not-ready', act: settingsPush },
+  { name: 'settings-device-off', view: 'settings-device-off', act: settingsPush },
+  { name: 'settings-pending', view: 'settings', act: settingsPending },
+  { name: 'settings-sound-open', view: 'settings', act: settingsSoundOpen },
+  { name: 'onboarding', view: 'onboarding', act: blurFocus },
+];
+
+function shots() {
+  const list = [];
+  for (const theme of THEMES) {
+    for (const locale of LOCALES) {
+      for (const view of SCREENS) list.push({ name: view, view, theme, locale });
+      for (const item of INTERACTIONS) list.push({ ...item, theme, locale });
+    }
+    // The sheets show the blocks themselves; German is enough there.
+    for (const view of SHEETS) list.push({ name: view, view, theme, locale: 'de' });
+  }
+  const only = process.argv.slice(2);
+  return only.length ? list.filter((s) => only.some((prefix) => s.name.startsWith(prefix))) : list;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
+}
+
+function exportGallery() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, KELVANO_GALLERY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+/** The export's base path (experiments.baseUrl), read from where index.html loads its bundle. */
+function basePath() {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const match = html.match(/src="([^"]*?)\/_expo\/static\//);
+  return match ? match[1] : '';
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+};
+
+function serve(base) {
+  const server = createServer((request, response) => {
+    let pathname = decodeURIComponent(new URL(request.url, 'http://127.0.0.1').pathname);
+    if (base && pathname.startsWith(base)) pathname = pathname.slice(base.length) || '/';
+    const file = path.join(exportDir, path.normalize(pathname));
+    const inside = file.startsWith(exportDir + path.sep);
+    const target =
+      inside && existsSync(file) && statSync(file).isFile()
+        ? file
+        : path.join(exportDir, 'index.html');
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(target));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function main() {
+  const list = shots();
+  exportGallery();
+  const base = basePath();
+  const server = await serve(base);
+  const origin = `http://127.0.0.1:${server.address().port}${base}`;
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: asRoot ? ['--no-sandbox'] : [],
+  });
+  mkdirSync(outDir, { recursive: true });
+  if (process.argv.length <= 2) {
+    for (const file of readdirSync(outDir))
+      if (file.endsWith('.png')) rmSync(path.join(outDir, file));
+  }
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 1,
+      colorScheme: 'light',
+    });
+    const page = await context.newPage();
+    const failures = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    for (const shot of list) {
+      await page.goto(`${origin}/?view=${shot.view}&theme=${shot.theme}&locale=${shot.locale}`, {
+        waitUntil: 'networkidle',
+      });
+      await page.evaluate(() => document.fonts.ready);
+      if (shot.act) await shot.act(page);
+      // Lets the 220 ms list glide and any image decode finish.
+      await page.waitForTimeout(450);
+      const file = path.join(outDir, `${shot.name}-${shot.theme}-${shot.locale}.png`);
+      await page.screenshot({ path: file });
+      process.stdout.write(`${path.relative(root, file)}\n`);
+    }
+    if (failures.length)
+      throw new Error(`The gallery failed in the browser:\n${failures.join('\n')}`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error.stack ?? error}\n`);
+  process.exit(1);
+});
