@@ -26,18 +26,27 @@ const ball = (cx, cy, r) => `
     })
     .join('')}`;
 
+// Lighter than both backgrounds at the top and darker at the foot, so the square reads on the
+// dark theme's green as well as on the light theme's mint.
 const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
-  <rect width="1024" height="1024" fill="${GREEN}"/>
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#3f8a5c"/><stop offset="1" stop-color="#173524"/>
+  </linearGradient></defs>
+  <rect width="1024" height="1024" fill="url(#g)"/>
   <path d="M0 760 Q512 640 1024 760 L1024 1024 L0 1024 Z" fill="#3d6b52"/>
   ${ball(512, 470, 250)}
   <text x="512" y="905" font-family="DejaVu Sans" font-weight="bold" font-size="120" fill="${LEAF}" text-anchor="middle" letter-spacing="8">K</text>
 </svg>`;
 
+// The wordmark sits on its own pill, so it reads on either theme's background.
 const wordmark = `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="580" viewBox="0 0 1600 580">
-  <circle cx="250" cy="290" r="200" fill="${GREEN}"/>
-  ${ball(250, 290, 178)}
-  <text x="495" y="365" font-family="DejaVu Sans" font-weight="bold" font-size="215" fill="${GREEN}" letter-spacing="4">kelvano</text>
-  <rect x="500" y="410" width="1020" height="22" rx="11" fill="#3d6b52"/>
+  <defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#3f8a5c"/><stop offset="1" stop-color="#1d4430"/>
+  </linearGradient></defs>
+  <rect x="20" y="60" width="1560" height="460" rx="230" fill="url(#p)"/>
+  ${ball(250, 290, 170)}
+  <text x="470" y="362" font-family="DejaVu Sans" font-weight="bold" font-size="205" fill="#ffffff" letter-spacing="4">kelvano</text>
+  <rect x="476" y="402" width="960" height="20" rx="10" fill="${LEAF}"/>
 </svg>`;
 
 async function renderPng(svg, width, height, file) {
