@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { PortalContext } from '../context';
+import { parseFault } from '../faults';
+import {
+  answer,
+  badRequest,
+  hasField,
+  hostnameOf,
+  isLoopbackAddress,
+  isLoopbackHost,
+  objectBody,
+  refuse,
+} from '../http';
+import { escapeHtml, sendPage } from '../pages/html';
+import type { VersionSettings } from '../store';
+
+const MAX_BUILD = 999_999_999;
+
+/**
+ * The development tools answer only a person or a test on this machine: a loopback peer, a
+ * loopback Host (so a page that rebinds its DNS name to 127.0.0.1 gets nothing), no proxy in
+ * between, and no page of another origin.
+ */
+export function isLocalDevRequest(request: FastifyRequest): boolean {
+  if (!isLoopbackAddress(request.socket.remoteAddress)) return false;
+  if (request.headers['x-forwarded-for'] !== undefined || request.headers.forwarded !== undefined) {
+    return false;
+  }
+  const host = hostnameOf(request.headers.host ?? '');
+  if (!host || !isLoopbackHost(host)) return false;
+  const origin = request.headers.origin;
+  if (origin !== undefined) {
+    const originHost = hostnameOf(origin);
+    if (!originHost || !isLoopbackHost(originHost)) return false;
+  }
+  return true;
+}
+
+function parseVersion(body: Record<string, unknown>): Partial<VersionSettings> {
+  const next: Partial<VersionSettings> = {};
+  for (const [key, value] of Object.entries(body)) {
+    switch (key) {
+      case 'latest_version':
+        if (typeof value !== 'string' || value.length > 64) throw badRequest();
+        next.latest_version = value;
+        break;
+      case 'latest_build':
+      case 'min_build':
+        if (
+          typeof value !== 'number' ||
+          !Number.isInteger(value) ||
+          value < 0 ||
+          value > MAX_BUILD
+        ) {
+          throw badRequest();
+        }
+        next[key] = value;
+        break;
+      case 'store_url':
+        if (typeof value !== 'string' || value.length > 2048) throw badRequest();
+        if (value !== '' && !/^https?:\/\//i.test(value)) throw badRequest();
+        next.store_url = value;
+        break;
+      default:
+        throw badRequest();
+    }
+  }
+  return next;
+}
+
+function mailPage(ctx: PortalContext, reply: FastifyReply) {
+  const mails = [...ctx.store.outbox].reverse();
+  const items = mails.map(
+    (mail) => `<article><h2>${escapeHtml(mail.subject)}</h2>
+<p>An <b>${escapeHtml(mail.to)}</b> · ${escapeHtml(mail.at)}</p>
+${mail.code ? `<p>Code: <code>${escapeHtml(mail.code)}</code></p>` : ''}
+<p><a href="${escapeHtml(mail.link)}">${escapeHtml(mail.link)}</a></p>
+<pre>${escapeHtml(mail.text)}</pre></article>`,
+  );
+  return sendPage(
+    reply,
+    'Postausgang',
+    `<h1>Postausgang des lokalen Portals</h1>${items.length ? items.join('') : '<p>Noch keine Mails.</p>'}`,
+  );
+}
+
+/** Registered under /dev in development mode only. */
+export function registerDevRoutes(
+  dev: FastifyInstance,
+  ctx: PortalContext,
+  reseed: () => Promise<void>,
+) {
+  dev.addHook('onRequest', async (request, reply) => {
+    if (!isLocalDevRequest(request)) return refuse(reply, request, 403, 'forbidden');
+  });
+
+  dev.get('/outbox', async (_request, reply) =>
+    answer(reply, 200, { ok: true, mails: ctx.store.outbox }),
+  );
+
+  dev.post('/outbox/clear', async (_request, reply) => {
+    ctx.store.outbox.length = 0;
+    return answer(reply, 200, { ok: true });
+  });
+
+  dev.get('/mail', async (_request, reply) => mailPage(ctx, reply));
+
+  dev.get('/faults', async (_request, reply) =>
+    answer(reply, 200, { ok: true, faults: ctx.faults.list() }),
+  );
+
+  // Body: { "path": "/api/app/auth/login", "fault": { ... } }, or "fault": null to clear it.
+  dev.post('/faults', async (request, reply) => {
+    const body = objectBody(request);
+    const path = body.path;
+    if (typeof path !== 'string' || !path.startsWith('/') || path.length > 512) throw badRequest();
+    if (!hasField(body, 'fault')) throw badRequest();
+    if (body.fault === null) ctx.faults.clear(path);
+    else ctx.faults.set(path, parseFault(body.fault));
+    return answer(reply, 200, { ok: true, faults: ctx.faults.list() });
+  });
+
+  dev.post('/faults/clear', async (_request, reply) => {
+    ctx.faults.clear();
+    return answer(reply, 200, { ok: true, faults: {} });
+  });
+
+  dev.get('/version', async (_request, reply) =>
+    answer(reply, 200, { ok: true, ...ctx.store.version }),
+  );
+
+  dev.post('/version', async (request, reply) => {
+    ctx.store.version = { ...ctx.store.version, ...parseVersion(objectBody(request)) };
+    return answer(reply, 200, { ok: true, ...ctx.store.version });
+  });
+
+  dev.post('/push-ready', async (request, reply) => {
+    const ready = objectBody(request).ready;
+    if (typeof ready !== 'boolean') throw badRequest();
+    ctx.store.pushReady = ready;
+    return answer(reply, 200, { ok: true, ready });
+  });
+
+  // Back to the seed: accounts, sessions, mails, faults and settings.
+  dev.post('/reset', async (_request, reply) => {
+    await reseed();
+    return answer(reply, 200, { ok: true });
+  });
+}

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { PortalContext } from '../context';
+import { registerAuthRoutes } from './auth';
+import { registerMetaRoutes } from './meta';
+import { registerPushRoutes } from './push';
+import { registerVersionRoutes } from './version';
+
+export type RouteModule = (app: FastifyInstance, ctx: PortalContext) => void;
+
+/** The JSON API, one module per area. A new area adds its module here. */
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  registerAuthRoutes,
+  registerMetaRoutes,
+  registerPushRoutes,
+  registerVersionRoutes,
+];

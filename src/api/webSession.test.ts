@@ -1,0 +1,70 @@
+import { encodeUriComponent, parseVerifyTokenFromUrl, webSessionUrl } from './webSession';
+
+// The build settings fake points the production preset at https://kelvano.example/.
+const BASE = 'https://kelvano.example/api/app/auth/web-session?token=';
+
+describe('encodeUriComponent', () => {
+  const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
+  const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code));
+
+  test.each(ascii.map((char) => [char.charCodeAt(0), char]))('ASCII %i', (code, char) => {
+    const expected = UNRESERVED.test(char as string)
+      ? char
+      : `%${(code as number).toString(16).toUpperCase().padStart(2, '0')}`;
+    expect(encodeUriComponent(char as string)).toBe(expected);
+  });
+
+  test.each([
+    ['ä', '%C3%A4'],
+    ['ß', '%C3%9F'],
+    ['€', '%E2%82%AC'],
+    ['Köln 1.FC', 'K%C3%B6ln%201.FC'],
+    ['😀', '%F0%9F%98%80'],
+    ['\u07ff', '%DF%BF'],
+    ['\uffff', '%EF%BF%BF'],
+  ])('%s', (text, expected) => {
+    expect(encodeUriComponent(text)).toBe(expected);
+    expect(encodeUriComponent(text)).toBe(encodeURIComponent(text));
+  });
+
+  test('a lone surrogate becomes U+FFFD instead of throwing', () => {
+    expect(encodeUriComponent('a\ud800b')).toBe('a%EF%BF%BDb');
+  });
+});
+
+describe('webSessionUrl', () => {
+  test.each<[string, string | undefined, string]>([
+    ['tok', undefined, `${BASE}tok`],
+    ['tok', '/', `${BASE}tok`],
+    ['tok', '/chat/7', `${BASE}tok&redirect=%2Fchat%2F7`],
+    ['tok', '/tippen?tag=3&x=1', `${BASE}tok&redirect=%2Ftippen%3Ftag%3D3%26x%3D1`],
+    ['tok', '//evil.example/', `${BASE}tok`],
+    ['tok', '/\\evil.example/', `${BASE}tok`],
+    ['tok', 'chat/7', `${BASE}tok`],
+    ['tok', 'https://evil.example/', `${BASE}tok`],
+    ['tok', '', `${BASE}tok`],
+    ['a b&c=d/+', '/', `${BASE}a%20b%26c%3Dd%2F%2B`],
+  ])('token %j with path %j', (token, path, expected) => {
+    expect(path === undefined ? webSessionUrl(token) : webSessionUrl(token, path)).toBe(expected);
+  });
+});
+
+describe('parseVerifyTokenFromUrl', () => {
+  const T = 'a1'.repeat(32);
+  test.each<[string, string | null]>([
+    [`https://kelvano.example/verify-email?t=${T}`, T],
+    [`https://KELVANO.example/de/verify-email/?x=1&t=${T}`, T],
+    [`http://kelvano.example/account/verify-email-now?t=${T}`, T],
+    [`https://www.kelvano.example/verify-email?t=${T}`, null],
+    [`https://kelvano.example.evil/verify-email?t=${T}`, null],
+    [`https://kelvano.example/verify-email?t=${T.slice(1)}`, null],
+    [`https://kelvano.example/verify-email?t=${T}0`, null],
+    [`https://kelvano.example/verify-email?token=${T}`, null],
+    [`https://kelvano.example/verify?t=${T}`, null],
+    [`https://kelvano.example/?next=verify-email&t=${T}`, null],
+    ['not a link', null],
+    ['', null],
+  ])('%s', (link, expected) => {
+    expect(parseVerifyTokenFromUrl(link)).toBe(expected);
+  });
+});

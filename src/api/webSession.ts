@@ -1,0 +1,80 @@
+import { URL } from '@/platform/url';
+
+import { getApiBase, getWebAppUrl } from './serverPresets';
+
+const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
+const REPLACEMENT_CHARACTER = 0xfffd;
+
+function utf8Bytes(codePoint: number): number[] {
+  if (codePoint < 0x80) return [codePoint];
+  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
+  if (codePoint < 0x10000) {
+    return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
+  }
+  return [
+    0xf0 | (codePoint >> 18),
+    0x80 | ((codePoint >> 12) & 0x3f),
+    0x80 | ((codePoint >> 6) & 0x3f),
+    0x80 | (codePoint & 0x3f),
+  ];
+}
+
+/**
+ * Percent-encoding of a URI component. Unlike encodeURIComponent it never throws: a lone
+ * surrogate, which has no UTF-8 form, is written as U+FFFD.
+ */
+export function encodeUriComponent(text: string): string {
+  let out = '';
+  for (const char of text) {
+    if (UNRESERVED.test(char)) {
+      out += char;
+      continue;
+    }
+    let codePoint = char.codePointAt(0) ?? REPLACEMENT_CHARACTER;
+    if (codePoint >= 0xd800 && codePoint <= 0xdfff) codePoint = REPLACEMENT_CHARACTER;
+    for (const byte of utf8Bytes(codePoint)) {
+      out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    }
+  }
+  return out;
+}
+
+/**
+ * A portal path worth redirecting to. Besides "//", a backslash in second place is refused:
+ * browsers read "/\host" as "//host", which would leave the portal.
+ */
+function isPortalPath(path: string): boolean {
+  return path.startsWith('/') && path[1] !== '/' && path[1] !== '\\';
+}
+
+/** The link that opens the portal signed in, then shows path. */
+export function webSessionUrl(token: string, path = '/'): string {
+  const link = `${getApiBase()}web-session?token=${encodeUriComponent(token)}`;
+  const target = isPortalPath(path) ? path : '/';
+  return target === '/' ? link : `${link}&redirect=${encodeUriComponent(target)}`;
+}
+
+const VERIFY_TOKEN_LENGTH = 64;
+
+function hostnameOf(address: string): string | null {
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** The token of an e-mail confirmation link on the portal's own host, or null. */
+export function parseVerifyTokenFromUrl(link: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  const portalHost = hostnameOf(getWebAppUrl());
+  if (!portalHost || url.hostname.toLowerCase() !== portalHost) return null;
+  if (!url.pathname.includes('verify-email')) return null;
+  const token = url.searchParams.get('t');
+  return token !== null && token.length === VERIFY_TOKEN_LENGTH ? token : null;
+}
