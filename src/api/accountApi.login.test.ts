@@ -20,6 +20,8 @@ const serverError = (code: number) => ({
   ok: false,
   message: en('serverError', { host: HOST, code: String(code) }),
 });
+/** The server answered the login and said no: a silent sign-in drops the stored login then. */
+const refused = (message: string) => ({ ok: false, message, credentialsRefused: true });
 const OFFLINE = { ok: false, message: en('offline', { host: HOST }), offline: true };
 
 function crafted(body: unknown, status = 200): Fault {
@@ -84,10 +86,9 @@ describe('apiLogin', () => {
   });
 
   test('a wrong password gives loginInvalid', async () => {
-    expect(await api.account.apiLogin('demo', 'wrong-pass', 'en')).toEqual({
-      ok: false,
-      message: en('loginInvalid'),
-    });
+    expect(await api.account.apiLogin('demo', 'wrong-pass', 'en')).toEqual(
+      refused(en('loginInvalid')),
+    );
   });
 
   const user = { nickname: 'demo' };
@@ -111,38 +112,34 @@ describe('apiLogin', () => {
     [
       'an empty bootstrap_token',
       { [PATHS.login]: crafted({ ...good, bootstrap_token: '' }) },
-      { ok: false, message: en('loginInvalid') },
+      refused(en('loginInvalid')),
     ],
     [
       'a bootstrap_token that is not a text',
       { [PATHS.login]: crafted({ ...good, bootstrap_token: 123 }) },
-      { ok: false, message: en('loginInvalid') },
+      refused(en('loginInvalid')),
     ],
     [
       'no user',
       { [PATHS.login]: crafted({ ok: true, bootstrap_token: 'tok-123' }) },
-      { ok: false, message: en('loginInvalid') },
+      refused(en('loginInvalid')),
     ],
     [
       'a null user',
       { [PATHS.login]: crafted({ ...good, user: null }) },
-      { ok: false, message: en('loginInvalid') },
+      refused(en('loginInvalid')),
     ],
     [
       'a user that is not a record',
       { [PATHS.login]: crafted({ ...good, user: 'demo' }) },
-      { ok: false, message: en('loginInvalid') },
+      refused(en('loginInvalid')),
     ],
     [
       'a good body with status 500',
       { [PATHS.login]: crafted(good, 500) },
       { ok: false, message: en('loginInvalid') },
     ],
-    [
-      'ok false',
-      { [PATHS.login]: crafted({ ...good, ok: false }) },
-      { ok: false, message: en('loginInvalid') },
-    ],
+    ['ok false', { [PATHS.login]: crafted({ ...good, ok: false }) }, refused(en('loginInvalid'))],
     [
       'a failure with a message takes it trimmed',
       {
@@ -151,42 +148,38 @@ describe('apiLogin', () => {
           403,
         ),
       },
-      { ok: false, message: 'Konto gesperrt' },
+      refused('Konto gesperrt'),
     ],
     [
       'an empty token with a message takes the message',
       { [PATHS.login]: crafted({ ...good, bootstrap_token: '', message: 'Später' }) },
-      { ok: false, message: 'Später' },
+      refused('Später'),
     ],
     [
       'error forbidden without message',
       { [PATHS.login]: crafted({ ok: false, error: 'forbidden' }, 403) },
-      { ok: false, message: en('apiForbidden') },
+      refused(en('apiForbidden')),
     ],
     [
       'error forbidden with a blank message',
       { [PATHS.login]: crafted({ ok: false, error: 'forbidden', message: '  ' }, 403) },
-      { ok: false, message: en('apiForbidden') },
+      refused(en('apiForbidden')),
     ],
     [
       'error auth_failed',
       { [PATHS.login]: crafted({ ok: false, error: 'auth_failed' }, 401) },
-      { ok: false, message: en('loginInvalid') },
+      refused(en('loginInvalid')),
     ],
     [
       'a message that is not a text',
       { [PATHS.login]: crafted({ ok: false, error: 'forbidden', message: 7 }) },
-      { ok: false, message: en('apiForbidden') },
+      refused(en('apiForbidden')),
     ],
-    [
-      'an array body',
-      { [PATHS.login]: crafted('[1,2]') },
-      { ok: false, message: en('loginInvalid') },
-    ],
+    ['an array body', { [PATHS.login]: crafted('[1,2]') }, refused(en('loginInvalid'))],
     [
       'a token only in the prototype',
       { [PATHS.login]: crafted('{"ok":true,"user":{},"__proto__":{"bootstrap_token":"x"}}') },
-      { ok: false, message: en('loginInvalid') },
+      refused(en('loginInvalid')),
     ],
     [
       'an empty body names the status',
@@ -208,9 +201,8 @@ describe('apiLogin', () => {
       const response = await fetch(request.url, { ...request, headers });
       return { status: response.status, text: () => response.text() };
     });
-    expect(await api.account.apiLogin('demo', 'demo-pass-1', 'en')).toEqual({
-      ok: false,
-      message: en('apiForbidden'),
-    });
+    expect(await api.account.apiLogin('demo', 'demo-pass-1', 'en')).toEqual(
+      refused(en('apiForbidden')),
+    );
   });
 });

@@ -136,7 +136,11 @@ describe('hostile answers', () => {
         message: t('en', 'serverError', { host: '127.0.0.1', code: '200' }),
       });
     } else if (expected === 'loginInvalid') {
-      expect(result).toEqual({ ok: false, message: t('en', 'loginInvalid') });
+      expect(result).toEqual({
+        ok: false,
+        message: t('en', 'loginInvalid'),
+        credentialsRefused: true,
+      });
     } else {
       expect(result).toEqual(expected);
     }

@@ -16,7 +16,13 @@ export type AccountFailure = { ok: false; message: string; offline?: true };
 
 export type AccountResult = { ok: true; message?: string } | AccountFailure;
 
-export type LoginResult = { ok: true; bootstrapToken: string; user: UserRecord } | AccountFailure;
+/**
+ * A failed login also tells whether the server answered the login itself and refused the
+ * credentials, so a silent sign-in can keep them when only the connection or the server failed.
+ */
+export type LoginFailure = AccountFailure & { credentialsRefused?: true };
+
+export type LoginResult = { ok: true; bootstrapToken: string; user: UserRecord } | LoginFailure;
 
 export type RegisterResult =
   { ok: true; message?: string; email: string; mailSent: boolean } | AccountFailure;
@@ -165,11 +171,15 @@ export function createAccountApi(options: AccountApiOptions = {}) {
           return { ok: true, bootstrapToken: token, user };
         }
         const message = trimmedText(bodyField(body, 'message'));
-        if (message !== undefined) return { ok: false, message };
-        return failure(
-          locale,
-          bodyField(body, 'error') === 'forbidden' ? 'apiForbidden' : 'loginInvalid',
-        );
+        const refusal: LoginFailure =
+          message !== undefined
+            ? { ok: false, message }
+            : failure(
+                locale,
+                bodyField(body, 'error') === 'forbidden' ? 'apiForbidden' : 'loginInvalid',
+              );
+        // A server error is not a verdict on the password.
+        return response.status < 500 ? { ...refusal, credentialsRefused: true } : refusal;
       },
     );
   }

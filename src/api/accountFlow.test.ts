@@ -59,6 +59,7 @@ test('register, confirm by code, sign in, open the portal, sign out', async () =
   expect(await api.account.apiLogin('Flow-Code', 'secret-pass', 'en')).toEqual({
     ok: false,
     message: t('en', 'loginInvalid'),
+    credentialsRefused: true,
   });
 
   expect(await api.account.apiVerifyEmail(mail!.code!, 'en')).toEqual({ ok: true });

@@ -16,7 +16,10 @@ import {
 describe('credentials', () => {
   test('nickname is trimmed, password kept exactly, in that order', async () => {
     await saveCredentials('  Kicker99 ', '  pass word ');
-    expect(secureStoreFake.calls).toEqual([`setItem ${K.credentialsUser}`, `setItem ${K.credentialsPass}`]);
+    expect(secureStoreFake.calls).toEqual([
+      `setItem ${K.credentialsUser}`,
+      `setItem ${K.credentialsPass}`,
+    ]);
     await expect(loadCredentials()).resolves.toEqual({
       nickname: 'Kicker99',
       password: '  pass word ',

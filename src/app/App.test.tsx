@@ -26,7 +26,11 @@ function portal(overrides: Record<string, (req: HttpRequest) => Reply> = {}) {
     'api/app/auth/ping': () => ({ status: 200, body: { ok: true } }),
     'api/app/auth/login': () => ({
       status: 200,
-      body: { ok: true, bootstrap_token: `tok${httpFake.requests.length}`, user: { nickname: 'demo' } },
+      body: {
+        ok: true,
+        bootstrap_token: `tok${httpFake.requests.length}`,
+        user: { nickname: 'demo' },
+      },
     }),
     'api/app/auth/logout': () => ({ status: 200, body: { ok: true } }),
     ...overrides,
@@ -73,7 +77,9 @@ describe('boot', () => {
     expect(account).toEqual(['api/app/auth/ping', 'api/app/auth/login']);
     expect(webViewFake.mounts).toBe(1);
     expect(webViewFake.current.props.source).toEqual({
-      uri: expect.stringMatching(/^https:\/\/kelvano\.example\/api\/app\/auth\/web-session\?token=tok\d+$/),
+      uri: expect.stringMatching(
+        /^https:\/\/kelvano\.example\/api\/app\/auth\/web-session\?token=tok\d+$/,
+      ),
     });
   });
 

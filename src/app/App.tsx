@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,12 +22,9 @@ import { useAppUpdateCheck } from '@/update';
 import { AppWebView } from '@/web/AppWebView';
 
 import { createRoot } from './createRoot';
-import { defaultRootDeps } from './defaultRootDeps';
 import { isWebVisible } from './hardwareBack';
-import { flushPendingPath } from './pendingPath';
-import type { PushHandlers } from './pushState';
 import { usePushRoot } from './pushState';
-import { useRootState } from './rootStore';
+import { createRootStore, useRootState } from './rootStore';
 import { useRootEffects } from './useRootEffects';
 
 // Held from module load so the first frame the user sees is already the app's own.
@@ -35,12 +32,7 @@ splash.preventAutoHide();
 
 function Root() {
   const [permissionDenied, setPermissionDenied] = useState(false);
-  const [root] = useState(() => {
-    let handlers: PushHandlers | null = null;
-    const made = createRoot(defaultRootDeps, () => handlers!);
-    return { ...made, bindPush: (next: PushHandlers) => (handlers = next) };
-  });
-  const { store, session } = root;
+  const [store] = useState(createRootStore);
   const push = usePushRoot({
     getLocale: () => store.get().locale,
     onPermissionDenied: () => {
@@ -48,7 +40,8 @@ function Root() {
       store.set({ loginError: t(store.get().locale, 'pushPermissionDenied') });
     },
   });
-  root.bindPush(push.handlers);
+  const [root] = useState(() => createRoot({ store, push: push.handlers }));
+  const { session, setWebView } = root;
 
   const state = useRootState(store);
   const system = colorScheme.useSystemColorScheme();
@@ -70,13 +63,6 @@ function Root() {
   );
   const common = { locale: state.locale, appearance, ...prefsBarProps };
 
-  const onStableUrl = useCallback(
-    (url: string) => {
-      store.memos.lastStableUrl = url;
-      if (!url.includes('web-session')) flushPendingPath(root.ctx);
-    },
-    [root.ctx, store],
-  );
   const onPushSystemToggle = useCallback(
     (on: boolean) => {
       setPermissionDenied(false);
@@ -131,7 +117,9 @@ function Root() {
             error={state.forgotError}
             success={state.forgotSuccessText}
             onSubmit={session.onForgotPasswordSubmit}
-            onBack={() => store.set({ forgotError: null, forgotSuccessText: null, screen: 'login' })}
+            onBack={() =>
+              store.set({ forgotError: null, forgotSuccessText: null, screen: 'login' })
+            }
           />
         )}
         {state.screen === 'register' && (
@@ -161,7 +149,7 @@ function Root() {
         {webVisible && state.user && (
           <View style={styles.fill}>
             <AppWebView
-              ref={root.webViewRef}
+              ref={setWebView}
               uri={state.uri}
               navigateBaseUrl={getWebAppUrl()}
               webKey={state.webKey}
@@ -170,7 +158,7 @@ function Root() {
               appearance={appearance}
               visible={state.screen === 'main'}
               pauseAuthRecovery={state.screen === 'settings'}
-              onStableUrl={onStableUrl}
+              onStableUrl={session.onStableUrl}
               onOpenSettings={() => store.set({ screen: 'settings' })}
               onAuthLost={session.recoverLostSession}
             />
@@ -220,7 +208,12 @@ function Root() {
         />
       )}
       {update.update && update.showForceModal && (
-        <AppUpdateModal visible locale={state.locale} appearance={appearance} update={update.update} />
+        <AppUpdateModal
+          visible
+          locale={state.locale}
+          appearance={appearance}
+          update={update.update}
+        />
       )}
     </View>
   );

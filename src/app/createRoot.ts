@@ -1,42 +1,45 @@
+import { defaultRootDeps } from './defaultRootDeps';
 import type { PushHandlers } from './pushState';
 import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
-import { createRootStore } from './rootStore';
-import type { Session } from './session';
+import type { Session, SessionContext } from './session';
 import { createSession } from './session';
 
 export type Root = {
   store: RootStore;
   session: Session;
-  /** The context the pending-path operations run on. */
-  ctx: {
-    store: RootStore;
-    deps: RootDeps;
-    getWebView(): WebViewHandle | null;
-    isMounted(): boolean;
-  };
-  webViewRef: { current: WebViewHandle | null };
+  /** The context the session and pending-path operations run on. */
+  ctx: SessionContext;
   setMounted(mounted: boolean): void;
+  /** Callback ref for the web view: the root drives the mounted view through its handle. */
+  setWebView(handle: WebViewHandle | null): void;
 };
 
-/** The root's state and operations, made once per App; push comes from a getter (created later). */
-export function createRoot(makeDeps: (push: () => PushHandlers) => RootDeps, push: () => PushHandlers): Root {
-  const store = createRootStore();
-  const webViewRef: Root['webViewRef'] = { current: null };
+type RootInput = {
+  store: RootStore;
+  push: PushHandlers;
+  deps?: RootDeps;
+};
+
+/** The root's operations, made once per App around its store. */
+export function createRoot({ store, push, deps }: RootInput): Root {
   let mounted = true;
-  const ctx = {
+  let webView: WebViewHandle | null = null;
+  const ctx: SessionContext = {
     store,
-    deps: makeDeps(push),
-    getWebView: () => webViewRef.current,
+    deps: deps ?? defaultRootDeps(push),
+    getWebView: () => webView,
     isMounted: () => mounted,
   };
   return {
     store,
     session: createSession(ctx),
     ctx,
-    webViewRef,
     setMounted(next) {
       mounted = next;
+    },
+    setWebView(handle) {
+      webView = handle;
     },
   };
 }

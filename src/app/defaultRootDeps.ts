@@ -26,7 +26,7 @@ import { launchNotificationData } from './pushState';
 import type { RootDeps } from './rootDeps';
 
 /** The real modules behind the root's operations; push handlers come from the root's push state. */
-export function defaultRootDeps(push: () => PushHandlers): RootDeps {
+export function defaultRootDeps(push: PushHandlers): RootDeps {
   return {
     api: {
       apiLogin,
@@ -43,7 +43,7 @@ export function defaultRootDeps(push: () => PushHandlers): RootDeps {
     presets: { loadServerPreset, saveServerPreset, getWebAppUrl },
     web: { localeSwitchUrl, webRedirectPathFromUrl },
     push: {
-      refreshPushStatus: () => push().refreshPushStatus(),
+      refreshPushStatus: push.refreshPushStatus,
       unregisterPushFromServer,
       lastNotificationResponseData: launchNotificationData,
       pathFromPushData: (data) => pathFromPushData(pushDataFromNotification(data)),

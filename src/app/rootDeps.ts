@@ -1,5 +1,4 @@
 import type {
-  AccountFailure,
   AccountResult,
   LegalMeta,
   LoginResult as ApiLoginResult,
@@ -17,10 +16,7 @@ import type { ThemePreference } from '@/theme';
 
 export type { AccountResult, LegalMeta, RegisterConsents, RegisterProfile, RegisterResult };
 
-/** A login whose failure also says whether the server refused the credentials themselves. */
-export type LoginResult =
-  | Extract<ApiLoginResult, { ok: true }>
-  | (AccountFailure & { credentialsRefused?: boolean });
+export type LoginResult = ApiLoginResult;
 
 export type WebViewHandle = {
   openPath(path: string): void;

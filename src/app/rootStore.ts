@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
 
+import type { UserRecord } from '@/api/accountApi';
+
 import type { ServerPresetId } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import type { ThemePreference } from '@/theme';
 
+export type { UserRecord };
+
 export type Screen =
   'boot' | 'serverPick' | 'login' | 'register' | 'verify' | 'forgot' | 'main' | 'settings';
-
-import type { UserRecord } from '@/api/accountApi';
-
-export type { UserRecord };
 
 export type RootState = {
   screen: Screen;

@@ -3,7 +3,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { ThemePreference } from '@/theme';
 
-import { rememberPushPath, takePendingPath } from './pendingPath';
+import { flushPendingPath, rememberPushPath, takePendingPath } from './pendingPath';
 import type {
   LoginResult,
   RegisterConsents,
@@ -315,6 +315,12 @@ export function createSession(ctx: SessionContext) {
     }));
   }
 
+  /** The web view settled on a page; a waiting notification path may open now. */
+  function onStableUrl(url: string): void {
+    store.memos.lastStableUrl = url;
+    if (!url.includes('web-session')) flushPendingPath(ctx);
+  }
+
   async function refreshRegistrationMeta(): Promise<void> {
     const [meta, clubs] = await Promise.all([
       deps.api.apiLegalMeta().catch(() => null),
@@ -349,6 +355,7 @@ export function createSession(ctx: SessionContext) {
     onThemeChange,
     closeSettings,
     leaveVerification,
+    onStableUrl,
     refreshRegistrationMeta,
   };
 }

@@ -62,8 +62,8 @@ export function useRootEffects({
   }, [session, locale, selectedId]);
 
   useEffect(() => {
-    if (webVisible) root.webViewRef.current?.applyPrefs();
-  }, [root, webVisible, resolvedTheme, locale]);
+    if (webVisible) ctx.getWebView()?.applyPrefs();
+  }, [ctx, webVisible, resolvedTheme, locale]);
 
   useEffect(() => {
     const subscription = linking.addUrlListener((link) => {
@@ -75,7 +75,7 @@ export function useRootEffects({
   useEffect(
     () =>
       backButton.addBackListener(() =>
-        handleBackPress(store.get(), root.webViewRef.current, {
+        handleBackPress(store.get(), ctx.getWebView(), {
           closeSettings: session.closeSettings,
           toLogin: (clearPending) => {
             if (clearPending) session.leaveVerification().catch(() => undefined);
@@ -83,7 +83,7 @@ export function useRootEffects({
           },
         }),
       ),
-    [root, session, store],
+    [ctx, session, store],
   );
 
   useEffect(() => {
@@ -97,9 +97,9 @@ export function useRootEffects({
     return appState.addChangeListener((next) => {
       if (next !== 'active') return;
       push.handlers.refreshPushStatus().catch(() => undefined);
-      root.webViewRef.current?.injectJavaScript(SYNC_PUSH_DISMISS_SCRIPT);
+      ctx.getWebView()?.injectJavaScript(SYNC_PUSH_DISMISS_SCRIPT);
     });
-  }, [push.handlers, root, screen, signedIn]);
+  }, [ctx, push.handlers, screen, signedIn]);
 
   useEffect(() => {
     if (!signedIn || !remotePushSupported()) return;

@@ -1,7 +1,14 @@
 import * as localStore from '@/api/localStore';
 import { t } from '@/i18n';
 
-import type { AccountResult, LegalMeta, LoginResult, RegisterResult, RootDeps, WebViewHandle } from '../rootDeps';
+import type {
+  AccountResult,
+  LegalMeta,
+  LoginResult,
+  RegisterResult,
+  RootDeps,
+  WebViewHandle,
+} from '../rootDeps';
 import type { RootState } from '../rootStore';
 import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
 import { createSession } from '../session';
@@ -35,11 +42,19 @@ export function createHarness(initial: Partial<RootState> = {}) {
   const deps = {
     api: {
       apiLogin: jest.fn(async (): Promise<LoginResult> => OK_LOGIN),
-      apiForgotPassword: jest.fn(async (): Promise<AccountResult> => ({ ok: true, message: 'sent' })),
-      apiRegister: jest.fn(
-        async (): Promise<RegisterResult> => ({ ok: true, mailSent: true, email: 'x@y.example' }),
-      ),
-      apiVerifyEmail: jest.fn(async (): Promise<AccountResult> => ({ ok: true, message: 'confirmed' })),
+      apiForgotPassword: jest.fn(async (): Promise<AccountResult> => ({
+        ok: true,
+        message: 'sent',
+      })),
+      apiRegister: jest.fn(async (): Promise<RegisterResult> => ({
+        ok: true,
+        mailSent: true,
+        email: 'x@y.example',
+      })),
+      apiVerifyEmail: jest.fn(async (): Promise<AccountResult> => ({
+        ok: true,
+        message: 'confirmed',
+      })),
       apiLogout: jest.fn(async () => undefined),
       apiLegalMeta: jest.fn(async (): Promise<LegalMeta | null> => null),
       apiFavoriteClubs: jest.fn(async () => [] as string[]),
