@@ -2,6 +2,7 @@ import { Profiler } from 'react';
 
 import { STORE_KEYS as K } from '@/api/localStore';
 import { t } from '@/i18n';
+import { appStateFake } from '@/platform/testing/appState';
 import { backButtonFake } from '@/platform/testing/backButton';
 import { colorSchemeFake } from '@/platform/testing/colorScheme';
 import type { HttpRequest } from '@/platform/http';
@@ -130,18 +131,18 @@ describe('signed in', () => {
 
   test('a lost portal session signs in again silently in a fresh web view', async () => {
     const view = await signedIn();
+    const logins = () => paths().filter((p) => p === 'api/app/auth/login').length;
+    expect(logins()).toBe(1);
     await act(async () => {
       view.startLoad(`${BASE}login/`);
       view.finishLoad(`${BASE}login/`);
     });
+    // the web view lets a finished load settle before it reports the page
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     await settle();
-    await act(async () => {
-      jest.useFakeTimers();
-    });
-    jest.useRealTimers();
-    await settle();
-    const logins = paths().filter((p) => p === 'api/app/auth/login').length;
-    expect(logins).toBeGreaterThanOrEqual(1);
+    expect(logins()).toBe(2);
+    expect(webViewFake.mounts).toBe(2);
+    expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
   });
 
   test('web view mounts across a session: only new generations and visibility make one', async () => {
@@ -158,6 +159,25 @@ describe('signed in', () => {
       });
     }
     expect(webViewFake.mounts).toBe(1);
+  });
+
+  test('return to the foreground on the portal: one push refresh and the page sync', async () => {
+    const view = await signedIn();
+    const statusReads = () => paths().filter((p) => p === 'api/app/push/status').length;
+    const before = statusReads();
+    await act(async () => appStateFake.set('background'));
+    await act(async () => appStateFake.set('active'));
+    await settle();
+    expect(statusReads() - before).toBe(1);
+    expect(
+      view.scripts.filter((s) => s.includes('kvSyncPushDismissFromUnreadCounts')),
+    ).toHaveLength(1);
+
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await act(async () => appStateFake.set('background'));
+    await act(async () => appStateFake.set('active'));
+    await settle();
+    expect(statusReads() - before).toBe(1);
   });
 
   test('page loads do not re-render the root', async () => {
