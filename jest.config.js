@@ -19,6 +19,8 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo/android',
+      // Typing through the user-event API is slow on a loaded machine; no test waits on time.
+      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,
