@@ -6,6 +6,8 @@ const alias = {
 };
 
 module.exports = {
+  // Typing through the user-event API is slow on a loaded machine; no test waits on time.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
@@ -19,8 +21,6 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo/android',
-      // Typing through the user-event API is slow on a loaded machine; no test waits on time.
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,

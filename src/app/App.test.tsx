@@ -1,5 +1,3 @@
-import { Profiler } from 'react';
-
 import { STORE_KEYS as K } from '@/api/localStore';
 import { t } from '@/i18n';
 import { appStateFake } from '@/platform/testing/appState';
@@ -7,6 +5,7 @@ import { backButtonFake } from '@/platform/testing/backButton';
 import { colorSchemeFake } from '@/platform/testing/colorScheme';
 import type { HttpRequest } from '@/platform/http';
 import { httpFake } from '@/platform/testing/http';
+import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
@@ -62,7 +61,7 @@ describe('boot', () => {
     await boot();
     expect(screen.getByRole('button', { name: t('de', 'loginButton') })).toBeOnTheScreen();
     expect(splashFake.state.prevented).toBe(1);
-    expect(splashFake.state.hidden).toBeGreaterThan(0);
+    expect(splashFake.state.hidden).toBe(1);
     expect(systemUiFake.state.windowBackgrounds[0]).toBe('#eef4f0');
     expect(webViewFake.mounts).toBe(0);
 
@@ -158,7 +157,20 @@ describe('signed in', () => {
         view.finishLoad(`${BASE}${page}`);
       });
     }
+    await act(async () => {
+      backButtonFake.press();
+    });
     expect(webViewFake.mounts).toBe(1);
+
+    // a language change reloads the portal through its locale link in a new generation
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
+    await fireEvent.press(screen.getByText('English'));
+    await settle();
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.current.props.source).toEqual({
+      uri: `${BASE}locale/en?redirect=%2Ftippen`,
+    });
   });
 
   test('return to the foreground on the portal: one push refresh and the page sync', async () => {
@@ -180,25 +192,21 @@ describe('signed in', () => {
     expect(statusReads() - before).toBe(1);
   });
 
-  test('page loads do not re-render the root', async () => {
-    secureStoreFake.seed(CREDS);
-    let commits = 0;
-    await render(
-      <Profiler id="app" onRender={() => (commits += 1)}>
-        <App />
-      </Profiler>,
-    );
-    await settle();
-    const view = webViewFake.current;
-    const before = commits;
+  test('page loads and the keyboard do not re-render the root', async () => {
+    const view = await signedIn();
+    // the root is the one reader of the system scheme while the portal shows
+    const rootRenders = () => colorSchemeFake.state.reads;
+    const before = rootRenders();
     await act(async () => {
-      view.startLoad(`${BASE}tippen`);
+      view.startLoad(`${BASE}chat`);
     });
     await act(async () => {
-      view.finishLoad(`${BASE}tippen`);
+      view.finishLoad(`${BASE}chat`);
     });
-    // the web view's own loading state redraws below the root; the root itself stays put
-    expect(commits - before).toBeLessThanOrEqual(2);
+    await act(async () => keyboardFake.show(300));
+    await act(async () => keyboardFake.hide());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(rootRenders()).toBe(before);
   });
 });
 

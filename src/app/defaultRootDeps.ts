@@ -27,6 +27,7 @@ import type { RootDeps } from './rootDeps';
 
 /** The real modules behind the root's operations; push handlers come from the root's push state. */
 export function defaultRootDeps(push: PushHandlers): RootDeps {
+  let splashHidden = false;
   return {
     api: {
       apiLogin,
@@ -53,7 +54,12 @@ export function defaultRootDeps(push: PushHandlers): RootDeps {
       },
     },
     platform: {
-      hideSplash: splash.hide,
+      // Every step that may end the start asks; the platform hears it once.
+      hideSplash: () => {
+        if (splashHidden) return;
+        splashHidden = true;
+        splash.hide();
+      },
       getInitialURL: () => linking.getInitialURL(),
     },
   };

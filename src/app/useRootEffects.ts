@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { appState } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
-import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
 import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
@@ -50,8 +49,8 @@ export function useRootEffects({
   }, [appearance.statusBarBackground]);
 
   useEffect(() => {
-    if (screen !== 'boot') splash.hide();
-  }, [screen]);
+    if (screen !== 'boot') ctx.deps.platform.hideSplash();
+  }, [ctx, screen]);
 
   useEffect(() => {
     if (presetLoaded) push.handlers.loadPushVibrationAtStart().catch(() => undefined);

@@ -4,6 +4,7 @@ import type { ColorSchemeService, SystemColorScheme } from '../colorScheme';
 import { registerFake } from './registry';
 
 let scheme: SystemColorScheme = 'light';
+const state = { reads: 0 };
 const listeners = new Set<() => void>();
 
 const subscribe = (listener: () => void) => {
@@ -12,10 +13,15 @@ const subscribe = (listener: () => void) => {
 };
 
 export const colorScheme = {
-  useSystemColorScheme: () => useSyncExternalStore(subscribe, () => scheme),
+  useSystemColorScheme: () => {
+    state.reads += 1;
+    return useSyncExternalStore(subscribe, () => scheme);
+  },
 } satisfies ColorSchemeService;
 
 export const colorSchemeFake = {
+  /** How often a component read the scheme: one per render of each reader. */
+  state,
   /** Switches the device scheme and notifies every mounted reader, as the system does. */
   set(next: SystemColorScheme) {
     scheme = next;
@@ -23,6 +29,7 @@ export const colorSchemeFake = {
   },
   reset() {
     scheme = 'light';
+    state.reads = 0;
   },
 };
 
