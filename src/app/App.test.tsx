@@ -192,6 +192,24 @@ describe('signed in', () => {
     expect(statusReads() - before).toBe(1);
   });
 
+  test('a switch in the settings overlay does not redraw the web view underneath', async () => {
+    portal({
+      'api/app/push/status': () => ({
+        status: 200,
+        body: { ok: true, ready: true, needs_onboarding: false, has_device: false },
+      }),
+    });
+    const view = await signedIn();
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await settle();
+    const switchRow = screen.getByLabelText(t('de', 'pushVibrationLabel'));
+    const renders = view.renders;
+    await fireEvent(switchRow, 'valueChange', false);
+    await settle();
+    expect(screen.getByLabelText(t('de', 'pushVibrationLabel'))).not.toBeChecked();
+    expect(view.renders).toBe(renders);
+  });
+
   test('page loads and the keyboard do not re-render the root', async () => {
     const view = await signedIn();
     // the root is the one reader of the system scheme while the portal shows
