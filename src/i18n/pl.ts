@@ -1,9 +1,10 @@
 import type { MessageTable } from './de';
+import { withEnglishHeld } from './englishHeld';
 
 // Polish, machine-translated. Keys that are not translated yet hold the English text;
 // the chat attachment, vibration, e-mail reminder and sound list keys are left out and
 // fall back to English.
-export const pl: MessageTable = {
+export const pl: MessageTable = withEnglishHeld({
   // Translated
   pushPermissionDenied: 'Odmówiono zgody na powiadomienia.',
   settingsLanguage: 'Język',
@@ -71,91 +72,4 @@ export const pl: MessageTable = {
   onboardingPrivacy: 'Szczegóły w polityce prywatności',
   onboardingAllow: 'Zezwól',
   onboardingLater: 'Później',
-
-  // Not translated yet: the English text
-  checking: 'Checking connection…',
-  loggingIn: 'Signing in…',
-  verifySuccess: 'Email confirmed – signing you in…',
-  loginInvalid: 'Invalid username/password – or account not activated yet.',
-  offline: ':host is unreachable. Check internet or server URL.',
-  consentMissing: 'Please confirm all required consents.',
-  apiForbidden: 'Server rejected the app request (API update required on server).',
-  serverError: ':host returned an unexpected response (HTTP :code). Is the API deployed?',
-  registerFailed: 'Registration failed.',
-  registerMailFailed:
-    'Account created. Confirmation email could not be sent – try again later or contact the administrator.',
-  forgotNeedNickname: 'Please enter your username.',
-  forgotSuccess:
-    'If the username is registered, you will receive an email with a reset link shortly.',
-  forgotFailed: 'Request failed. Please try again later.',
-  verifyFailed: 'Confirmation failed.',
-  prefsThemeCycleAria: 'Cycle appearance (system, light, dark)',
-  themeSystem: 'System',
-  themeLight: 'Light',
-  themeDark: 'Dark',
-  exitAppTitle: 'Exit app?',
-  exitAppMessage: 'Do you want to exit the app? Press back again or tap “Yes”.',
-  exitAppYes: 'Yes',
-  exitAppNo: 'No',
-  serverCurrent: 'Server',
-  registerNeedNickname: 'Username: at least 3 characters.',
-  registerNeedEmail: 'Please enter an email address.',
-  registerEmailInvalid: 'Please enter a valid email address.',
-  registerPasswordMin: 'Password: at least 8 characters.',
-  registerPasswordRepeatMin: 'Repeat password: at least 8 characters.',
-  registerPasswordMismatch: 'Passwords do not match.',
-  consentAgeMissing: 'Please confirm you are at least :age years old.',
-  back: 'Back',
-  consentSectionTitle: 'Consents',
-  consentPrivacySuffix: '↗',
-  registerBirthdatePick: 'Choose date of birth',
-  registerBirthdateClear: 'Clear date of birth',
-  registerFavClub: 'Favourite club',
-  registerFavClubHint: 'League teams only – choose from the list.',
-  registerFavClubPick: 'Choose a club',
-  registerFavClubFilter: 'Search teams…',
-  registerFavClubEmpty: 'No matching team.',
-  registerFavClubUnavailable: 'Team list is currently unavailable.',
-  registerFavClubClear: 'Clear selection',
-  birthdatePickerDone: 'Done',
-  verifyTitle: 'Confirm your email',
-  verifyHint:
-    'We sent an email to :email. Open the link in the mail – or enter the 6-digit code below.',
-  verifyTokenLabel: 'Code from email (6 digits)',
-  verifyCodePlaceholder: '000000',
-  verifyButton: 'Confirm',
-  resendHint: 'No email? Check spam or register again.',
-  serverPickTitle: 'Choose server',
-  serverPickHint:
-    'For testing only: all app and web view requests go to this server until you change it.',
-  appVersionLabel: 'App version',
-  appVersionLine: 'Version :version',
-  appVersionAndroidCode: 'Version code (Google Play): :code',
-  settingsUser: 'Signed in as',
-  serverChange: 'Switch server (debug)',
-  actionInProgress: 'Please wait a moment…',
-  settingsLogout: 'Sign out / remove credentials',
-  logoutConfirmTitle: 'Sign out?',
-  logoutConfirmMessage:
-    'You will be signed out and saved credentials on this device will be removed. You will need to sign in again next time.',
-  logoutCancel: 'Cancel',
-  pushSoundLabel: 'Notification sound',
-  pushSoundPreview: 'Preview',
-  pushSoundDefault: 'System default',
-  pushSoundWhistle: 'Whistle',
-  pushSoundChime: 'Horn',
-  pushSoundNone: 'Silent',
-  appUpdateKicker: 'Update available',
-  appUpdateTitle: 'New app version',
-  appUpdateBody: 'The store has :latest — you have :current installed.',
-  appUpdateBuildHint: 'Version code :current → :latest',
-  appUpdateCta: 'Update now',
-  appUpdateLater: 'Later',
-  appUpdateForceTitle: 'Update required',
-  appUpdateForceBody:
-    'This version is no longer supported. Please install the new version to keep playing.',
-  appVersionBuild: 'Build :build',
-  appVersionIosBuild: 'Build (App Store): :build',
-  langWebAiBadge: 'AI',
-  settingsPushHint: 'Choose what the app notifies you about.',
-};
+});
