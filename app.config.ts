@@ -6,6 +6,14 @@ import { readBuildSettings } from './config/buildSettings';
 // Build settings come from the environment (see README); a bad base URL stops the build here.
 const settings = readBuildSettings(process.env);
 const productionHost = new URL(settings.productionBaseUrl).hostname;
+// The web preview is served by the local portal under /app/, so its export needs that base path;
+// every other build (and the gallery) is served from the root.
+const webBasePath = process.env.KELVANO_WEB_BASE_PATH?.trim() || undefined;
+if (webBasePath !== undefined && !/^\/[A-Za-z0-9_-]+$/.test(webBasePath)) {
+  throw new Error(
+    `KELVANO_WEB_BASE_PATH="${webBasePath}" must be one path segment such as "/app".`,
+  );
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -61,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
+  ...(webBasePath ? { experiments: { ...config.experiments, baseUrl: webBasePath } } : {}),
   extra: {
     kelvano: {
       productionBaseUrl: settings.productionBaseUrl,

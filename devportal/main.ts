@@ -2,9 +2,11 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_HOST, DEFAULT_PORT, buildPortal } from './server';
 
-// npm run portal [-- --port 8787 --host 127.0.0.1 --mode development --seed demo --public-url URL]
+// npm run portal [-- --port 8787 --host 127.0.0.1 --mode development --seed demo --public-url URL
+//   --app-dir DIR]
 // Each flag can also come from the environment: PORTAL_PORT, PORTAL_HOST, PORTAL_MODE,
-// PORTAL_SEED, PORTAL_PUBLIC_URL, PORTAL_MIN_AGE; PORTAL_DEMO_PASSWORD sets the demo password.
+// PORTAL_SEED, PORTAL_PUBLIC_URL, PORTAL_MIN_AGE, PORTAL_APP_DIR; PORTAL_DEMO_PASSWORD sets the
+// demo password.
 
 function fail(message: string): never {
   process.stderr.write(`portal: ${message}\n`);
@@ -19,6 +21,7 @@ const { values } = parseArgs({
     seed: { type: 'string' },
     'public-url': { type: 'string' },
     'min-age': { type: 'string' },
+    'app-dir': { type: 'string' },
   },
   strict: true,
 });
@@ -45,6 +48,7 @@ async function main() {
     minAge,
     publicUrl: values['public-url'] ?? env.PORTAL_PUBLIC_URL,
     demoPassword: env.PORTAL_DEMO_PASSWORD,
+    appDir: values['app-dir'] ?? env.PORTAL_APP_DIR,
   });
   const base = await portal.listen(host, port);
   const lines = [`Local portal (${mode}) on ${base}`];
@@ -52,6 +56,7 @@ async function main() {
     lines.push('Demo account: demo (password: see devportal/README.md)');
   }
   if (mode === 'development') lines.push(`Mails: ${base}dev/mail`);
+  if (values['app-dir'] ?? env.PORTAL_APP_DIR) lines.push(`App (web preview): ${base}app/`);
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
     portal.close().then(

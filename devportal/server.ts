@@ -9,6 +9,7 @@ import { FaultSwitches, installFaults } from './faults';
 import { PortalError, isLoopbackAddress, isLoopbackHost, refuse } from './http';
 import { languageOf, text } from './messages';
 import { registerPages } from './pages';
+import { registerAppExport } from './pages/appExport';
 import { PATHS } from './paths';
 import { ROUTE_MODULES } from './routes';
 import { registerDevRoutes } from './routes/dev';
@@ -31,6 +32,8 @@ export type PortalOptions = {
   clubs?: readonly string[];
   /** The portal's clock (ms since the epoch), so tests can move time forward. */
   now?: () => number;
+  /** A web export of the app to serve under /app/ (the web preview). */
+  appDir?: string;
 };
 
 export type Portal = {
@@ -150,6 +153,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
 
   for (const register of ROUTE_MODULES) register(app, ctx);
   registerPages(app, ctx);
+  if (options.appDir) registerAppExport(app, options.appDir);
   if (mode === 'development') {
     await app.register(async (dev) => registerDevRoutes(dev, ctx, reseed), { prefix: '/dev' });
   }

@@ -265,6 +265,20 @@ export class PortalStore {
     }
   }
 
+  /** Ends every session of the account, as an expired or revoked login would; gives the count. */
+  endSessionsOf(accountId: number): number {
+    let ended = 0;
+    for (const [key, session] of this.sessions) {
+      if (session.accountId !== accountId) continue;
+      this.sessions.delete(key);
+      ended += 1;
+    }
+    for (const [key, entry] of this.bootstraps) {
+      if (entry.accountId === accountId) this.bootstraps.delete(key);
+    }
+    return ended;
+  }
+
   private signInAlive(signIn: string): boolean {
     const now = this.now();
     for (const session of this.sessions.values()) {

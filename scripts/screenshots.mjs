@@ -8,7 +8,6 @@
 // Chromium: CHROMIUM_PATH, else `chromium` (or chromium-browser, google-chrome) on PATH, else
 // /usr/bin/chromium. Flags and the password toggle are emoji: install an emoji font
 // (Debian: fonts-noto-color-emoji) or they show as empty boxes.
-import { execFileSync, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -21,16 +20,16 @@ import {
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { exportWeb, launchChromium, PHONE_VIEWPORT, ROOT as root } from './webTools.mjs';
+
 // A fresh folder per run, so two runs at once never serve each other's half-written export.
 const exportDir = mkdtempSync(path.join(tmpdir(), 'kelvano-gallery-'));
 process.on('exit', () => rmSync(exportDir, { recursive: true, force: true }));
 const outDir = path.join(root, 'docs', 'screens');
-const VIEWPORT = { width: 390, height: 844 };
+const VIEWPORT = PHONE_VIEWPORT;
 
 const THEMES = ['light', 'dark'];
 const LOCALES = ['de', 'pl'];
@@ -115,22 +114,8 @@ function shots() {
   return only.length ? list.filter((s) => only.some((prefix) => s.name.startsWith(prefix))) : list;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
-}
-
 function exportGallery() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, KELVANO_GALLERY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
+  exportWeb(exportDir, { KELVANO_GALLERY: '1' });
 }
 
 /** The export's base path (experiments.baseUrl), read from where index.html loads its bundle. */
@@ -173,11 +158,7 @@ async function main() {
   const base = basePath();
   const server = await serve(base);
   const origin = `http://127.0.0.1:${server.address().port}${base}`;
-  const asRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: asRoot ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium(chromium);
   mkdirSync(outDir, { recursive: true });
   if (process.argv.length <= 2) {
     for (const file of readdirSync(outDir))

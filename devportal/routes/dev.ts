@@ -142,6 +142,16 @@ export function registerDevRoutes(
     return answer(reply, 200, { ok: true, ready });
   });
 
+  // Body: { "nickname": "demo" }. The portal forgets that user's sessions, the app's and the web
+  // view's: the next page the web view opens is the portal's login (the lost-session flow).
+  dev.post('/drop-session', async (request, reply) => {
+    const nickname = objectBody(request).nickname;
+    if (typeof nickname !== 'string' || nickname.length > 64) throw badRequest();
+    const account = ctx.store.findByNickname(nickname);
+    if (!account) return refuse(reply, request, 404, 'not_found');
+    return answer(reply, 200, { ok: true, ended: ctx.store.endSessionsOf(account.id) });
+  });
+
   // Back to the seed: accounts, sessions, mails, faults and settings.
   dev.post('/reset', async (_request, reply) => {
     await reseed();
