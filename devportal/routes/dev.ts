@@ -14,6 +14,7 @@ import {
 } from '../http';
 import { escapeHtml, sendPage } from '../pages/html';
 import type { VersionSettings } from '../store';
+import { registerDevPushRoutes } from './devPush';
 
 const MAX_BUILD = 999_999_999;
 
@@ -151,6 +152,8 @@ export function registerDevRoutes(
     if (!account) return refuse(reply, request, 404, 'not_found');
     return answer(reply, 200, { ok: true, ended: ctx.store.endSessionsOf(account.id) });
   });
+
+  registerDevPushRoutes(dev, ctx);
 
   // Back to the seed: accounts, sessions, mails, faults and settings.
   dev.post('/reset', async (_request, reply) => {
