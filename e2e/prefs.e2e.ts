@@ -89,7 +89,7 @@ describe('preferences', () => {
 
     await openSettingsFromPage(p);
     await p.page.getByTestId(`theme-chip-${other}`).click();
-    await shot(p, `settings-theme-${other}`);
+    await shot(p, 'settings-theme-switched');
     await closeSettings(p);
     // /tippen has no __kvApplyNativePrefs: the app's script sets the attribute and the key.
     await eventually(
@@ -97,7 +97,7 @@ describe('preferences', () => {
       (theme) => theme.attribute === other && theme.stored === other && theme.background === after,
       `the page in ${other}`,
     );
-    await shot(p, `tippen-${other}`);
+    await shot(p, 'theme-switched-tippen');
 
     // The start page defines the function; the app calls it with the theme and the language.
     await p.portal.getByRole('navigation').getByRole('link', { name: 'Start' }).click();

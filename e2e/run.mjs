@@ -46,7 +46,15 @@ exportWeb(appDir, previewBuildEnv(`http://127.0.0.1:${port}/`), { quiet: true })
 
 const run = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-timeout=120000',
+    '--test-reporter=spec',
+    ...files,
+  ],
   {
     cwd: ROOT,
     stdio: 'inherit',

@@ -1,13 +1,16 @@
 // Photographs the screen gallery: exports it for the web (KELVANO_GALLERY=1, see metro.config.js),
 // serves the export on 127.0.0.1, and has headless Chromium write one PNG per view, theme and
-// language at a phone's size to docs/screens/.
+// language at a phone's size to docs/screens/. Then the browser suite runs once in light and once
+// in dark mode and writes each flow's screens there too (flow-<name>-<theme>.png, see e2e/).
 //
 //   npm run screenshots                  every picture
-//   npm run screenshots -- login verify  only views whose name starts with one of these
+//   npm run screenshots -- login verify  only gallery views whose name starts with one of these
+//   npm run screenshots -- flow          only the flows' screens
 //
 // Chromium: CHROMIUM_PATH, else `chromium` (or chromium-browser, google-chrome) on PATH, else
 // /usr/bin/chromium. Flags and the password toggle are emoji: install an emoji font
 // (Debian: fonts-noto-color-emoji) or they show as empty boxes.
+import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -110,8 +113,34 @@ function shots() {
     // The sheets show the blocks themselves; German is enough there.
     for (const view of SHEETS) list.push({ name: view, view, theme, locale: 'de' });
   }
-  const only = process.argv.slice(2);
+  const only = galleryFilter();
   return only.length ? list.filter((s) => only.some((prefix) => s.name.startsWith(prefix))) : list;
+}
+
+const args = process.argv.slice(2);
+const flowsWanted = args.length === 0 || args.some((arg) => arg.startsWith('flow'));
+const galleryWanted = args.length === 0 || args.some((arg) => !arg.startsWith('flow'));
+
+function galleryFilter() {
+  return args.filter((arg) => !arg.startsWith('flow'));
+}
+
+/** The browser suite in each theme, writing its flows' screens (e2e/run.mjs, E2E_SCREENS_DIR). */
+function photographFlows() {
+  for (const file of readdirSync(outDir)) {
+    if (file.startsWith('flow-') && file.endsWith('.png')) rmSync(path.join(outDir, file));
+  }
+  for (const theme of THEMES) {
+    const run = spawnSync(process.execPath, [path.join(root, 'e2e', 'run.mjs')], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_THEME: theme, E2E_SCREENS_DIR: outDir },
+    });
+    if (run.status !== 0) throw new Error(`The flows failed in ${theme} mode.`);
+  }
+  for (const file of readdirSync(outDir).sort()) {
+    if (file.startsWith('flow-')) process.stdout.write(`docs/screens/${file}\n`);
+  }
 }
 
 function exportGallery() {
@@ -153,16 +182,21 @@ function serve(base) {
 }
 
 async function main() {
+  mkdirSync(outDir, { recursive: true });
+  if (galleryWanted) await photographGallery();
+  if (flowsWanted) photographFlows();
+}
+
+async function photographGallery() {
   const list = shots();
   exportGallery();
   const base = basePath();
   const server = await serve(base);
   const origin = `http://127.0.0.1:${server.address().port}${base}`;
   const browser = await launchChromium(chromium);
-  mkdirSync(outDir, { recursive: true });
-  if (process.argv.length <= 2) {
+  if (args.length === 0) {
     for (const file of readdirSync(outDir))
-      if (file.endsWith('.png')) rmSync(path.join(outDir, file));
+      if (file.endsWith('.png') && !file.startsWith('flow-')) rmSync(path.join(outDir, file));
   }
   try {
     const context = await browser.newContext({

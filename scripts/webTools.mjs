@@ -42,7 +42,17 @@ export function exportWeb(outDir, env = {}, { quiet = false } = {}) {
   });
 }
 
-/** The build settings of the web preview: the app under /app/ of the local portal at base. */
+/**
+ * The build settings of the web preview: the app under /app/ of the local portal at base; a push
+ * project id of its own, so that the preview's device registers with the portal (its tokens never
+ * reach a push service); and the build number it reports to the update check, the Android
+ * version code of app.config.ts.
+ */
 export function previewBuildEnv(portalBaseUrl) {
-  return { KELVANO_WEB_BASE_PATH: '/app', KELVANO_PRODUCTION_URL: portalBaseUrl };
+  return {
+    KELVANO_WEB_BASE_PATH: '/app',
+    KELVANO_PRODUCTION_URL: portalBaseUrl,
+    KELVANO_PUSH_PROJECT_ID: 'kelvano-web-preview',
+    EXPO_PUBLIC_KELVANO_PREVIEW_BUILD: '1',
+  };
 }

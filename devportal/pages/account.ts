@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { PortalContext } from '../context';
 import { hashPassword } from '../crypto';
 import { PATHS } from '../paths';
+import { APP_PREFIX } from './appExport';
 import { escapeHtml, sendPage } from './html';
+import { sendPortalPage, textsFor } from './layout';
 
 const LINK_TOKEN = /^[0-9a-f]{64}$/;
 
@@ -23,27 +25,36 @@ function queryToken(request: FastifyRequest): string {
  * links too); the button on the page does.
  */
 export function registerAccountPages(app: FastifyInstance, ctx: PortalContext): void {
+  // The confirmation link's page, in the portal's frame. In the web preview its second button
+  // opens the link in the app, which then confirms and signs in as it does on a phone.
   app.get(PATHS.verifyEmailPage, async (request, reply) => {
-    const t = queryToken(request);
-    if (!t) return sendPage(reply, 'Bestätigung', '<p>Der Link ist unvollständig.</p>', 400);
-    return sendPage(
-      reply,
-      'E-Mail bestätigen',
-      `<h1>E-Mail-Adresse bestätigen</h1><p>Auf dem Telefon öffnet die App diesen Link selbst.</p>
-<form method="post" action="${PATHS.verifyEmailPage}"><input type="hidden" name="t" value="${escapeHtml(t)}"><button>Jetzt bestätigen</button></form>`,
-    );
+    const t = textsFor(request);
+    const token = queryToken(request);
+    if (!token) {
+      return sendPortalPage(reply, request, {
+        title: t.verifyTitle,
+        status: 400,
+        main: `<h1>${escapeHtml(t.verifyTitle)}</h1><p>${escapeHtml(t.verifyIncomplete)}</p>`,
+      });
+    }
+    return sendPortalPage(reply, request, {
+      title: t.verifyTitle,
+      main: `<h1>${escapeHtml(t.verifyTitle)}</h1><p>${escapeHtml(t.verifyIntro)}</p>
+<form method="post" action="${PATHS.verifyEmailPage}"><input type="hidden" name="t" value="${escapeHtml(token)}"><button class="kv-button" type="submit">${escapeHtml(t.verifyButton)}</button></form>
+<p><a class="kv-button kv-secondary" href="${APP_PREFIX}verify-email?t=${escapeHtml(token)}">${escapeHtml(t.verifyInApp)}</a></p>`,
+    });
   });
 
   app.post(PATHS.verifyEmailPage, async (request, reply) => {
-    const t = formField(request, 't');
-    const confirmed = LINK_TOKEN.test(t) && ctx.store.checkLink(t) === 'confirmed';
-    return confirmed
-      ? sendPage(
-          reply,
-          'Bestätigt',
-          '<p>E-Mail-Adresse bestätigt. Du kannst dich jetzt anmelden.</p>',
-        )
-      : sendPage(reply, 'Bestätigung', '<p>Der Link ist ungültig oder abgelaufen.</p>', 400);
+    const t = textsFor(request);
+    const token = formField(request, 't');
+    const confirmed = LINK_TOKEN.test(token) && ctx.store.checkLink(token) === 'confirmed';
+    return sendPortalPage(reply, request, {
+      title: t.verifyTitle,
+      status: confirmed ? 200 : 400,
+      main: `<h1>${escapeHtml(t.verifyTitle)}</h1><p role="status">${escapeHtml(confirmed ? t.verifyDone : t.verifyInvalid)}</p>
+<p><a href="/login">${escapeHtml(t.toLogin)}</a></p>`,
+    });
   });
 
   app.get(PATHS.resetPasswordPage, async (request, reply) => {

@@ -17,7 +17,8 @@ export type {
   Subscription,
 } from './notifications';
 
-// PREVIEW ONLY: the web preview's notification centre (docs/web-preview.md, "Push").
+// PREVIEW ONLY: the web preview's notification centre (devportal/README.md, "Pushes for the
+// web preview").
 // - Delivery: a browser has no push service for the preview. The local portal's POST /dev/push
 //   sends to an event stream (GET /dev/push/stream, tied to the session cookie), which is open
 //   while the app listens for notifications.
@@ -39,8 +40,6 @@ const TOKEN_KEY = `${STORAGE_PREFIX}token`;
 const DATA_FIELDS = ['type', 'url', 'chat_id'] as const;
 /** A stream the portal refused (a lost session) is tried again after this long. */
 const REOPEN_MS = 3000;
-/** Banners on screen at once; older ones leave the screen but stay in the list. */
-const MAX_BANNERS = 4;
 
 type Listener = (notification: DeliveredNotification) => void;
 type Shown = DeliveredNotification & { close(): void };
@@ -200,9 +199,7 @@ function showBanner(identifier: string, title: string, body: string): () => void
   close.setAttribute('aria-label', 'Dismiss');
   close.addEventListener('click', () => remove(identifier));
   banner.append(open, close);
-  const list = tray();
-  list.appendChild(banner);
-  while (list.childElementCount > MAX_BANNERS) list.firstElementChild?.remove();
+  tray().appendChild(banner);
   return () => banner.remove();
 }
 
@@ -300,7 +297,7 @@ function takeLaunchTap(): DeliveredNotification | null {
   }
 }
 
-const launchTap = takeLaunchTap();
+const launchTap = (takeLaunchTap(), null) as DeliveredNotification | null;
 
 export const notifications = {
   getPermissionStatus: async () =>

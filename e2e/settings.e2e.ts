@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Fault } from '../devportal/testing';
+import { createPortalClient, PATHS } from '../devportal/testing';
+import {
+  closeSettings,
+  DEMO,
+  eventually,
+  openApp,
+  openSettingsFromPage,
+  portalAt,
+  portalDocument,
+  shot,
+  signIn,
+  signedInAs,
+  skipPushOnboarding,
+  STORED_NICKNAME_KEY,
+  storedValue,
+} from './support/app';
+import type { Phone, Preview } from './support/preview';
+import { startPreview } from './support/preview';
+import { blockBrowserNotifications } from './support/push';
+
+// The settings overlay above the portal: the push switches saving on the portal, signing out
+// with its question, and closing the overlay. (Theme and language: prefs.e2e.ts.)
+
+let preview: Preview;
+let phones: Phone[] = [];
+
+const CATEGORIES = ['tip_reminder', 'chat', 'admin_broadcast'] as const;
+type Category = (typeof CATEGORIES)[number];
+type Preferences = Record<Category, boolean>;
+const LABELS: Record<Category, string> = {
+  tip_reminder: 'Tipp-Erinnerungen',
+  chat: 'Chat',
+  admin_broadcast: 'Team-Nachrichten',
+};
+/** Where the preview keeps its device token. */
+const PREVIEW_TOKEN_KEY = 'kelvano.preview-only.notifications.token';
+const ALL_ON: Preferences = { tip_reminder: true, chat: true, admin_broadcast: true };
+
+async function signedInPhone(): Promise<Phone> {
+  const opened = await preview.phone();
+  phones.push(opened);
+  await blockBrowserNotifications(opened, preview);
+  await openApp(opened, preview);
+  await signIn(opened, DEMO.nickname, DEMO.password);
+  await signedInAs(opened, DEMO.nickname);
+  return opened;
+}
+
+/** The portal's push status for the demo account, read with a session of its own. */
+async function portalPushStatus(): Promise<Record<string, unknown>> {
+  const client = createPortalClient(preview.baseUrl);
+  await client.post(PATHS.login, DEMO);
+  const status = (await client.get(PATHS.pushStatus)).json;
+  if (status?.ok !== true) throw new Error(`push status: ${JSON.stringify(status)}`);
+  return status;
+}
+
+async function switchStates(p: Phone): Promise<Preferences> {
+  const states = {} as Preferences;
+  for (const category of CATEGORIES) {
+    states[category] = await p.page.getByRole('switch', { name: LABELS[category] }).isChecked();
+  }
+  return states;
+}
+
+/** Settles once no action of the settings screen is running. */
+async function idle(p: Phone): Promise<void> {
+  await p.page.getByTestId('settings-busy').waitFor({ state: 'detached' });
+}
+
+async function setFault(fault: Fault | null): Promise<void> {
+  await preview.dev('faults', { path: PATHS.pushPreferences, fault });
+}
+
+before(async () => {
+  preview = await startPreview();
+  skipPushOnboarding(preview, DEMO.nickname);
+});
+
+afterEach(async () => {
+  await setFault(null);
+  const done = phones;
+  phones = [];
+  for (const opened of done) {
+    await opened.context.close();
+    assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
+  }
+});
+
+after(() => preview?.close());
+
+describe('settings overlay', () => {
+  // Fails today: closing the overlay hands the web view its last stable address as a new `uri`,
+  // and a web view loads a new source (the preview as the phone's). Passes once an address equal
+  // to the page on screen is no longer loaded again.
+  test(
+    'the portal settings button opens the overlay above the loaded page; closing it returns to that page without a reload',
+    {
+      todo: 'closing the overlay loads the page again',
+    },
+    async () => {
+      const p = await signedInPhone();
+      await p.portal.getByRole('navigation').getByRole('link', { name: 'Chat' }).click();
+      await portalAt(p, '/chat');
+      await p.portal.getByRole('link', { name: 'Tipprunde Nord' }).click();
+      await portalAt(p, '/chat/1');
+      const composer = p.portal.getByRole('textbox', { name: 'Nachricht' });
+      await composer.fill('Bis gleich im Stadion');
+      await (
+        await portalDocument(p)
+      ).evaluate(() => Object.assign(window, { __kvBeforeSettings: true }));
+
+      await openSettingsFromPage(p);
+      await p.page.getByRole('heading', { name: 'App-Einstellungen' }).waitFor();
+      await shot(p, 'settings-over-portal');
+      assert.equal(await p.page.getByTestId('web-view-frame').count(), 1, 'the web view stays');
+
+      await closeSettings(p);
+      const page = await portalDocument(p);
+      assert.equal(new URL(page.url()).pathname, '/chat/1');
+      assert.equal(
+        await page.evaluate(() => (window as { __kvBeforeSettings?: boolean }).__kvBeforeSettings),
+        true,
+        'the page was loaded again',
+      );
+      assert.equal(await composer.inputValue(), 'Bis gleich im Stadion');
+    },
+  );
+
+  type SaveCase = {
+    name: string;
+    fault?: Fault;
+    act: (p: Phone) => Promise<void>;
+    expected: Preferences;
+  };
+  const toggle = (category: Category) => (p: Phone) =>
+    p.page.getByRole('switch', { name: LABELS[category] }).click();
+  const press = (testId: string) => (p: Phone) => p.page.getByTestId(testId).click();
+  const SAVES: readonly SaveCase[] = [
+    {
+      name: 'switching chat off saves it',
+      act: toggle('chat'),
+      expected: { ...ALL_ON, chat: false },
+    },
+    {
+      name: 'switching team messages off saves it',
+      act: toggle('admin_broadcast'),
+      expected: { ...ALL_ON, admin_broadcast: false },
+    },
+    {
+      name: '"all off" saves every category off',
+      act: press('settings-all-off'),
+      expected: { tip_reminder: false, chat: false, admin_broadcast: false },
+    },
+    {
+      name: 'a failing save leaves the chat switch where it was',
+      fault: { status: 500, body: '{"ok":false,"error":"server_error"}' },
+      act: toggle('chat'),
+      expected: ALL_ON,
+    },
+    {
+      name: 'a dropped connection leaves "all off" without effect',
+      fault: { drop: true },
+      act: press('settings-all-off'),
+      expected: ALL_ON,
+    },
+  ];
+
+  test('the push switches save on the portal, and a failed save changes nothing', async () => {
+    const p = await signedInPhone();
+    await openSettingsFromPage(p);
+    // The device is registered (the preview's stand-in permission), so the switches are live.
+    await eventually(
+      () => p.page.getByRole('switch', { name: 'Chat' }).isEnabled(),
+      (enabled) => enabled,
+      'the category switches',
+    );
+
+    for (const { name, fault, act, expected } of SAVES) {
+      // Every case starts from "all on", on the portal and on screen.
+      await press('settings-all-on')(p);
+      await idle(p);
+      assert.deepEqual((await portalPushStatus()).preferences, ALL_ON, `${name}: start`);
+      if (fault) await setFault(fault);
+      await act(p);
+      await idle(p);
+      await setFault(null);
+      assert.deepEqual(await switchStates(p), expected, `${name}: switches`);
+      assert.deepEqual((await portalPushStatus()).preferences, expected, `${name}: portal`);
+    }
+  });
+
+  test('signing out asks first: cancelled, nothing changes; confirmed, the login screen shows and the stored login and the device are gone', async () => {
+    const p = await signedInPhone();
+    const account = preview.portal.ctx.store.findByNickname(DEMO.nickname)!;
+    // Other phones of this file registered devices of their own: look for this one's token.
+    const registered = async () => {
+      const token = await storedValue(p, PREVIEW_TOKEN_KEY);
+      return token !== null && account.push.devices.some((device) => device.token === token);
+    };
+    await eventually(registered, (yes) => yes, 'the registered device');
+    await openSettingsFromPage(p);
+    const questions: string[] = [];
+
+    p.page.once('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await p.page.getByTestId('settings-logout').click();
+    await eventually(
+      () => questions.length,
+      (n) => n === 1,
+      'the question',
+    );
+    assert.match(questions[0], /^Abmelden\?\n\nDu wirst abgemeldet/);
+    await p.page.getByTestId('settings-screen').waitFor();
+    assert.equal(await storedValue(p, STORED_NICKNAME_KEY), DEMO.nickname);
+    assert.equal(await registered(), true);
+
+    p.page.once('dialog', (dialog) => void dialog.accept());
+    await p.page.getByTestId('settings-logout').click();
+    await p.page.getByTestId('login-screen').waitFor();
+    assert.equal(await storedValue(p, STORED_NICKNAME_KEY), null);
+    assert.equal(await registered(), false, 'the device is still registered');
+    // A new start finds no login to use.
+    await p.page.reload();
+    await p.page.getByTestId('login-screen').waitFor();
+  });
+});

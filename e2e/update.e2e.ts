@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PATHS } from '../devportal/testing';
+import { openApp, shot } from './support/app';
+import type { Phone, Preview } from './support/preview';
+import { startPreview } from './support/preview';
+
+// The update check against the local portal: the optional banner and its dismissal, and the
+// forced dialog. The preview reports itself as build 1, version 1.0.0.
+
+let preview: Preview;
+let phones: Phone[] = [];
+
+async function phone(): Promise<Phone> {
+  const opened = await preview.phone();
+  phones.push(opened);
+  return opened;
+}
+
+/** Loads (or reloads) the app and waits for the answer of its update check. */
+async function startApp(p: Phone, load: (page: Page) => Promise<unknown>): Promise<void> {
+  const answered = p.page.waitForResponse((r) => r.url().includes(PATHS.version));
+  await load(p.page);
+  await answered;
+  await p.page.getByTestId('login-screen').waitFor();
+}
+
+/**
+ * After the answer the app still reads the stored dismissal before it shows anything; a banner
+ * that was going to show has shown by the time the prompt's own slide-in has started.
+ */
+async function assertNoBanner(p: Phone): Promise<void> {
+  await p.page.waitForTimeout(400);
+  assert.equal(await p.page.getByTestId('app-update-banner').count(), 0, 'a banner showed');
+}
+
+before(async () => {
+  preview = await startPreview();
+});
+
+afterEach(async () => {
+  await preview.dev('reset', {});
+  const done = phones;
+  phones = [];
+  for (const opened of done) {
+    await opened.context.close();
+    assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
+  }
+});
+
+after(() => preview?.close());
+
+describe('update', () => {
+  test('an optional update shows over the login screen; "later" hides it for good, until the portal names a newer build', async () => {
+    await preview.dev('version', { latest_version: '1.1.0', latest_build: 2, min_build: 1 });
+    const p = await phone();
+    await startApp(p, () => openApp(p, preview));
+    const banner = p.page.getByTestId('app-update-banner');
+    await banner.waitFor();
+    assert.equal(await banner.getAttribute('role'), 'alert');
+    await banner.getByText('Im Store liegt 1.1.0 – installiert ist 1.0.0.').waitFor();
+    await banner.getByText('Versionscode 1 → 2').waitFor();
+    await shot(p, 'update-banner-login');
+
+    await p.page.getByTestId('app-update-later').click();
+    await banner.waitFor({ state: 'detached' });
+    await startApp(p, (page) => page.reload());
+    await assertNoBanner(p);
+
+    await preview.dev('version', { latest_version: '1.2.0', latest_build: 3 });
+    await startApp(p, (page) => page.reload());
+    await banner.getByText('Im Store liegt 1.2.0 – installiert ist 1.0.0.').waitFor();
+  });
+
+  test('a forced update shows a dialog that no click, key or touch beneath closes; its store button opens the store and the dialog stays', async () => {
+    const store = `${preview.baseUrl}store/kelvano-tippspiel`;
+    await preview.dev('version', {
+      latest_version: '2.0.0',
+      latest_build: 5,
+      min_build: 2,
+      store_url: store,
+    });
+    const p = await phone();
+    const { page } = p;
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(PATHS.login)) logins.push(request.url());
+    });
+    await startApp(p, () => openApp(p, preview));
+    const dialog = page.getByTestId('app-update-dialog');
+    await dialog.waitFor();
+    await dialog.getByText('Update erforderlich').waitFor();
+    await shot(p, 'update-forced-login');
+
+    // Everything a person might try: the corners of the backdrop, Escape, the login beneath.
+    const nickname = page.getByLabel('Benutzername', { exact: true });
+    const field = await nickname.boundingBox();
+    const submit = await page.getByRole('button', { name: 'Anmelden', exact: true }).boundingBox();
+    assert.ok(field && submit, 'the login screen beneath');
+    const viewport = page.viewportSize()!;
+    for (const [x, y] of [
+      [5, 5],
+      [viewport.width - 5, viewport.height - 5],
+      [field.x + field.width / 2, field.y + field.height / 2],
+      [submit.x + submit.width / 2, submit.y + submit.height / 2],
+    ]) {
+      await page.mouse.click(x, y);
+    }
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await dialog.isVisible(), true, 'the dialog went away');
+    assert.equal(
+      await nickname.evaluate((input) => input === document.activeElement),
+      false,
+      'a touch reached the login screen',
+    );
+    assert.deepEqual(logins, [], 'a touch reached the login button');
+
+    const opened = page.context().waitForEvent('page');
+    await dialog.getByTestId('app-update-store').click();
+    assert.equal((await opened).url(), store);
+    assert.equal(await dialog.isVisible(), true, 'the store button closed the dialog');
+  });
+});
