@@ -94,14 +94,8 @@ afterEach(async () => {
 after(() => preview?.close());
 
 describe('settings overlay', () => {
-  // Fails today: closing the overlay hands the web view its last stable address as a new `uri`,
-  // and a web view loads a new source (the preview as the phone's). Passes once an address equal
-  // to the page on screen is no longer loaded again.
   test(
     'the portal settings button opens the overlay above the loaded page; closing it returns to that page without a reload',
-    {
-      todo: 'closing the overlay loads the page again',
-    },
     async () => {
       const p = await signedInPhone();
       await p.portal.getByRole('navigation').getByRole('link', { name: 'Chat' }).click();

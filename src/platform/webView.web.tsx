@@ -30,6 +30,14 @@ function uriOf(props: WebViewProps): string {
   return typeof source?.uri === 'string' && source.uri ? source.uri : 'about:blank';
 }
 
+function frameHref(element: HTMLIFrameElement | null): string | null {
+  try {
+    return element?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
 function allowList(props: WebViewProps): string {
   const features = ['clipboard-read', 'clipboard-write', 'fullscreen'];
   if (props.mediaCapturePermissionGrantType?.startsWith('grant')) {
@@ -68,6 +76,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     useLayoutEffect(() => {
       if (shownUri.current === uri) return;
       shownUri.current = uri;
+      // As in the native views, a new source that is the page on show loads nothing.
+      if (frameHref(iframe.current) === uri) return;
       frame.current?.load(uri);
     }, [uri]);
 
