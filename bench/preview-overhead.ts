@@ -84,7 +84,7 @@ async function appLoad(browser: Browser, appUrl: string, origin: string): Promis
       const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return performance.timeOrigin + entry.loadEventEnd;
     });
-    return page.evaluate((portalLoaded) => {
+    return await page.evaluate((portalLoaded) => {
       const bundle = performance
         .getEntriesByType('resource')
         .find((entry) => /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name)) as
@@ -109,7 +109,7 @@ async function directLoad(browser: Browser, base: string): Promise<number> {
     const page = await context.newPage();
     await page.goto(base, { waitUntil: 'load' });
     if (new URL(page.url()).pathname !== '/') throw new Error(`direct load ended on ${page.url()}`);
-    return page.evaluate(() => {
+    return await page.evaluate(() => {
       const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return entry.loadEventEnd;
     });
@@ -122,7 +122,7 @@ async function main() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/`;
   const appDir = mkdtempSync(path.join(tmpdir(), 'kelvano-bench-'));
-  let browser: Browser | null = null;
+  let opened: Browser | null = null;
   const portal = await (async () => {
     exportWeb(appDir, previewBuildEnv(base), { quiet: true });
     return buildPortal({ appDir, publicUrl: base });
@@ -131,7 +131,8 @@ async function main() {
     await portal.listen('127.0.0.1', port);
     const demo = portal.ctx.store.findByNickname(DEMO_ACCOUNT.nickname);
     if (demo) demo.push.onboardingDone = true;
-    browser = await launchChromium(chromium);
+    const browser: Browser = await launchChromium(chromium);
+    opened = browser;
     // One of each first, so that the portal's own first-request work is not measured.
     await appLoad(browser, `${base}app/`, base.slice(0, -1));
     await directLoad(browser, base);
@@ -156,7 +157,7 @@ async function main() {
     );
     process.exitCode = added < TARGET_ADDED_MS ? 0 : 1;
   } finally {
-    await browser?.close();
+    await opened?.close();
     await portal.close();
     rmSync(appDir, { recursive: true, force: true });
   }

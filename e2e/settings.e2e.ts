@@ -94,36 +94,33 @@ afterEach(async () => {
 after(() => preview?.close());
 
 describe('settings overlay', () => {
-  test(
-    'the portal settings button opens the overlay above the loaded page; closing it returns to that page without a reload',
-    async () => {
-      const p = await signedInPhone();
-      await p.portal.getByRole('navigation').getByRole('link', { name: 'Chat' }).click();
-      await portalAt(p, '/chat');
-      await p.portal.getByRole('link', { name: 'Tipprunde Nord' }).click();
-      await portalAt(p, '/chat/1');
-      const composer = p.portal.getByRole('textbox', { name: 'Nachricht' });
-      await composer.fill('Bis gleich im Stadion');
-      await (
-        await portalDocument(p)
-      ).evaluate(() => Object.assign(window, { __kvBeforeSettings: true }));
+  test('the portal settings button opens the overlay above the loaded page; closing it returns to that page without a reload', async () => {
+    const p = await signedInPhone();
+    await p.portal.getByRole('navigation').getByRole('link', { name: 'Chat' }).click();
+    await portalAt(p, '/chat');
+    await p.portal.getByRole('link', { name: 'Tipprunde Nord' }).click();
+    await portalAt(p, '/chat/1');
+    const composer = p.portal.getByRole('textbox', { name: 'Nachricht' });
+    await composer.fill('Bis gleich im Stadion');
+    await (
+      await portalDocument(p)
+    ).evaluate(() => Object.assign(window, { __kvBeforeSettings: true }));
 
-      await openSettingsFromPage(p);
-      await p.page.getByRole('heading', { name: 'App-Einstellungen' }).waitFor();
-      await shot(p, 'settings-over-portal');
-      assert.equal(await p.page.getByTestId('web-view-frame').count(), 1, 'the web view stays');
+    await openSettingsFromPage(p);
+    await p.page.getByRole('heading', { name: 'App-Einstellungen' }).waitFor();
+    await shot(p, 'settings-over-portal');
+    assert.equal(await p.page.getByTestId('web-view-frame').count(), 1, 'the web view stays');
 
-      await closeSettings(p);
-      const page = await portalDocument(p);
-      assert.equal(new URL(page.url()).pathname, '/chat/1');
-      assert.equal(
-        await page.evaluate(() => (window as { __kvBeforeSettings?: boolean }).__kvBeforeSettings),
-        true,
-        'the page was loaded again',
-      );
-      assert.equal(await composer.inputValue(), 'Bis gleich im Stadion');
-    },
-  );
+    await closeSettings(p);
+    const page = await portalDocument(p);
+    assert.equal(new URL(page.url()).pathname, '/chat/1');
+    assert.equal(
+      await page.evaluate(() => (window as { __kvBeforeSettings?: boolean }).__kvBeforeSettings),
+      true,
+      'the page was loaded again',
+    );
+    assert.equal(await composer.inputValue(), 'Bis gleich im Stadion');
+  });
 
   type SaveCase = {
     name: string;

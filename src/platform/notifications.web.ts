@@ -297,7 +297,7 @@ function takeLaunchTap(): DeliveredNotification | null {
   }
 }
 
-const launchTap = (takeLaunchTap(), null) as DeliveredNotification | null;
+const launchTap = takeLaunchTap();
 
 export const notifications = {
   getPermissionStatus: async () =>
