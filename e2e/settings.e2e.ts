@@ -208,6 +208,9 @@ describe('settings overlay', () => {
       'the question',
     );
     assert.match(questions[0], /^Abmelden\?\n\nDu wirst abgemeldet/);
+    // Nothing may follow the answer: give a sign-out the time it would take to start.
+    await p.page.waitForTimeout(500);
+    assert.equal(await p.page.getByTestId('settings-busy').count(), 0, 'an action runs');
     await p.page.getByTestId('settings-screen').waitFor();
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), DEMO.nickname);
     assert.equal(await registered(), true);

@@ -93,6 +93,15 @@ describe('update', () => {
     const dialog = page.getByTestId('app-update-dialog');
     await dialog.waitFor();
     await dialog.getByText('Update erforderlich').waitFor();
+    // The dialog takes its keys once it has faded in.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished),
+      ),
+    );
     await shot(p, 'update-forced-login');
 
     // Everything a person might try: the corners of the backdrop, Escape, the login beneath.
