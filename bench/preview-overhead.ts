@@ -51,14 +51,37 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
 }
 
-/** ms from the app's bundle arriving to the portal page's load event, on the app's clock. */
-async function appLoad(browser: Browser, appUrl: string, origin: string): Promise<number> {
+type AppPhases = {
+  /** The app's first script (its bundle has arrived) to the portal page's load event. */
+  total: number;
+  /** The bundle runs and the app draws its first frame (the boot view). */
+  firstDraw: number;
+  /** From that frame to the probe: the root's effects, the boot, the stored login read. */
+  boot: number;
+  /** The sign-in: the probe and the login, with the portal checking the password. */
+  signIn: number;
+  /** The login's answer to the portal page's load event: the web view and the page. */
+  view: number;
+};
+
+/** One cold start of the app with a stored login, on the app's clock. */
+async function appLoad(browser: Browser, appUrl: string, origin: string): Promise<AppPhases> {
   const context = await freshContext(browser);
   try {
     await context.addInitScript(
       ({ entries, at }) => {
         if (window.location.origin !== at || window.top !== window) return;
         for (const [key, value] of entries) window.localStorage.setItem(key, value);
+        // When the app first draws into its root element.
+        document.addEventListener('DOMContentLoaded', () => {
+          const root = document.getElementById('root');
+          if (!root) return;
+          const seen = new MutationObserver(() => {
+            (window as { __kvFirstDraw?: number }).__kvFirstDraw ??= performance.now();
+            seen.disconnect();
+          });
+          seen.observe(root, { childList: true, subtree: true });
+        });
       },
       { entries: STORED_LOGIN, at: origin },
     );
@@ -85,12 +108,22 @@ async function appLoad(browser: Browser, appUrl: string, origin: string): Promis
       return performance.timeOrigin + entry.loadEventEnd;
     });
     return await page.evaluate((portalLoaded) => {
-      const bundle = performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name)) as
-        PerformanceResourceTiming | undefined;
-      if (!bundle) throw new Error('no bundle in the resource timings');
-      return portalLoaded - (performance.timeOrigin + bundle.responseEnd);
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const bundle = entries.find((entry) => /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name));
+      const ping = entries.find((entry) => entry.name.endsWith('/api/app/auth/ping'));
+      const login = entries.find((entry) => entry.name.endsWith('/api/app/auth/login'));
+      if (!bundle || !ping || !login) throw new Error('the resource timings lack a request');
+      const start = performance.timeOrigin + bundle.responseEnd;
+      const loggedIn = performance.timeOrigin + login.responseEnd;
+      const drawn =
+        performance.timeOrigin + ((window as { __kvFirstDraw?: number }).__kvFirstDraw ?? 0);
+      return {
+        total: portalLoaded - start,
+        firstDraw: drawn - start,
+        boot: performance.timeOrigin + ping.startTime - drawn,
+        signIn: loggedIn - (performance.timeOrigin + ping.startTime),
+        view: portalLoaded - loggedIn,
+      };
     }, loaded);
   } finally {
     await context.close();
@@ -136,22 +169,24 @@ async function main() {
     // One of each first, so that the portal's own first-request work is not measured.
     await appLoad(browser, `${base}app/`, base.slice(0, -1));
     await directLoad(browser, base);
-    const app: number[] = [];
+    const app: AppPhases[] = [];
     const direct: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       app.push(await appLoad(browser, `${base}app/`, base.slice(0, -1)));
       direct.push(await directLoad(browser, base));
     }
-    const appMedian = median(app);
+    const phase = (key: keyof AppPhases) => median(app.map((load) => load[key]));
+    const appMedian = phase('total');
     const directMedian = median(direct);
     const added = appMedian - directMedian;
     const f = (ms: number) => `${ms.toFixed(0)} ms`;
     process.stdout.write(
       [
         `preview overhead: ${LOADS} cold loads each, stored login, start page "/"`,
-        `  app (first script → portal page loaded): median ${f(appMedian)}  [${app.map(f).join(', ')}]`,
+        `  app (first script → portal page loaded): median ${f(appMedian)}  [${app.map((load) => f(load.total)).join(', ')}]`,
+        `    bundle runs to first frame ${f(phase('firstDraw'))}, boot to the probe ${f(phase('boot'))}, sign-in (probe + login) ${f(phase('signIn'))}, login answer → page loaded ${f(phase('view'))}`,
         `  page opened directly (navigation → load): median ${f(directMedian)}  [${direct.map(f).join(', ')}]`,
-        `  the app adds ${f(added)} (ratio ${(appMedian / directMedian).toFixed(2)})`,
+        `  the app adds ${f(added)} (ratio ${(appMedian / directMedian).toFixed(2)}); the web view part adds ${f(phase('view') - directMedian)}`,
         `  target: adds under ${TARGET_ADDED_MS} ms: ${added < TARGET_ADDED_MS ? 'met' : 'NOT met'}`,
       ].join('\n') + '\n',
     );

@@ -187,6 +187,28 @@ describe('push', () => {
     await portalAt(p, '/');
   });
 
+  test('after the portal drops the session and the app signs in again silently, pushes still arrive', async () => {
+    const p = await signedInPhone();
+    await sendPush(preview, DEMO.nickname, CHAT_5);
+    // The stream ends with its session; the preview's next try is refused before the app, on
+    // its next page, notices the lost session and signs in again.
+    const refused = p.page.waitForResponse(
+      (response) => response.url().endsWith('/dev/push/stream') && response.status() === 401,
+    );
+    const dropped = await preview.dev('drop-session', { nickname: DEMO.nickname });
+    assert.ok((dropped.ended as number) >= 1, 'no session to drop');
+    assert.equal(await listeners(preview, DEMO.nickname), 0);
+    await refused;
+    await markPortalPage(p);
+    await p.portal.getByRole('navigation').getByRole('link', { name: 'Tippen' }).click();
+    await portalAt(p, '/');
+    await signedInAs(p, DEMO.nickname);
+
+    // The app's listener is still there, and hears the stream of the new session.
+    const again = await sendPush(preview, DEMO.nickname, { ...CHAT_5, title: 'Noch einmal' });
+    await banner(p, again).getByText('Noch einmal').waitFor();
+  });
+
   const INBOX_AND_CHAT: readonly PushFields[] = [
     { type: 'tip_reminder', url: '/tippen', title: 'Tipp fehlt' },
     { type: 'admin_broadcast', title: 'Team-Nachricht' },

@@ -4,12 +4,15 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PATHS } from '../devportal/testing';
-import { openApp, shot } from './support/app';
+import { openApp, shot, storedValue } from './support/app';
 import type { Phone, Preview } from './support/preview';
 import { startPreview } from './support/preview';
 
 // The update check against the local portal: the optional banner and its dismissal, and the
 // forced dialog. The preview reports itself as build 1, version 1.0.0.
+
+/** Where the preview's store keeps the theme choice (nothing until one is made). */
+const THEME_KEY = 'kelvano.preview-only-store:kelvano.app.theme';
 
 let preview: Preview;
 let phones: Phone[] = [];
@@ -104,28 +107,26 @@ describe('update', () => {
     );
     await shot(p, 'update-forced-login');
 
-    // Everything a person might try: the corners of the backdrop, Escape, the login beneath.
-    const nickname = page.getByLabel('Benutzername', { exact: true });
-    const field = await nickname.boundingBox();
-    const submit = await page.getByRole('button', { name: 'Anmelden', exact: true }).boundingBox();
-    assert.ok(field && submit, 'the login screen beneath');
+    // Everything a person might try: the corners of the backdrop, Escape, and the controls of
+    // the login screen that the dialog's card leaves uncovered (the theme and language buttons).
+    const theme = page.getByRole('button', { name: /^Darstellung wechseln/ });
+    const language = page.getByRole('button', { name: 'Sprache', exact: true });
+    const beneath = [await theme.boundingBox(), await language.boundingBox()];
     const viewport = page.viewportSize()!;
-    for (const [x, y] of [
-      [5, 5],
+    const points = [
+      [5, viewport.height - 5],
       [viewport.width - 5, viewport.height - 5],
-      [field.x + field.width / 2, field.y + field.height / 2],
-      [submit.x + submit.width / 2, submit.y + submit.height / 2],
-    ]) {
-      await page.mouse.click(x, y);
-    }
+      ...beneath.map((box) => {
+        assert.ok(box, 'the login screen beneath');
+        return [box.x + box.width / 2, box.y + box.height / 2];
+      }),
+    ];
+    for (const [x, y] of points) await page.mouse.click(x, y);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     assert.equal(await dialog.isVisible(), true, 'the dialog went away');
-    assert.equal(
-      await nickname.evaluate((input) => input === document.activeElement),
-      false,
-      'a touch reached the login screen',
-    );
+    assert.equal(await language.getAttribute('aria-expanded'), 'false', 'the language list opened');
+    assert.equal(await storedValue(p, THEME_KEY), null, 'the theme changed');
     assert.deepEqual(logins, [], 'a touch reached the login button');
 
     const opened = page.context().waitForEvent('page');
