@@ -7,7 +7,6 @@ import type { HttpRequest } from '@/platform/http';
 import { httpFake } from '@/platform/testing/http';
 import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
-import { notificationsFake } from '@/platform/testing/notifications';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
 import { systemUiFake } from '@/platform/testing/systemUi';
@@ -226,22 +225,6 @@ describe('signed in', () => {
     await act(async () => keyboardFake.hide());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(rootRenders()).toBe(before);
-  });
-});
-
-describe('a notification tapped while signed out', () => {
-  test('is kept and opens as the redirect of the next sign-in', async () => {
-    await boot();
-    await act(async () =>
-      notificationsFake.tap({ identifier: 'n1', data: { type: 'chat', url: '/chat/5' } }),
-    );
-    await fireEvent.changeText(screen.getByLabelText(t('de', 'nickname')), 'demo');
-    await fireEvent.changeText(screen.getAllByLabelText(t('de', 'password'))[0], 'demo-pass-1');
-    await fireEvent.press(screen.getByRole('button', { name: t('de', 'loginButton') }));
-    await settle();
-    expect(webViewFake.current.props.source).toEqual({
-      uri: expect.stringContaining('&redirect=%2Fchat%2F5'),
-    });
   });
 });
 

@@ -296,19 +296,6 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
   };
 }
 
-/**
- * While nobody is signed in, a tapped notification is only kept: its path becomes the redirect
- * of the next sign-in. Returns the remover.
- */
-export function installSignedOutTapListener(onTap: (data: PushData) => void): () => void {
-  if (!remotePushSupported()) return () => undefined;
-  const tapped = notifications.addResponseListener(({ identifier, data }) => {
-    notifications.dismissNotification(identifier).catch(() => undefined);
-    onTap(pushDataFromNotification(data));
-  });
-  return () => tapped.remove();
-}
-
 /** The data of the notification whose tap started the app; none on any failure. */
 export async function launchNotificationData(): Promise<PushData | null> {
   if (!remotePushSupported()) return null;

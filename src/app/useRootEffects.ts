@@ -9,14 +9,9 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
-import {
-  flushPendingPath,
-  openPushPath,
-  rememberPushPath,
-  SYNC_PUSH_DISMISS_SCRIPT,
-} from './pendingPath';
+import { flushPendingPath, openPushPath, SYNC_PUSH_DISMISS_SCRIPT } from './pendingPath';
 import type { PushRoot } from './pushState';
-import { installPushListeners, installSignedOutTapListener } from './pushState';
+import { installPushListeners } from './pushState';
 import type { RootState } from './rootStore';
 
 export const PENDING_PATH_DELAY_MS = 80;
@@ -106,8 +101,7 @@ export function useRootEffects({
   }, [ctx, push.handlers, screen, signedIn]);
 
   useEffect(() => {
-    if (!remotePushSupported()) return;
-    if (!signedIn) return installSignedOutTapListener((data) => rememberPushPath(ctx, data));
+    if (!signedIn || !remotePushSupported()) return;
     return installPushListeners({
       vibrationMirror: push.vibrationMirror,
       onTap: (data) => openPushPath(ctx, data),

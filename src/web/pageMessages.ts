@@ -73,7 +73,7 @@ const gallery: Handler = (_message, context) => pickAndDeliver(pickChatGalleryPh
 
 // A Map, so that a `type` such as "constructor" finds nothing.
 const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
-  // The dismissal takes only well-formed fields of the spec; a missing one dismisses nothing.
+  // The dismissal takes only well-formed fields of the dismissal record; a missing one dismisses nothing.
   ['dismissPushNotifications', (message) => dismissPushNotifications(spec(message.spec))],
   ['openSettings', (_message, context) => context.openSettings()],
   ['openTippspielShare', (_message, context) => context.inject(buildShareDialogInjection())],
