@@ -270,6 +270,20 @@ describe('/dev/drop-session', () => {
   });
 });
 
+describe('static files', () => {
+  test.each([
+    ['/static/portal.css', 200, 'text/css'],
+    ['/static/webview-start.js', 200, 'text/javascript'],
+    ['/favicon.ico', 200, 'image/png'],
+    ['/static/nothing.js', 404, null],
+    ['/static/..%2Fserver.ts', 404, null],
+  ])('%s: %i', async (page, status, type) => {
+    const reply = await createPortalClient(portal.baseUrl).get(page, { bare: true });
+    expect(reply.status).toBe(status);
+    if (type) expect(reply.headers.get('content-type')).toContain(type);
+  });
+});
+
 describe('the app under /app/', () => {
   test.each([
     ['/app', 302, null],

@@ -142,6 +142,7 @@ describe('chat', () => {
         assert.equal(await p.portal.locator(selector).count(), 0, `${selector} is still there`);
       }
       await shot(p, `chat-${thread}`);
+      assert.equal(await p.portal.locator('#kv-wa-attachment').isVisible(), false);
 
       // The app's menu is a browser prompt here: camera 1, gallery 2. It is answered at once, as
       // a person would: the file chooser needs the tap's user activation, which does not last.

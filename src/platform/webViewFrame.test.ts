@@ -4,13 +4,8 @@ import { buildWebPrefsInjection } from '@/web/pageScripts';
 
 import type { WebViewProps } from './webView';
 import type { WebViewFrame } from './webViewFrame';
-import {
-  createWebViewFrame,
-  DOCUMENT_START_HOOK,
-  formSubmissionUrl,
-  installDocumentStartHook,
-  isOriginAllowed,
-} from './webViewFrame';
+import { createWebViewFrame, DOCUMENT_START_HOOK, installDocumentStartHook } from './webViewFrame';
+import { formSubmissionUrl, isOriginAllowed } from './webViewPage';
 
 // The preview's web view against jsdom pages. jsdom has no Navigation API, so these cases take
 // the fallbacks (click and submit listeners, hashchange); the browser suite covers Chromium's path.

@@ -1,5 +1,15 @@
 import type { WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import type { Submitter } from './webViewPage';
+import {
+  formSubmissionUrl,
+  isInPlace,
+  isOriginAllowed,
+  responseStatus,
+  runScriptInPage,
+  synthetic,
+  targetOf,
+} from './webViewPage';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -17,8 +27,7 @@ import type {
 //
 // Addresses are the browser's own (its URL parser is the standard one).
 //
-// The app's scripts run in the parent's realm with `window`, `self` and `document` bound to the
-// page, so the page's content security policy does not apply to them, as with a native injection.
+// The app's scripts run as webViewPage.ts says: in the parent's realm, bound to the page.
 
 /** Called by a page's first script (`parent.__kvPreviewWebViewStart(window)`), when it has one. */
 export const DOCUMENT_START_HOOK = '__kvPreviewWebViewStart';
@@ -68,87 +77,6 @@ export function installDocumentStartHook(host: Window): void {
       for (const frame of frames) frame.documentStart(win);
     },
   });
-}
-
-/** Runs an app script in a page; errors stay inside, as a page never sees the app's errors. */
-export function runScriptInPage(win: Window, script: string): void {
-  try {
-    new Function('window', 'self', 'document', script).call(win, win, win, win.document);
-  } catch {
-    // Swallowed like a failing native injection.
-  }
-}
-
-/** The native view's origin filter: addresses outside it never reach the navigation rule. */
-export function isOriginAllowed(whitelist: readonly string[] | undefined, url: string): boolean {
-  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
-  const patterns = ['about:blank', ...(whitelist ?? ['http://*', 'https://*'])];
-  return patterns.some((pattern) => {
-    const source = pattern.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*');
-    return new RegExp(`^${source}`).test(origin);
-  });
-}
-
-type Submitter = HTMLButtonElement | HTMLInputElement | null;
-
-/** Where a form submission goes: a GET form's fields become the query. */
-export function formSubmissionUrl(form: HTMLFormElement, submitter: Submitter): string {
-  const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-  const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get')
-    .trim()
-    .toLowerCase();
-  if (method !== 'get') return action;
-  const url = new URL(action);
-  const query = new URLSearchParams();
-  const data = new (form.ownerDocument.defaultView?.FormData ?? FormData)(form);
-  if (submitter?.name) data.append(submitter.name, submitter.value);
-  data.forEach((value, name) => {
-    query.append(name, typeof value === 'string' ? value : value.name);
-  });
-  url.search = query.toString();
-  url.hash = '';
-  return url.href;
-}
-
-/** The browsing context a link or form names: "" and "_self" mean this page. */
-function targetOf(element: Element, explicit: string | null): string {
-  const base = element.ownerDocument.querySelector('base[target]')?.getAttribute('target');
-  return (explicit ?? base ?? '').trim().toLowerCase();
-}
-
-function isInPlace(target: string): boolean {
-  return target === '' || target === '_self';
-}
-
-type Synthetic<T> = {
-  nativeEvent: T;
-  defaultPrevented: boolean;
-  preventDefault(): void;
-  isDefaultPrevented(): boolean;
-  persist(): void;
-};
-
-function synthetic<T>(nativeEvent: T): Synthetic<T> {
-  const event: Synthetic<T> = {
-    nativeEvent,
-    defaultPrevented: false,
-    preventDefault() {
-      event.defaultPrevented = true;
-    },
-    isDefaultPrevented: () => event.defaultPrevented,
-    persist: () => undefined,
-  };
-  return event;
-}
-
-function responseStatus(win: Window): number {
-  try {
-    const entry = win.performance.getEntriesByType('navigation')[0] as
-      (PerformanceEntry & { responseStatus?: number }) | undefined;
-    return entry?.responseStatus ?? 0;
-  } catch {
-    return 0;
-  }
 }
 
 export function createWebViewFrame(
