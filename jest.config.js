@@ -16,7 +16,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/jest/logicSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
     },
     {
       displayName: 'ui',
@@ -24,7 +24,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/jest/uiSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-url-polyfill|react-native-webview|react-native-safe-area-context))',
       ],

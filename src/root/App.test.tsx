@@ -1,5 +1,6 @@
 import { STORE_KEYS as K } from '@/api/localStore';
 import { t } from '@/i18n';
+import { LANGUAGE_LIST_ANIMATION_MS } from '@/components/LanguagePicker';
 import { appStateFake } from '@/platform/testing/appState';
 import { backButtonFake } from '@/platform/testing/backButton';
 import { colorSchemeFake } from '@/platform/testing/colorScheme';
@@ -166,6 +167,10 @@ describe('signed in', () => {
     await act(async () => linkingFake.emitUrl('kelvano://settings'));
     await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
     await fireEvent.press(screen.getByText('English'));
+    // The list's glide runs on timers: let it end inside act, not after the test.
+    await act(
+      async () => new Promise((resolve) => setTimeout(resolve, LANGUAGE_LIST_ANIMATION_MS + 50)),
+    );
     await settle();
     expect(webViewFake.mounts).toBe(2);
     expect(webViewFake.current.props.source).toEqual({
