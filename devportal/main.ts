@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { DEFAULT_HOST, DEFAULT_PORT, buildPortal } from './server';
+import { demoLoginText } from './seed';
 
 // npm run portal [-- --port 8787 --host 127.0.0.1 --mode development --seed demo --public-url URL
 //   --app-dir DIR]
@@ -53,7 +54,7 @@ async function main() {
   const base = await portal.listen(host, port);
   const lines = [`Local portal (${mode}) on ${base}`];
   if ((seed ?? (mode === 'development' ? 'demo' : 'none')) === 'demo') {
-    lines.push('Demo account: demo (password: see devportal/README.md)');
+    lines.push(`Demo login: ${demoLoginText(env.PORTAL_DEMO_PASSWORD)}`);
   }
   if (mode === 'development') lines.push(`Mails: ${base}dev/mail`);
   if (values['app-dir'] ?? env.PORTAL_APP_DIR) lines.push(`App (web preview): ${base}app/`);

@@ -36,3 +36,12 @@ export const DEMO_ACCOUNT = {
 
 /** Known only to development setups; change it with PORTAL_DEMO_PASSWORD. */
 export const DEFAULT_DEMO_PASSWORD = 'demo-pass-1';
+
+/**
+ * The demo login as the start-up banners print it. The default password is documented for this
+ * loopback-only portal; one of your own is never printed.
+ */
+export function demoLoginText(customPassword: string | undefined): string {
+  const password = customPassword ? '(your PORTAL_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD;
+  return `${DEMO_ACCOUNT.nickname} / ${password}`;
+}

@@ -7,7 +7,7 @@
 //   PORTAL_PORT=9000 npm run preview   another port (the app is built for it)
 import path from 'node:path';
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNT } from '../devportal/seed';
+import { demoLoginText } from '../devportal/seed';
 import { buildPortal } from '../devportal/server';
 import { exportWeb, previewBuildEnv, ROOT } from './webTools.mjs';
 
@@ -30,16 +30,11 @@ async function main() {
 
   const portal = await buildPortal({ appDir, demoPassword: process.env.PORTAL_DEMO_PASSWORD });
   await portal.listen(HOST, port);
-  // The demo password is the documented default of this loopback-only portal; one of your own
-  // (PORTAL_DEMO_PASSWORD) is never printed.
-  const password = process.env.PORTAL_DEMO_PASSWORD
-    ? '(your PORTAL_DEMO_PASSWORD)'
-    : DEFAULT_DEMO_PASSWORD;
   process.stdout.write(
     [
       '',
       `  Open the app:   ${base}app/`,
-      `  Demo login:     ${DEMO_ACCOUNT.nickname} / ${password}`,
+      `  Demo login:     ${demoLoginText(process.env.PORTAL_DEMO_PASSWORD)}`,
       `  Mails (codes):  ${base}dev/mail`,
       `  Portal pages:   ${base}`,
       '',
