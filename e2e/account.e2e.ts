@@ -1,49 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
 import {
   closeSettings,
   DEMO,
   eventually,
-  openApp,
   openSettingsFromPage,
   portalAt,
   shot,
   signIn,
   signedInAs,
-  skipPushOnboarding,
   STORED_NICKNAME_KEY,
   storedValue,
   watchForLoginScreen,
 } from './support/app';
-import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import { describe, test } from './support/test';
 
 // Registration, confirmation, signing in and out, and the stored login.
 
-let preview: Preview;
-const phones: Phone[] = [];
-
-async function phone(): Promise<Phone> {
-  const opened = await preview.phone();
-  phones.push(opened);
-  await openApp(opened, preview);
-  return opened;
-}
-
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-after(async () => {
-  for (const opened of phones) assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  await preview?.close();
-});
-
 describe('account', () => {
-  test('a new player registers with consents and a birth date, confirms the mailed code and lands on the prediction page', async () => {
-    const p = await phone();
+  test('a new player registers with consents and a birth date, confirms the mailed code and lands on the prediction page', async ({
+    preview,
+    app: p,
+  }) => {
     const { page } = p;
     const nickname = 'kicker_neu';
     const email = 'kicker.neu@example.org';
@@ -86,8 +64,10 @@ describe('account', () => {
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), nickname);
   });
 
-  test('signing out in the settings ends the portal session; signing in by hand opens it again', async () => {
-    const p = await phone();
+  test('signing out in the settings ends the portal session; signing in by hand opens it again', async ({
+    preview,
+    app: p,
+  }) => {
     await signIn(p, DEMO.nickname, DEMO.password);
     await signedInAs(p, DEMO.nickname);
     await shot(p, 'start-page');
@@ -108,8 +88,9 @@ describe('account', () => {
     await signedInAs(p, DEMO.nickname);
   });
 
-  test('a wrong password keeps the login screen with its error and opens no portal', async () => {
-    const p = await phone();
+  test('a wrong password keeps the login screen with its error and opens no portal', async ({
+    app: p,
+  }) => {
     await signIn(p, DEMO.nickname, 'not-the-password');
     await p.page
       .getByText('Benutzername oder Passwort ungültig – oder Konto noch nicht aktiviert.')
@@ -119,8 +100,9 @@ describe('account', () => {
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), null);
   });
 
-  test('a stored login signs in again after a reload, without the login screen', async () => {
-    const p = await phone();
+  test('a stored login signs in again after a reload, without the login screen', async ({
+    app: p,
+  }) => {
     await signIn(p, DEMO.nickname, DEMO.password);
     await signedInAs(p, DEMO.nickname);
     await openSettingsFromPage(p);

@@ -1,47 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
 import {
   DEMO,
   markPortalPage,
-  openApp,
   portalAt,
   shot,
-  signIn,
   signedInAs,
-  skipPushOnboarding,
   watchForLoginScreen,
 } from './support/app';
-import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import { describe, test } from './support/test';
 
 // The portal session and the portal itself going away, and the app getting both back.
 
-let preview: Preview;
-const phones: Phone[] = [];
-
-async function signedInPhone(): Promise<Phone> {
-  const opened = await preview.phone();
-  phones.push(opened);
-  await openApp(opened, preview);
-  await signIn(opened, DEMO.nickname, DEMO.password);
-  await signedInAs(opened, DEMO.nickname);
-  return opened;
-}
-
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-after(async () => {
-  for (const opened of phones) assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  await preview?.close();
-});
-
 describe('session', () => {
-  test('when the portal drops the session, the app signs in again silently', async () => {
-    const p = await signedInPhone();
+  test('when the portal drops the session, the app signs in again silently', async ({
+    preview,
+    phone: p,
+  }) => {
     const loginShown = await watchForLoginScreen(p);
     await markPortalPage(p);
     const dropped = await preview.dev('drop-session', { nickname: DEMO.nickname });
@@ -59,8 +34,10 @@ describe('session', () => {
     await portalAt(p, '/tippen');
   });
 
-  test('with the portal down the error panel shows, and the page returns once it is back', async () => {
-    const p = await signedInPhone();
+  test('with the portal down the error panel shows, and the page returns once it is back', async ({
+    preview,
+    phone: p,
+  }) => {
     await markPortalPage(p);
     await preview.portalDown();
     try {

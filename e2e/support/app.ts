@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Frame } from 'playwright-core';
+import type { Frame } from '@playwright/test';
 
 import type { Phone, Preview } from './preview';
 import { themeOfRun } from './preview';
