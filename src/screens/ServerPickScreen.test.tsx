@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@/testing/render';
+import { deferred } from '@/testing/deferred';
 import { SERVER_PRESETS } from '@/api/serverPresets';
 import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
@@ -21,16 +22,6 @@ function props(overrides: Partial<ServerPickScreenProps> = {}): ServerPickScreen
 
 const card = (id: 'production' | 'development') =>
   screen.getByRole('radio', { name: SERVER_PRESETS[id].label });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('ServerPickScreen', () => {
   it('is the same component under the root table name', () => {

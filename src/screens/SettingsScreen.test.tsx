@@ -7,7 +7,7 @@ import { getAppearance } from '@/theme';
 import { SOUND_PANEL_ANIMATION_MS } from './PushSoundPicker';
 import type { SettingsScreenProps } from './SettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { deferred } from './settings/testing/deferred';
+import { deferred } from '@/testing/deferred';
 
 type Callbacks = {
   [K in keyof SettingsScreenProps as K extends `on${string}` ? K : never]-?: jest.Mock;
