@@ -21,6 +21,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo/android',
+      globals: { KELVANO_UI_PROJECT: true },
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,

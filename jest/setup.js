@@ -19,7 +19,11 @@ beforeEach(() => {
   require('../src/platform/testing/registry').resetAllFakes();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Testing Library's own cleanup first waits a macrotask outside act(), where a list's batched
+  // render or an animation frame can land on a still-mounted screen. Unmount inside act() here,
+  // before that, so only what the test itself left printing counts.
+  if (globalThis.KELVANO_UI_PROJECT) await require('@testing-library/react-native/pure').cleanup();
   if (printed.length === 0) return;
   const lines = printed.splice(0).join('\n\n');
   throw new Error(`The test printed to the console:\n\n${lines}`);
