@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import type { PushCategory, PushPreferences, PushStatus } from '@/api/pushApi';
 import {
@@ -30,6 +30,9 @@ import {
   triggerPushVibration,
 } from '@/push/vibration';
 
+import type { Store } from './createStore';
+import { createStore, useStore } from './createStore';
+
 // The push state the root holds, and the handlers behind the push controls. Every handler
 // resolves: a server failure is handled by the control's update policy, and a platform error
 // ends the handler at that step with the changes made so far.
@@ -57,28 +60,10 @@ export const INITIAL_PUSH_STATE: PushState = {
   pushNeedsOnboarding: false,
 };
 
-export type PushStore = {
-  get(): PushState;
-  set(patch: Partial<PushState>): void;
-  subscribe(listener: () => void): () => void;
-};
+export type PushStore = Store<PushState>;
 
 export function createPushStore(initial: PushState = INITIAL_PUSH_STATE): PushStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(patch) {
-      const keys = Object.keys(patch) as (keyof PushState)[];
-      if (keys.every((key) => Object.is(state[key], patch[key]))) return;
-      state = { ...state, ...patch };
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return createStore(initial);
 }
 
 /** Read by the listeners and the sound handler, so they act on the switch as it is now. */
@@ -327,6 +312,6 @@ export function usePushRoot(
     const handlers = createPushHandlers({ ...options, store, vibrationMirror });
     return { store, vibrationMirror, handlers };
   });
-  const state = useSyncExternalStore(root.store.subscribe, root.store.get);
+  const state = useStore(root.store);
   return { ...root, state };
 }

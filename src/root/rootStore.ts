@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import type { Store } from './createStore';
+import { createStore, useStore } from './createStore';
 
 import type { UserRecord } from '@/api/accountApi';
 
@@ -68,37 +69,15 @@ export type RootMemos = {
   pendingPushPath: string | null;
 };
 
-export type RootStore = {
-  get(): RootState;
-  /** Applies a patch, or a function of the current state giving one; last writer wins. */
-  set(patch: Partial<RootState> | ((state: RootState) => Partial<RootState>)): void;
-  subscribe(listener: () => void): () => void;
-  memos: RootMemos;
-};
+export type RootStore = Store<RootState> & { memos: RootMemos };
 
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
   return {
-    get: () => state,
-    set(patch) {
-      const next = typeof patch === 'function' ? patch(state) : patch;
-      let changed = false;
-      for (const key of Object.keys(next) as (keyof RootState)[]) {
-        if (!Object.is(state[key], next[key])) changed = true;
-      }
-      if (!changed) return;
-      state = { ...state, ...next };
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    ...createStore(initial),
     memos: { authRecoveryInFlight: false, lastStableUrl: '', pendingPushPath: null },
   };
 }
 
 export function useRootState(store: RootStore): RootState {
-  return useSyncExternalStore(store.subscribe, store.get);
+  return useStore(store);
 }
