@@ -38,7 +38,7 @@ export function applyLengthFilter(before: string, after: string, maxLength?: num
   return before.slice(0, start) + inserted.slice(0, keep) + before.slice(end);
 }
 
-type TextInputClass = new (props: TextInputProps) => Component<TextInputProps>;
+type TextInputClass = new (...args: any[]) => Component<TextInputProps>;
 
 /** Extends the test renderer's text input so every change passes the length limit first. */
 export function withLengthFilter<C extends TextInputClass>(Base: C): C {
