@@ -22,6 +22,7 @@ import { useAppUpdateCheck } from '@/update';
 import { AppWebView } from '@/web/AppWebView';
 
 import { createRoot } from './createRoot';
+import { createPortalSignOut } from './portalSignOut';
 import { isWebVisible } from './hardwareBack';
 import { usePushRoot } from './pushState';
 import { createRootStore, useRootState } from './rootStore';
@@ -42,6 +43,9 @@ function Root() {
   });
   const [root] = useState(() => createRoot({ store, push: push.handlers }));
   const { session, setWebView } = root;
+  const [askPortalSignOut] = useState(() =>
+    createPortalSignOut(() => store.get().locale, session.onLogout),
+  );
 
   const state = useRootState(store);
   const system = colorScheme.useSystemColorScheme();
@@ -161,6 +165,7 @@ function Root() {
               onStableUrl={session.onStableUrl}
               onOpenSettings={() => store.set({ screen: 'settings' })}
               onAuthLost={session.recoverLostSession}
+              onSignOutRequested={askPortalSignOut}
             />
             {state.screen === 'settings' && (
               <View style={StyleSheet.absoluteFill}>

@@ -22,7 +22,11 @@ function editBetween(before: string, after: string): Edit {
   ) {
     tail += 1;
   }
-  return { start: head, end: before.length - tail, inserted: after.slice(head, after.length - tail) };
+  return {
+    start: head,
+    end: before.length - tail,
+    inserted: after.slice(head, after.length - tail),
+  };
 }
 
 /** What the platform lets through of an edit that turns `before` into `after`. */
