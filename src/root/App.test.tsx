@@ -199,6 +199,29 @@ describe('signed in', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
+  test('the push question never shows above a forced update', async () => {
+    portal({
+      'api/app/push/status': () => ({
+        status: 200,
+        body: { ok: true, ready: true, needs_onboarding: true, has_device: false },
+      }),
+      'api/app/version': () => ({
+        status: 200,
+        body: {
+          ok: true,
+          update_available: true,
+          force_update: true,
+          latest_version: '9.0.0',
+          latest_build: 900,
+          store_url: 'https://play.google.com/store/apps/details?id=example.kelvano',
+        },
+      }),
+    });
+    await signedIn();
+    expect(screen.getByText(t('de', 'appUpdateForceTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+  });
+
   test('web view mounts across a session: only new generations and visibility make one', async () => {
     const view = await signedIn();
     await act(async () => colorSchemeFake.set('dark'));

@@ -195,8 +195,14 @@ function Root() {
         )}
       </View>
       <View style={{ height: webVisible ? insets.bottom : 0 }} />
+      {/* Nothing may be used while a forced update is due, so the question waits behind it. */}
       <PushOnboardingModal
-        visible={push.state.pushNeedsOnboarding && state.screen === 'main' && state.user !== null}
+        visible={
+          push.state.pushNeedsOnboarding &&
+          state.screen === 'main' &&
+          state.user !== null &&
+          !(update.update && update.showForceModal)
+        }
         locale={state.locale}
         appearance={appearance}
         privacyPath={state.privacyPath}
