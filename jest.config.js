@@ -25,7 +25,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.js', '<rootDir>/jest/uiSetup.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-url-polyfill|react-native-webview|react-native-safe-area-context))',
       ],

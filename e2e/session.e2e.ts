@@ -1,28 +1,25 @@
 import assert from 'node:assert/strict';
 
-import {
-  DEMO,
-  markPortalPage,
-  portalAt,
-  shot,
-  signedInAs,
-  watchForLoginScreen,
-} from './support/app';
+import { closeSettings, DEMO, eventually, markPortalPage, openSettingsFromPage, portalAt, portalDocument, shot, signedInAs, STORED_NICKNAME_KEY, storedValue, watchForLoginScreen } from './support/app';
 import { describe, test } from './support/test';
 
-// The portal session and the portal itself going away, and the app getting both back.
+// The portal session and the portal itself going away, and the app getting both back; the
+// portal's own sign-out link; the settings overlay closing over the page it left.
 
 describe('session', () => {
-  test('when the portal drops the session, the app signs in again silently', async ({
-    preview,
-    phone: p,
-  }) => {
+  test('when the portal drops the session, the app signs in again silently', async ({ preview, phone: p }) => {
     const loginShown = await watchForLoginScreen(p);
     await markPortalPage(p);
     const dropped = await preview.dev('drop-session', { nickname: DEMO.nickname });
     assert.ok((dropped.ended as number) >= 1, 'no session to drop');
 
-    // The next page needs the session: the portal answers with its login page.
+    // As a real portal does, a page asked for without a session is a redirect to its login.
+    const bare = await fetch(`${preview.baseUrl}tippen`, { redirect: 'manual' });
+    assert.equal(bare.status, 302);
+    assert.equal(bare.headers.get('location'), '/login');
+
+    // The next page needs the session: the portal redirects to its login page, which the web
+    // view refuses (as Android does); the refusal is the lost session.
     await p.portal.getByRole('navigation').getByRole('link', { name: 'Tippen' }).click();
     await portalAt(p, '/');
     await signedInAs(p, DEMO.nickname);
@@ -34,10 +31,56 @@ describe('session', () => {
     await portalAt(p, '/tippen');
   });
 
-  test('with the portal down the error panel shows, and the page returns once it is back', async ({
-    preview,
-    phone: p,
-  }) => {
+  test("the portal's sign-out link asks first: cancelled, nothing changes; confirmed, signed out", async ({ phone: p }) => {
+    const questions: string[] = [];
+    const signOutLink = () =>
+      p.portal.getByRole('navigation').getByRole('link', { name: 'Abmelden' });
+
+    p.page.once('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await markPortalPage(p);
+    await signOutLink().click();
+    await eventually(
+      () => questions.length,
+      (n) => n === 1,
+      'the question',
+    );
+    assert.match(questions[0], /^Abmelden\?\n\nDu wirst abgemeldet/);
+    await p.page.waitForTimeout(500);
+    assert.equal(questions.length, 1, 'asked more than once');
+    assert.equal(await storedValue(p, STORED_NICKNAME_KEY), DEMO.nickname);
+    await signedInAs(p, DEMO.nickname);
+    assert.equal(await p.page.getByTestId('login-screen').count(), 0);
+
+    p.page.once('dialog', (dialog) => void dialog.accept());
+    await signOutLink().click();
+    await p.page.getByTestId('login-screen').waitFor();
+    assert.equal(await storedValue(p, STORED_NICKNAME_KEY), null);
+  });
+
+  test('closing the settings keeps the page and leaves no loading badge', async ({ phone: p }) => {
+    const badge = p.page.getByRole('progressbar', { name: 'Lädt' });
+    await eventually(
+      () => badge.count(),
+      (n) => n === 0,
+      'the badge gone after the sign-in',
+    );
+    await markPortalPage(p);
+    await openSettingsFromPage(p);
+    await closeSettings(p);
+    // Longer than the badge's 200 ms delay: a load that never ends would show it by now.
+    await p.page.waitForTimeout(800);
+    assert.equal(await badge.count(), 0, 'the loading badge shows');
+    const frame = await portalDocument(p);
+    const kept = await frame.evaluate(
+      () => (window as unknown as { __kvE2eSeen?: boolean }).__kvE2eSeen === true,
+    );
+    assert.equal(kept, true, 'the page was loaded again');
+  });
+
+  test('with the portal down the error panel shows, and the page returns once it is back', async ({ preview, phone: p }) => {
     await markPortalPage(p);
     await preview.portalDown();
     try {

@@ -279,3 +279,33 @@ describe('preference updates', () => {
     await expect(call()).resolves.toEqual(expected);
   });
 });
+
+describe('a server that never answers', () => {
+  // Only the platform's request is held; the limit runs on fake time.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    httpFake.use(() => new Promise(() => undefined));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['apiPushStatus', () => api.apiPushStatus(), { ok: false }],
+    ['apiPushRegister', () => api.apiPushRegister('t', 'android', 'de'), false],
+    ['apiPushUnregister', () => api.apiPushUnregister('t'), false],
+    ['apiPushSavePreferences', () => api.apiPushSavePreferences({ chat: true }), null],
+    ['apiPushSetAll', () => api.apiPushSetAll(false), null],
+    ['apiPushSaveSound', () => api.apiPushSaveSound('chime'), null],
+    ['apiPushSaveTipReminderEmail', () => api.apiPushSaveTipReminderEmail(true), null],
+    ['apiPushOnboardingDone', () => api.apiPushOnboardingDone(), false],
+  ])('%s ends with its neutral value after 15 s', async (_, call, neutral) => {
+    let settled = false;
+    const result = call().finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual(neutral);
+    expect(httpFake.requests.at(-1)?.signal?.aborted).toBe(true);
+  });
+});

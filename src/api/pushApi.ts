@@ -1,10 +1,10 @@
-import { http } from '@/platform/http';
-
 import { APP_HEADERS } from './appConstants';
+import { appFetch, isNetworkFailure } from './appFetch';
 import { getAppApiBase } from './serverPresets';
 
 // Every call resolves to a value: false, null, or a status with `ok` false on any failure. The
-// status code is never looked at, only whether the body's `ok` is exactly true.
+// status code is never looked at, only whether the body's `ok` is exactly true. The calls share
+// the account calls' transport, so a silent server ends them after its time limit too.
 
 export const PUSH_CATEGORIES = ['tip_reminder', 'chat', 'admin_broadcast'] as const;
 
@@ -38,15 +38,15 @@ export async function pushFetch(
   endpoint: string,
   init: { method: 'GET' | 'POST'; body?: string; headers?: Record<string, string> },
 ): Promise<unknown> {
+  const response = await appFetch({
+    method: init.method,
+    url: `${getAppApiBase()}${endpoint}`,
+    headers: { ...APP_HEADERS, ...init.headers },
+    body: init.body,
+  });
+  if (isNetworkFailure(response) || response.text.trim() === '') return null;
   try {
-    const response = await http.request({
-      method: init.method,
-      url: `${getAppApiBase()}${endpoint}`,
-      headers: { ...APP_HEADERS, ...init.headers },
-      body: init.body,
-    });
-    const text = await response.text();
-    return text.trim() === '' ? null : (JSON.parse(text) as unknown);
+    return JSON.parse(response.text) as unknown;
   } catch {
     return null;
   }

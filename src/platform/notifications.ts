@@ -27,6 +27,13 @@ export type NotificationChannelSettings = {
   lockscreenVisibility: 'public';
 };
 
+/** A channel as the system reports it back. */
+export type NotificationChannelState = {
+  id: string;
+  enableVibrate: boolean;
+  vibrationPattern: readonly number[] | null;
+};
+
 export type LocalNotification = {
   title: string;
   body: string;
@@ -43,7 +50,9 @@ export type NotificationsService = {
   requestPermission(): Promise<PermissionStatus>;
   /** The push service's token for the project, or null when it gives none. */
   getPushToken(projectId: string): Promise<string | null>;
-  getChannelIds(): Promise<string[]>;
+  /** The app's channels as the system holds them now (none where there are no channels). */
+  getChannels(): Promise<NotificationChannelState[]>;
+  /** Android also removes the channel's notifications from the tray. */
   deleteChannel(id: string): Promise<void>;
   createChannel(id: string, settings: NotificationChannelSettings): Promise<void>;
   /** How notifications that arrive while the app is in the foreground are presented. */
@@ -101,9 +110,14 @@ export const notifications = {
     const token = await n.getExpoPushTokenAsync({ projectId });
     return typeof token?.data === 'string' && token.data ? token.data : null;
   },
-  getChannelIds: async () => {
+  getChannels: async () => {
     const n = lib();
-    return n ? (await n.getNotificationChannelsAsync()).map((channel) => channel.id) : [];
+    if (!n) return [];
+    return (await n.getNotificationChannelsAsync()).map((channel) => ({
+      id: channel.id,
+      enableVibrate: channel.enableVibrate,
+      vibrationPattern: channel.vibrationPattern,
+    }));
   },
   deleteChannel: async (id) => {
     await lib()?.deleteNotificationChannelAsync(id);

@@ -323,7 +323,7 @@ export const notifications = {
     store?.setItem(TOKEN_KEY, token);
     return token;
   },
-  getChannelIds: async () => [],
+  getChannels: async () => [],
   deleteChannel: async (id) => recordPreviewCall('notifications', 'deleteChannel', id),
   createChannel: async (id) => recordPreviewCall('notifications', 'createChannel', id),
   setForegroundPresentation: (next) => {

@@ -126,6 +126,23 @@ describe('load events', () => {
     expect(view.calls[4][1]?.title).toBe('/tippen');
   });
 
+  test('a server redirect is asked like a navigation; a refused one reports no finish', () => {
+    const view = track(setup());
+    view.refuse((url) => url.endsWith('/login'));
+    view.frame.load(`${BASE}/chat`);
+    view.iframe.show(page('/tippen'));
+    view.iframe.fireLoad();
+    expect(view.requests.map((r) => r.url)).toEqual([`${BASE}/tippen`]);
+    expect(view.calls.at(-1)?.[1]).toMatchObject({ url: `${BASE}/tippen`, loading: false });
+
+    view.clear();
+    view.frame.load(`${BASE}/chat/5`);
+    view.iframe.show(page('/login'));
+    view.iframe.fireLoad();
+    expect(view.requests.map((r) => r.url)).toEqual([`${BASE}/login`]);
+    expect(view.names()).toEqual(['onLoadStart', 'onNavigationStateChange']);
+  });
+
   test('a load that ends on the browser error page is a failure: onError, then onLoadEnd', () => {
     const view = track(setup());
     view.frame.load(`${BASE}/chat`);

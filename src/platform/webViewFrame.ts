@@ -79,6 +79,12 @@ export function installDocumentStartHook(host: Window): void {
   });
 }
 
+/** The address without its fragment: a new fragment is no redirect. */
+function pageOf(address: string): string {
+  const hash = address.indexOf('#');
+  return hash < 0 ? address : address.slice(0, hash);
+}
+
 export function createWebViewFrame(
   iframe: HTMLIFrameElement,
   props: () => WebViewProps,
@@ -362,9 +368,13 @@ export function createWebViewFrame(
       p.onLoadEnd?.(event as unknown as WebViewErrorEvent);
       return;
     }
+    const url = shown.win.location.href;
+    // The browser followed the server's redirects on its own; Android asks the navigation rule
+    // for each and never loads a refused page. Unlike Android the refused page stays in sight
+    // here until the app replaces the view; what Android reports after a refusal is not copied.
+    if (attempted && pageOf(url) !== pageOf(attempted) && !allows(url, 'other')) return;
     attach(shown.win);
     if (p.injectedJavaScript) runScriptInPage(shown.win, p.injectedJavaScript);
-    const url = shown.win.location.href;
     const status = responseStatus(shown.win);
     if (status >= 400) {
       const event = synthetic({ ...report(url, false), statusCode: status, description: '' });

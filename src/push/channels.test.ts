@@ -43,9 +43,8 @@ describe('ensurePushNotificationChannels', () => {
         legacyChannelIds.map((id) => `deleteChannel ${id}`).sort(),
       );
       const deletions = notificationsFake.callsOf('deleteChannel').length;
-      expect(state.calls.slice(0, deletions).every((c) => c.startsWith('deleteChannel'))).toBe(
-        true,
-      );
+      const changes = state.calls.filter((c) => !c.startsWith('getChannels'));
+      expect(changes.slice(0, deletions).every((c) => c.startsWith('deleteChannel'))).toBe(true);
       expect([...state.channels.keys()].sort()).toEqual([...CURRENT, 'someone-else'].sort());
 
       const common = {
@@ -106,10 +105,78 @@ describe('ensurePushNotificationChannels', () => {
     expect(state.channels.size).toBe(4);
 
     notificationsFake.failOn('createChannel', 'kelvano-push-v2-whistle');
-    await expect(ensurePushNotificationChannels(true)).rejects.toThrow('createChannel');
+    await expect(ensurePushNotificationChannels(false)).rejects.toThrow('createChannel');
 
     secureStoreFake.failOn('getItem', PUSH_VIBRATION_KEY);
     await expect(ensurePushNotificationChannels()).rejects.toThrow();
+  });
+
+  const made = (vibrate: boolean, ids = CURRENT) => {
+    for (const id of ids) {
+      state.channels.set(id, {
+        enableVibrate: vibrate,
+        vibrationPattern: vibrate ? [0, 250, 250, 250] : [0],
+      } as never);
+    }
+  };
+  const shown = { identifier: 'n1', data: {}, channelId: 'kelvano-push-v2-chime' };
+
+  test.each<[string, boolean, () => void]>([
+    ['the current four, made with the same vibration', false, () => made(true)],
+    [
+      "the user switched vibration off in the system settings (the pattern is the app's)",
+      false,
+      () => {
+        made(true);
+        state.channels.set('kelvano-push-v2-chime', {
+          enableVibrate: false,
+          vibrationPattern: [0, 250, 250, 250],
+        } as never);
+      },
+    ],
+    ['made without vibration', true, () => made(false)],
+    ['a current channel missing', true, () => made(true, CURRENT.slice(1))],
+    [
+      'a first-generation channel left over',
+      true,
+      () => made(true, [...CURRENT, FIRST_GENERATION[2]]),
+    ],
+    ['no channels at all', true, () => undefined],
+  ])('vibrating, %s: renewed %s', async (_, renewed, seed) => {
+    seed();
+    state.presented = [shown];
+    await ensurePushNotificationChannels(true);
+    expect(notificationsFake.callsOf('deleteChannel').length > 0).toBe(renewed);
+    // a deleted channel takes its notifications out of the tray
+    expect(state.presented).toEqual(renewed ? [] : [shown]);
+    expect(state.channels.get('kelvano-push-v2-chime')).toMatchObject({
+      vibrationPattern: [0, 250, 250, 250],
+    });
+  });
+
+  test('channels that cannot be read back are renewed', async () => {
+    made(true);
+    notificationsFake.failOn('getChannels');
+    await ensurePushNotificationChannels(true);
+    expect(notificationsFake.callsOf('createChannel')).toHaveLength(4);
+  });
+
+  test('when Android restores the old vibration, the channels are renewed once per setting, not on every call', async () => {
+    state.restoresDeletedChannels = true;
+    made(true);
+    const renewals = () => notificationsFake.callsOf('createChannel').length / 4;
+    await ensurePushNotificationChannels(false);
+    expect(renewals()).toBe(1);
+    expect(state.channels.get('kelvano-push-v2-none')?.vibrationPattern).toEqual([
+      0, 250, 250, 250,
+    ]);
+    await ensurePushNotificationChannels(false);
+    await ensurePushNotificationChannels(false);
+    expect(renewals()).toBe(1);
+    // a channel gone missing is made again all the same
+    state.channels.delete('kelvano-push-v2-none');
+    await ensurePushNotificationChannels(false);
+    expect(renewals()).toBe(2);
   });
 
   test('inside the generic development host nothing is touched', async () => {

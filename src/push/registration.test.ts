@@ -129,6 +129,18 @@ describe('syncPushOnStartup', () => {
     expect(server.sent('POST push/unregister')).toEqual([]);
   });
 
+  test('a caller that has asked before gets no second dialog; the device is removed instead', async () => {
+    const server = cannedPushServer();
+    setPermission('grants when asked');
+    const onAsk = jest.fn();
+    await expect(syncPushOnStartup('de', S.chatOn, { mayAsk: false, onAsk })).resolves.toBe(false);
+    expect(state.permissionRequests).toEqual([]);
+    expect(onAsk).not.toHaveBeenCalled();
+    expect(server.sent('POST push/unregister')).toHaveLength(1);
+    await expect(syncPushOnStartup('de', S.chatOn, { mayAsk: true, onAsk })).resolves.toBe(true);
+    expect(onAsk).toHaveBeenCalledTimes(1);
+  });
+
   test('a platform error while asking reaches the caller', async () => {
     cannedPushServer();
     notificationsFake.failOn('requestPermission');

@@ -89,18 +89,32 @@ export function pushWantsDelivery(status: PushStatus): boolean {
 }
 
 /**
- * Brings the device in line with the server after a sign-in or a return to the foreground.
- * Asks for the permission only when the server wants notifications and no onboarding is due;
- * a refusal then removes the device's registration. Resolves whether the device is registered.
+ * Whether a sync may show the permission dialog, and who hears that it does. Android 13 reports
+ * a refused permission the same as one never asked for, so the caller keeps count.
  */
-export async function syncPushOnStartup(locale: string, status: PushStatus): Promise<boolean> {
+export type PermissionAsking = { mayAsk: boolean; onAsk?: () => void };
+
+/**
+ * Brings the device in line with the server after a sign-in or a return to the foreground.
+ * Asks for the permission only when the server wants notifications, no onboarding is due and
+ * the caller allows it; without the permission the device's registration is removed. Resolves
+ * whether the device is registered.
+ */
+export async function syncPushOnStartup(
+  locale: string,
+  status: PushStatus,
+  asking: PermissionAsking = { mayAsk: true },
+): Promise<boolean> {
   if (!remotePushSupported()) return false;
   const wanted = status.ok && status.ready && !status.needs_onboarding && pushWantsDelivery(status);
   if (!wanted) {
     return (await hasNotificationPermission()) && status.ok && status.has_device;
   }
   if (await hasNotificationPermission()) return registerPushWithServer(locale);
-  if (await registerPushWithServer(locale)) return true;
+  if (asking.mayAsk) {
+    asking.onAsk?.();
+    if (await registerPushWithServer(locale)) return true;
+  }
   await unregisterPushFromServer();
   return false;
 }

@@ -1,6 +1,10 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+
 import { STORE_KEYS as K } from '@/api/localStore';
 import { t } from '@/i18n';
 import { LANGUAGE_LIST_ANIMATION_MS } from '@/components/LanguagePicker';
+import { alertsFake } from '@/platform/testing/alerts';
 import { appStateFake } from '@/platform/testing/appState';
 import { backButtonFake } from '@/platform/testing/backButton';
 import { colorSchemeFake } from '@/platform/testing/colorScheme';
@@ -12,7 +16,7 @@ import { secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
 import { systemUiFake } from '@/platform/testing/systemUi';
 import { webViewFake } from '@/platform/testing/webView';
-import { act, fireEvent, render, screen } from '@/testing/render';
+import { act, fireEvent, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 
 import { App } from './App';
 
@@ -145,6 +149,80 @@ describe('signed in', () => {
     expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
   });
 
+  test('closing the settings loads nothing and leaves no loading badge behind', async () => {
+    const view = await signedIn();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await act(async () => {
+      backButtonFake.press();
+    });
+    expect(view.props.source).toEqual({ uri: `${BASE}tippen` });
+    expect(view.sourceLoads).toHaveLength(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByRole('progressbar', { name: 'Lädt' })).toBeNull();
+  });
+
+  test('a server redirect to the sign-in page signs in again once, however often it is refused', async () => {
+    const view = await signedIn();
+    const logins = () => paths().filter((p) => p === 'api/app/auth/login').length;
+    await act(async () => {
+      view.startLoad(`${BASE}chat`);
+      expect(view.serverRedirect(`${BASE}login`)).toBe(false);
+      expect(view.serverRedirect(`${BASE}login`)).toBe(false);
+    });
+    await settle();
+    expect(logins()).toBe(2);
+    expect(webViewFake.mounts).toBe(2);
+    expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
+  });
+
+  test("the portal's sign-out link asks once; cancel keeps the session, yes signs out", async () => {
+    const view = await signedIn();
+    const tapSignOut = () => expect(view.requestNavigation(`${BASE}logout`)).toBe(false);
+    await act(async () => {
+      tapSignOut();
+      tapSignOut();
+    });
+    expect(alertsFake.shown.map((a) => a.title)).toEqual([t('de', 'logoutConfirmTitle')]);
+    await act(async () => alertsFake.press(t('de', 'logoutCancel')));
+    await settle();
+    expect(paths()).not.toContain('api/app/auth/logout');
+    expect(view.mounted).toBe(true);
+
+    await act(async () => tapSignOut());
+    expect(alertsFake.shown).toHaveLength(2);
+    await act(async () => alertsFake.press(t('de', 'logoutConfirmButton')));
+    await settle();
+    expect(paths()).toContain('api/app/auth/logout');
+    expect(secureStoreFake.data.has(K.credentialsUser)).toBe(false);
+    expect(screen.getByRole('button', { name: t('de', 'loginButton') })).toBeOnTheScreen();
+    // the login screen's entry animations end inside this test
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
+  test('the push question never shows above a forced update', async () => {
+    portal({
+      'api/app/push/status': () => ({
+        status: 200,
+        body: { ok: true, ready: true, needs_onboarding: true, has_device: false },
+      }),
+      'api/app/version': () => ({
+        status: 200,
+        body: {
+          ok: true,
+          update_available: true,
+          force_update: true,
+          latest_version: '9.0.0',
+          latest_build: 900,
+          store_url: 'https://play.google.com/store/apps/details?id=example.kelvano',
+        },
+      }),
+    });
+    await signedIn();
+    expect(screen.getByText(t('de', 'appUpdateForceTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+  });
+
   test('web view mounts across a session: only new generations and visibility make one', async () => {
     const view = await signedIn();
     await act(async () => colorSchemeFake.set('dark'));
@@ -230,6 +308,42 @@ describe('signed in', () => {
     await act(async () => keyboardFake.hide());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(rootRenders()).toBe(before);
+  });
+});
+
+type Node = { props: Record<string, unknown>; parent: Node | null; children: (Node | string)[] };
+
+/** Space a column layout keeps above and below the element: spacers and paddings around it. */
+function clearance(element: Node): { top: number; bottom: number } {
+  const box = (node: Node) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+  const size = (value: unknown) => (typeof value === 'number' ? value : 0);
+  let top = 0;
+  let bottom = 0;
+  for (let node = element; node.parent; node = node.parent) {
+    const parent = box(node.parent);
+    top += size(parent.paddingTop ?? parent.paddingVertical ?? parent.padding);
+    bottom += size(parent.paddingBottom ?? parent.paddingVertical ?? parent.padding);
+    const siblings = node.parent.children.filter((c): c is Node => typeof c !== 'string');
+    const at = siblings.indexOf(node);
+    siblings.forEach((sibling, index) => {
+      const style = box(sibling);
+      if (index === at || style.position === 'absolute') return;
+      if (index < at) top += size(style.height);
+      else bottom += size(style.height);
+    });
+  }
+  return { top, bottom };
+}
+
+describe('safe area', () => {
+  test('the portal clears the top and bottom insets exactly once', async () => {
+    secureStoreFake.seed(CREDS);
+    await boot();
+    const view = screen.getByTestId('fake-web-view') as unknown as Node;
+    expect(clearance(view)).toEqual({
+      top: TEST_SAFE_AREA.insets.top,
+      bottom: TEST_SAFE_AREA.insets.bottom,
+    });
   });
 });
 

@@ -22,6 +22,7 @@ import { useAppUpdateCheck } from '@/update';
 import { AppWebView } from '@/web/AppWebView';
 
 import { createRoot } from './createRoot';
+import { createPortalSignOut } from './portalSignOut';
 import { isWebVisible } from './hardwareBack';
 import { usePushRoot } from './pushState';
 import { createRootStore, useRootState } from './rootStore';
@@ -42,6 +43,9 @@ function Root() {
   });
   const [root] = useState(() => createRoot({ store, push: push.handlers }));
   const { session, setWebView } = root;
+  const [askPortalSignOut] = useState(() =>
+    createPortalSignOut(() => store.get().locale, session.onLogout),
+  );
 
   const state = useRootState(store);
   const system = colorScheme.useSystemColorScheme();
@@ -161,6 +165,7 @@ function Root() {
               onStableUrl={session.onStableUrl}
               onOpenSettings={() => store.set({ screen: 'settings' })}
               onAuthLost={session.recoverLostSession}
+              onSignOutRequested={askPortalSignOut}
             />
             {state.screen === 'settings' && (
               <View style={StyleSheet.absoluteFill}>
@@ -190,8 +195,14 @@ function Root() {
         )}
       </View>
       <View style={{ height: webVisible ? insets.bottom : 0 }} />
+      {/* Nothing may be used while a forced update is due, so the question waits behind it. */}
       <PushOnboardingModal
-        visible={push.state.pushNeedsOnboarding && state.screen === 'main' && state.user !== null}
+        visible={
+          push.state.pushNeedsOnboarding &&
+          state.screen === 'main' &&
+          state.user !== null &&
+          !(update.update && update.showForceModal)
+        }
         locale={state.locale}
         appearance={appearance}
         privacyPath={state.privacyPath}

@@ -371,6 +371,46 @@ describe('onboarding dialog', () => {
     expect(onPermissionDenied).toHaveBeenCalledTimes(1);
   });
 
+  test('sign-ins and returns to the foreground keep the tray: the channels are made once', async () => {
+    const server = cannedPushServer();
+    notificationsFake.state.permission = 'granted';
+    const { handlers } = setup();
+    await handlers.refreshPushStatus();
+    const shown = { identifier: 'n1', data: {}, channelId: 'kelvano-push-v2-default' };
+    notificationsFake.state.presented = [shown];
+    await handlers.refreshPushStatus();
+    await handlers.refreshPushStatus();
+    expect(server.sent('POST push/register')).toHaveLength(3);
+    expect(notificationsFake.callsOf('createChannel')).toHaveLength(4);
+    expect(notificationsFake.state.presented).toEqual([shown]);
+  });
+
+  test('allow, then refused: one dialog; neither the refresh nor later returns ask again', async () => {
+    cannedPushServer();
+    notificationsFake.state.dialogAnswer = 'denied';
+    const { handlers } = setup({ pushNeedsOnboarding: true });
+    await handlers.onPushAllow();
+    await handlers.whenIdle();
+    expect(notificationsFake.state.permissionRequests).toEqual(['denied']);
+    for (let i = 0; i < 3; i++) await handlers.refreshPushStatus();
+    expect(notificationsFake.state.permissionRequests).toEqual(['denied']);
+  });
+
+  test('a refusal at sign-in is not asked again on the next returns to the foreground', async () => {
+    const server = cannedPushServer();
+    notificationsFake.state.dialogAnswer = 'denied';
+    const { store, handlers } = setup();
+    await handlers.refreshPushStatus();
+    await handlers.refreshPushStatus();
+    expect(notificationsFake.state.permissionRequests).toEqual(['denied']);
+    expect(store.get().pushSystemGranted).toBe(false);
+    expect(server.sent('POST push/unregister')).toHaveLength(2);
+    // the main switch is the user asking again
+    notificationsFake.state.dialogAnswer = 'granted';
+    await handlers.onPushSystemToggle(true);
+    expect(notificationsFake.state.permissionRequests).toEqual(['denied', 'granted']);
+  });
+
   test('allow with a platform error: unacknowledged, the dialog stays due', async () => {
     const server = cannedPushServer();
     notificationsFake.failOn('requestPermission');

@@ -82,6 +82,17 @@ export type PushHandlers = ReturnType<typeof createPushHandlers>;
 export function createPushHandlers(ctx: PushContext) {
   const { store, vibrationMirror } = ctx;
   const running = new Set<Promise<unknown>>();
+  // Once the system's dialog has been shown in this run, only the user's own "Allow" or main
+  // switch shows it again: a refresh after a refusal (or any later return) must not ask.
+  let permissionAsked = false;
+  const asking = {
+    get mayAsk() {
+      return !permissionAsked;
+    },
+    onAsk: () => {
+      permissionAsked = true;
+    },
+  };
 
   /** Work a handler starts without waiting for it. */
   function startInBackground(task: Promise<unknown>): void {
@@ -124,7 +135,7 @@ export function createPushHandlers(ctx: PushContext) {
       if (status.needs_onboarding) {
         granted = (await hasNotificationPermission()) && status.has_device;
       } else {
-        granted = await syncPushOnStartup(ctx.getLocale(), status);
+        granted = await syncPushOnStartup(ctx.getLocale(), status, asking);
         if (granted) {
           const second = await apiPushStatus();
           if (second.ok) store.set(settingsFrom(second));
@@ -138,6 +149,7 @@ export function createPushHandlers(ctx: PushContext) {
 
   async function onPushAllow(): Promise<void> {
     try {
+      permissionAsked = true;
       const granted = await registerPushWithServer(ctx.getLocale());
       await apiPushOnboardingDone();
       store.set({ pushNeedsOnboarding: false, pushSystemGranted: granted });
@@ -160,6 +172,7 @@ export function createPushHandlers(ctx: PushContext) {
         store.set({ pushSystemGranted: false });
         return;
       }
+      permissionAsked = true;
       const granted = await registerPushWithServer(ctx.getLocale());
       store.set({ pushSystemGranted: granted });
       if (granted) {

@@ -158,6 +158,19 @@ describe('manual login', () => {
     });
   });
 
+  test('a second submit while a login runs (the return key again) starts nothing', async () => {
+    const h = createHarness({ screen: 'login', loading: false });
+    let answer: (result: typeof REFUSED) => void = () => undefined;
+    h.deps.api.apiLogin.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = h.session.onLoginSubmit('a', 'b');
+    await h.session.onLoginSubmit('a', 'b');
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(1);
+    answer(REFUSED);
+    await first;
+    await h.session.onLoginSubmit('a', 'b');
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(2);
+  });
+
   test('a failing credential write leaves the app signed out', async () => {
     secureStoreFake.failOn('setItem', K.credentialsUser);
     const h = createHarness({ screen: 'login' });

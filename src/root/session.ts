@@ -134,13 +134,22 @@ export function createSession(ctx: SessionContext) {
     if (ctx.isMounted()) deps.platform.hideSplash();
   }
 
+  // Two return-key presses can both arrive before the screen redraws with its inputs locked.
+  let loginRunning = false;
+
   async function onLoginSubmit(nickname: string, password: string): Promise<void> {
-    const { locale } = store.get();
-    set({ loading: true, loginError: null, statusMessage: t(locale, 'loggingIn') });
-    const result = await completeLogin(nickname, password, true, locale);
-    set({ loading: false, statusMessage: null });
-    if (result.ok) deps.platform.hideSplash();
-    else set({ loginError: result.message ?? null });
+    if (loginRunning) return;
+    loginRunning = true;
+    try {
+      const { locale } = store.get();
+      set({ loading: true, loginError: null, statusMessage: t(locale, 'loggingIn') });
+      const result = await completeLogin(nickname, password, true, locale);
+      set({ loading: false, statusMessage: null });
+      if (result.ok) deps.platform.hideSplash();
+      else set({ loginError: result.message ?? null });
+    } finally {
+      loginRunning = false;
+    }
   }
 
   async function onForgotPasswordSubmit(nickname: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { fireEvent, render, screen } from '@/testing/render';
+import { act, fireEvent, render, screen } from '@/testing/render';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
@@ -114,6 +114,8 @@ describe('LoginScreen', () => {
     }
     await fireEvent.press(button('de'));
     await fireEvent(field('de', 'password'), 'submitEditing');
+    // A keyboard can still send its return key to a field that was locked under it.
+    await act(async () => field('de', 'password').props.onSubmitEditing());
     expect(p.onSubmit).not.toHaveBeenCalled();
     expect(p.onRegister).not.toHaveBeenCalled();
     expect(p.onForgotPassword).not.toHaveBeenCalled();

@@ -6,11 +6,11 @@ import type { PushCategory, PushPreferences } from '@/api/pushApi';
 import { AppVersionFooter, FormLink, LanguagePicker, useAsyncAction } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
-import { alerts } from '@/platform/alerts';
 import type { PushSoundId } from '@/push/sounds';
 import type { Appearance, ThemePreference } from '@/theme';
 
 import { LogoutButton } from './settings/LogoutButton';
+import { showLogoutQuestion } from './settings/logoutQuestion';
 import {
   PUSH_ACTION,
   PUSH_PREF_PREFIX,
@@ -152,20 +152,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
   );
 
   const confirmLogout = useCallback(() => {
-    const { locale: lang } = latest.current;
-    alerts.show(
-      t(lang, 'logoutConfirmTitle'),
-      t(lang, 'logoutConfirmMessage'),
-      [
-        { text: t(lang, 'logoutCancel'), role: 'cancel' },
-        {
-          text: t(lang, 'logoutConfirmButton'),
-          role: 'destructive',
-          onPress: () => void runAction('logout', () => latest.current.onLogout()),
-        },
-      ],
-      { cancelable: false },
-    );
+    showLogoutQuestion(latest.current.locale, {
+      onConfirm: () => void runAction('logout', () => latest.current.onLogout()),
+    });
   }, [runAction]);
 
   const localeChange = useCallback(

@@ -54,7 +54,6 @@ describe('VerifyEmailScreen', () => {
       keyboardType: 'number-pad',
       textContentType: 'oneTimeCode',
       autoComplete: 'one-time-code',
-      maxLength: 6,
       autoCorrect: false,
       autoCapitalize: 'none',
     });
@@ -69,6 +68,17 @@ describe('VerifyEmailScreen', () => {
     expect(codeField().props.value).toBe('1234');
     await fireEvent.changeText(codeField(), '98765432');
     expect(codeField().props.value).toBe('987654');
+  });
+
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+    [' 1 2 3 4 5 6 7', '123456'],
+  ])('a pasted %j keeps all six digits: %j', async (pasted, kept) => {
+    await render(<VerifyEmailScreen {...props()} />);
+    await fireEvent.changeText(codeField(), pasted);
+    expect(codeField().props.value).toBe(kept);
+    expect(confirm()).toBeEnabled();
   });
 
   it('enables the button with the sixth digit and sends the code', async () => {

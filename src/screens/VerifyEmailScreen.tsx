@@ -81,6 +81,8 @@ export function VerifyEmailScreen({
         <FormTextInput
           appearance={appearance}
           value={code}
+          // No maxLength: the platform would cut a pasted "123 456" to six characters before
+          // the blanks are gone; sanitising keeps six digits.
           onChangeText={(text) => setCode(sanitizeAppCode(text))}
           editable={!loading}
           accessibilityLabel={label}
@@ -92,7 +94,6 @@ export function VerifyEmailScreen({
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
-          maxLength={APP_CODE_LENGTH}
           returnKeyType="done"
           style={styles.code}
         />

@@ -137,13 +137,12 @@ describe('the view', () => {
     expect(frame).toHaveProp('pointerEvents', 'none');
   });
 
-  test('the frame keeps clear of the top and bottom insets in the status bar colour', async () => {
+  test('the frame is in the status bar colour and leaves the insets to the root', async () => {
     await mount({ appearance: getAppearance('dark') });
-    expect(screen.getByTestId('app-web-view')).toHaveStyle({
-      paddingTop: INSETS.top,
-      paddingBottom: INSETS.bottom,
-      backgroundColor: getAppearance('dark').statusBarBackground,
-    });
+    const frame = screen.getByTestId('app-web-view');
+    expect(frame).toHaveStyle({ backgroundColor: getAppearance('dark').statusBarBackground });
+    expect(frame).not.toHaveStyle({ paddingTop: INSETS.top });
+    expect(frame).not.toHaveStyle({ paddingBottom: INSETS.bottom });
   });
 });
 
@@ -280,6 +279,26 @@ describe('load tracking and the badge', () => {
     expect(badge()).toBeOnTheScreen();
   });
 
+  test('pointed at the page it shows (closing the settings), the view loads nothing and the badge stays off', async () => {
+    const app = await mount();
+    await fire(() => {
+      webViewFake.current.startLoad(SESSION_LINK);
+      webViewFake.current.finishLoad(P('/tippen'));
+    });
+    await wait(600);
+    await app.update({ visible: false });
+    await app.update({ visible: true, uri: P('/tippen') });
+    expect(webViewFake.current.sourceLoads).toEqual([SESSION_LINK]);
+    await wait(1000);
+    expect(badge()).not.toBeOnTheScreen();
+
+    // Another page than the one on show loads, and counts as loading until it ends.
+    await app.update({ uri: P('/chat') });
+    expect(webViewFake.current.sourceLoads).toEqual([SESSION_LINK, P('/chat')]);
+    await wait(300);
+    expect(badge()).toBeOnTheScreen();
+  });
+
   test('the badge only shows while the portal is on screen', async () => {
     const app = await mount();
     await fire(() => webViewFake.current.startLoad(P('/tippen')));
@@ -289,10 +308,10 @@ describe('load tracking and the badge', () => {
     expect(badge()).not.toBeOnTheScreen();
   });
 
-  test('it sits 12 points above the bottom and right insets', async () => {
+  test('it sits 12 points above the frame bottom, which clears the navigation bar, and 12 off the right inset', async () => {
     await mount();
     expect(screen.getByTestId('kelvano-loader-badge', { includeHiddenElements: true })).toHaveStyle(
-      { bottom: 12 + INSETS.bottom, right: 12 + INSETS.right },
+      { bottom: 12, right: 12 + INSETS.right },
     );
   });
 });
@@ -316,6 +335,42 @@ describe('navigation requests', () => {
     });
     expect(follows).toBe(expected.follows);
     expect(linkingFake.opened).toEqual(expected.handedOver ? [url] : []);
+  });
+
+  // Android asks the rule for server redirects too, and a refused page never loads.
+  test.each<[string, string, 'authLost' | 'signOut' | 'nothing']>([
+    ['a redirect to the sign-in page', P('/login?next=%2Ftippen'), 'authLost'],
+    ['a redirect to the registration page', P('/register/'), 'authLost'],
+    [
+      'a redirect to the www twin of the sign-in page',
+      'https://www.kelvano.example/login',
+      'authLost',
+    ],
+    ['the sign-out page', P('/logout'), 'signOut'],
+    ['a sign-in page on another host', 'https://elsewhere.example/login', 'nothing'],
+    ['a sign-out page on another host', 'https://elsewhere.example/logout', 'nothing'],
+  ])('refused: %s', async (_name, url, reported) => {
+    const onSignOutRequested = jest.fn();
+    const app = await mount({ onSignOutRequested });
+    await fire(() => webViewFake.current.startLoad(P('/tippen')));
+    let follows = true;
+    await fire(() => {
+      follows = webViewFake.current.serverRedirect(url);
+    });
+    expect(follows).toBe(false);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(reported === 'authLost' ? 1 : 0);
+    expect(onSignOutRequested).toHaveBeenCalledTimes(reported === 'signOut' ? 1 : 0);
+  });
+
+  test('under the settings overlay a refused auth page reports nothing', async () => {
+    const onSignOutRequested = jest.fn();
+    const app = await mount({ onSignOutRequested, pauseAuthRecovery: true });
+    await fire(() => {
+      webViewFake.current.serverRedirect(P('/login'));
+      webViewFake.current.requestNavigation(P('/logout'));
+    });
+    expect(app.props().onAuthLost).not.toHaveBeenCalled();
+    expect(onSignOutRequested).not.toHaveBeenCalled();
   });
 
   test('a refused address that nothing can open is dropped', async () => {

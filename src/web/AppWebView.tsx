@@ -33,6 +33,7 @@ import {
   isPortalSender,
   isStableAddress,
   navigationDecision,
+  portalAuthPage,
 } from './navigationRules';
 import { handlePageMessage } from './pageMessages';
 import {
@@ -63,6 +64,8 @@ export type AppWebViewProps = {
   pauseAuthRecovery?: boolean;
   onOpenSettings: () => void;
   onAuthLost: () => void;
+  /** The page asked for the portal's sign-out page (its own sign-out link). */
+  onSignOutRequested?: () => void;
   onStableUrl?: (url: string) => void;
 };
 
@@ -131,6 +134,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       const before = identity.current;
       if (before.uri === uri && before.webKey === webKey) return;
       identity.current = { uri, webKey };
+      // Both native views load nothing for a source equal to the page on show, so no load
+      // event would ever end a restarted count.
+      if (before.webKey === webKey && uri === page.current.address) return;
       page.current.address = uri;
       if (before.webKey !== webKey) {
         page.current.canGoBack = false;
@@ -205,6 +211,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           // outside nor kept from loading, and its messages are not heard.
           if (request.isTopFrame === false) return decision !== 'refuse';
           if (decision === 'external') void openExternally(request.url);
+          if (decision === 'refuse') onAuthPageRefused(request.url);
           return decision === 'allow';
         },
         onMessage: (event: WebViewMessageEvent) => {
@@ -219,6 +226,16 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           recreate(page.current.lastStable || latest.current.props.uri);
         },
       };
+
+      // The rule also sees server redirects, and Android tells them from clicks in no way: a
+      // portal answering an expired session with its login page shows up here, never loaded.
+      function onAuthPageRefused(address: string) {
+        const { props: p } = latest.current;
+        const authPage = portalAuthPage(address);
+        if (authPage === null || p.pauseAuthRecovery) return;
+        if (authPage === 'logout') p.onSignOutRequested?.();
+        else p.onAuthLost();
+      }
 
       function onPageFinished(address: string) {
         const { props: p } = latest.current;
@@ -298,9 +315,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       <View
         testID="app-web-view"
         pointerEvents={visible ? 'auto' : 'none'}
+        // The root keeps the portal clear of the top and bottom insets; padding here as well
+        // would clear them twice.
         style={[
           styles.frame,
-          { paddingTop: insets.top, paddingBottom: insets.bottom },
           visible ? { backgroundColor: appearance.statusBarBackground } : styles.hidden,
         ]}
       >
@@ -317,7 +335,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         <KelvanoLoaderEdgeBadge
           appearance={appearance}
           visible={badgeShown}
-          bottomInset={insets.bottom}
           rightInset={insets.right}
         />
       </View>

@@ -3,7 +3,7 @@ import { URL } from '@/platform/url';
 import type { WebViewNavigation } from '@/platform/webView';
 import { type DismissSpec, dismissSpecForWebPath } from '@/push/routing';
 
-import { isBlockedAppWebPath, shouldLoadInWebView } from './urlRules';
+import { hostFromUrl, isBlockedAppWebPath, shouldLoadInWebView } from './urlRules';
 
 // What the web view does with a request, which finished addresses it reports, and whose page
 // messages it hears.
@@ -17,6 +17,18 @@ export function navigationDecision(address: string): NavigationDecision {
 
 /** The portal's sign-in, sign-out and registration pages: the portal session is gone. */
 export const isAuthRecoveryUrl = isBlockedAppWebPath;
+
+export type PortalAuthPage = 'login' | 'logout' | 'register';
+const AUTH_PAGES: readonly PortalAuthPage[] = ['login', 'logout', 'register'];
+
+/** Which of the portal's own sign-in, sign-out or registration pages an address is, if any. */
+export function portalAuthPage(address: string): PortalAuthPage | null {
+  if (!isBlockedAppWebPath(address)) return null;
+  const host = hostFromUrl(address);
+  if (!host || !getInAppHosts().has(host)) return null;
+  const path = new URL(address).pathname.replace(/\/+$/, '');
+  return AUTH_PAGES.find((page) => path.endsWith(`/${page}`)) ?? null;
+}
 
 /** A finished portal page the root may rely on: not the sign-in link, not a sign-in page. */
 export function isStableAddress(address: string): boolean {

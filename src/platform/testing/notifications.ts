@@ -12,7 +12,7 @@ type Op =
   | 'getPermissionStatus'
   | 'requestPermission'
   | 'getPushToken'
-  | 'getChannelIds'
+  | 'getChannels'
   | 'deleteChannel'
   | 'createChannel'
   | 'getLastNotificationResponse'
@@ -23,14 +23,28 @@ type Op =
 type Listener = (notification: DeliveredNotification) => void;
 
 // A notification centre in memory: permission with the answer the dialog would give, a token,
-// channels, the shown list, listeners, and a log of every call ("op arg").
+// channels, the shown list, listeners, and a log of every call ("op arg"). As on Android,
+// deleting a channel removes its notifications from the shown list, and every permission
+// request is recorded with what it answered.
+//
+// Kinder than Android unless asked: a channel created again after its deletion takes the new
+// settings, where Android restores the deleted channel's own (set `restoresDeletedChannels`).
+// The dialog answers every request; Android 13 stops showing it after two refusals.
+
+/** A shown notification; the channel it was posted to, for the deletion rule. */
+export type PresentedNotification = DeliveredNotification & { channelId?: string };
 const state = {
   permission: 'undetermined' as PermissionStatus,
   /** What the permission dialog answers when it is shown. */
   dialogAnswer: 'granted' as PermissionStatus,
   token: 'ExponentPushToken[fake-device]' as string | null,
   channels: new Map<string, NotificationChannelSettings>(),
-  presented: [] as DeliveredNotification[],
+  /** Android keeps a deleted channel's settings and gives them back when it is created again. */
+  restoresDeletedChannels: false,
+  deletedChannels: new Map<string, NotificationChannelSettings>(),
+  presented: [] as PresentedNotification[],
+  /** What each permission request answered, in order. */
+  permissionRequests: [] as PermissionStatus[],
   dismissed: [] as string[],
   lastResponse: null as DeliveredNotification | null,
   foregroundPresentations: [] as ForegroundPresentation[],
@@ -60,23 +74,33 @@ export const notifications = {
   requestPermission: async () => {
     check('requestPermission');
     if (state.permission !== 'granted') state.permission = state.dialogAnswer;
+    state.permissionRequests.push(state.permission);
     return state.permission;
   },
   getPushToken: async (projectId) => {
     check('getPushToken', projectId);
     return state.token;
   },
-  getChannelIds: async () => {
-    check('getChannelIds');
-    return [...state.channels.keys()];
+  getChannels: async () => {
+    check('getChannels');
+    return [...state.channels].map(([id, { enableVibrate, vibrationPattern }]) => ({
+      id,
+      enableVibrate,
+      vibrationPattern,
+    }));
   },
   deleteChannel: async (id) => {
     check('deleteChannel', id);
+    const deleted = state.channels.get(id);
+    if (deleted) state.deletedChannels.set(id, deleted);
     state.channels.delete(id);
+    state.presented = state.presented.filter((n) => n.channelId !== id);
   },
   createChannel: async (id, settings) => {
     check('createChannel', id);
-    state.channels.set(id, settings);
+    const restored = state.restoresDeletedChannels ? state.deletedChannels.get(id) : undefined;
+    state.deletedChannels.delete(id);
+    state.channels.set(id, restored ? { ...restored, name: settings.name } : settings);
   },
   setForegroundPresentation: (presentation) => {
     state.foregroundPresentations.push(presentation);
@@ -128,7 +152,10 @@ export const notificationsFake = {
     state.dialogAnswer = 'granted';
     state.token = 'ExponentPushToken[fake-device]';
     state.channels.clear();
+    state.restoresDeletedChannels = false;
+    state.deletedChannels.clear();
     state.presented = [];
+    state.permissionRequests.length = 0;
     state.dismissed.length = 0;
     state.lastResponse = null;
     state.foregroundPresentations.length = 0;

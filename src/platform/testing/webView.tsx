@@ -37,6 +37,15 @@ export type {
 //   same-document change (pushState) = a start report that is already not loading
 // iOS differs in its starts: reported before the load begins (not loading) with a navigation
 // type; `startLoad(url, { ios: true })` gives that shape. Tests wrap the helpers in act().
+//
+// Like both native views, a new `source` equal to the page on show loads nothing (Android's
+// loadSource and iOS's visitSource compare it with the view's own address); every source the
+// view does load is listed in `sourceLoads`. Kinder than the platform: a load the view starts
+// reports nothing by itself; tests fire its events.
+//
+// Android also asks the navigation rule for every server redirect, and tells a redirect from a
+// click in no way: `serverRedirect` asks it so. What Android reports after refusing one is not
+// modelled; tests fire whatever ending they need.
 
 type ReportOptions = { canGoBack?: boolean; title?: string };
 type StartOptions = ReportOptions & { ios?: boolean };
@@ -62,6 +71,8 @@ export type FakeWebView = {
   readonly scripts: string[];
   goBackCalls: number;
   reloadCalls: number;
+  /** Every source the view loaded, the first one included; a source equal to the page is not. */
+  readonly sourceLoads: string[];
   /** Addresses outside `originWhitelist` that the library itself handed to the system. */
   readonly openedBySystem: string[];
   /** The library's own error page would show (an error whose default was not prevented). */
@@ -73,6 +84,8 @@ export type FakeWebView = {
   historyChange(url: string, options?: ReportOptions): void;
   /** What the view would do with a request: true when it follows it. Only iOS names the frame. */
   requestNavigation(url: string, options?: { isTopFrame?: boolean }): boolean;
+  /** The server answers the running load with a redirect to url; true when the view follows. */
+  serverRedirect(url: string): boolean;
   /** A page message; `url` is the sender's address (default: the page shown). */
   postMessage(data: string, options?: { url?: string }): void;
   renderProcessGone(didCrash?: boolean): void;
@@ -116,6 +129,7 @@ function createInstance(props: WebViewProps): FakeWebView {
     scripts: [],
     goBackCalls: 0,
     reloadCalls: 0,
+    sourceLoads: source?.uri ? [source.uri] : [],
     openedBySystem: [],
     platformErrorShown: false,
 
@@ -159,6 +173,9 @@ function createInstance(props: WebViewProps): FakeWebView {
       if (!handler) return true;
       const request = { ...snapshot(url, true), ...options } as ShouldStartLoadRequest;
       return handler(request);
+    },
+    serverRedirect(url) {
+      return view.requestNavigation(url);
     },
     postMessage(data, options = {}) {
       // The page's message channel exists only while the app listens.
@@ -206,6 +223,9 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     const instance = useRef<FakeWebView | null>(null);
     instance.current ??= createInstance(props);
     const view = instance.current;
+    const before = (view.props.source as { uri?: string } | undefined)?.uri;
+    const next = (props.source as { uri?: string } | undefined)?.uri;
+    if (next && next !== before && next !== view.url) view.sourceLoads.push(next);
     view.props = props;
     view.renders += 1;
 
