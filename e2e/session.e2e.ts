@@ -1,13 +1,29 @@
 import assert from 'node:assert/strict';
 
-import { closeSettings, DEMO, eventually, markPortalPage, openSettingsFromPage, portalAt, portalDocument, shot, signedInAs, STORED_NICKNAME_KEY, storedValue, watchForLoginScreen } from './support/app';
+import {
+  closeSettings,
+  DEMO,
+  eventually,
+  markPortalPage,
+  openSettingsFromPage,
+  portalAt,
+  portalDocument,
+  shot,
+  signedInAs,
+  STORED_NICKNAME_KEY,
+  storedValue,
+  watchForLoginScreen,
+} from './support/app';
 import { describe, test } from './support/test';
 
 // The portal session and the portal itself going away, and the app getting both back; the
 // portal's own sign-out link; the settings overlay closing over the page it left.
 
 describe('session', () => {
-  test('when the portal drops the session, the app signs in again silently', async ({ preview, phone: p }) => {
+  test('when the portal drops the session, the app signs in again silently', async ({
+    preview,
+    phone: p,
+  }) => {
     const loginShown = await watchForLoginScreen(p);
     await markPortalPage(p);
     const dropped = await preview.dev('drop-session', { nickname: DEMO.nickname });
@@ -31,7 +47,9 @@ describe('session', () => {
     await portalAt(p, '/tippen');
   });
 
-  test("the portal's sign-out link asks first: cancelled, nothing changes; confirmed, signed out", async ({ phone: p }) => {
+  test("the portal's sign-out link asks first: cancelled, nothing changes; confirmed, signed out", async ({
+    phone: p,
+  }) => {
     const questions: string[] = [];
     const signOutLink = () =>
       p.portal.getByRole('navigation').getByRole('link', { name: 'Abmelden' });
@@ -80,7 +98,10 @@ describe('session', () => {
     assert.equal(kept, true, 'the page was loaded again');
   });
 
-  test('with the portal down the error panel shows, and the page returns once it is back', async ({ preview, phone: p }) => {
+  test('with the portal down the error panel shows, and the page returns once it is back', async ({
+    preview,
+    phone: p,
+  }) => {
     await markPortalPage(p);
     await preview.portalDown();
     try {
