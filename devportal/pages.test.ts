@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { HOSTILE_PATHS } from './hostilePaths';
 import type { PortalClient, PortalHandle } from './testing';
 import { PATHS, createPortalClient, startPortal } from './testing';
 
@@ -215,6 +216,32 @@ describe('the language switch', () => {
     expect(text).toContain('<html lang="en">');
     expect(text).toContain('Signed in as <b>demo</b>');
   });
+});
+
+describe('redirects never leave the portal', () => {
+  const q = encodeURIComponent;
+  test.each(HOSTILE_PATHS)(
+    '%j goes to "/" from web-session, the language switch and login',
+    async (path) => {
+      const app = createPortalClient(portal.baseUrl);
+      const login = await app.post(PATHS.login, DEMO);
+      const token = String(login.json?.bootstrap_token);
+      const session = await app.get(`${PATHS.webSession}?token=${token}&redirect=${q(path)}`, {
+        bare: true,
+      });
+      const locale = await app.get(`/locale/en?redirect=${q(path)}`, { bare: true });
+      const page = await form(
+        createPortalClient(portal.baseUrl),
+        '/login',
+        `${new URLSearchParams({ ...DEMO, next: path })}`,
+      );
+      expect([session, locale, page].map((r) => r.headers.get('location'))).toEqual([
+        '/',
+        '/',
+        '/',
+      ]);
+    },
+  );
 });
 
 describe("the portal's own login and logout", () => {
