@@ -244,6 +244,32 @@ describe('redirects never leave the portal', () => {
   );
 });
 
+describe('forms posted from a page of another origin', () => {
+  test.each([
+    '/login',
+    '/logout',
+    '/tippen',
+    '/chat/1',
+    PATHS.verifyEmailPage,
+    PATHS.resetPasswordPage,
+  ])('%s is refused and changes nothing', async (page) => {
+    const client = await signedIn();
+    const body = new URLSearchParams({ ...DEMO, text: 'Hallo' }).toString();
+    const foreign = await form(client, page, body, { Origin: 'http://localhost:5173' });
+    expect(foreign.status).toBe(403);
+    expect((await client.get(PATHS.pushStatus)).json?.ok).toBe(true);
+  });
+
+  test('the same form from the portal itself goes through', async () => {
+    const client = createPortalClient(portal.baseUrl);
+    const origin = portal.baseUrl.replace(/\/$/, '');
+    const reply = await form(client, '/login', new URLSearchParams(DEMO).toString(), {
+      Origin: origin,
+    });
+    expect(reply.status).toBe(303);
+  });
+});
+
 describe("the portal's own login and logout", () => {
   test('a wrong password shows the form again; the right one signs in and returns to a portal path', async () => {
     const client = createPortalClient(portal.baseUrl);

@@ -6,7 +6,13 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import type { PortalContext, PortalMode } from './context';
 import { hashPassword } from './crypto';
 import { FaultSwitches, installFaults } from './faults';
-import { PortalError, isLoopbackAddress, isLoopbackHost, refuse } from './http';
+import {
+  PortalError,
+  isLoopbackAddress,
+  isLoopbackHost,
+  isSameOriginRequest,
+  refuse,
+} from './http';
 import { languageOf, text } from './messages';
 import { registerPages } from './pages';
 import { registerAppExport } from './pages/appExport';
@@ -131,6 +137,12 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
     const path = request.url.split('?', 1)[0];
     if (!path.startsWith('/api/') || path === PATHS.webSession) return;
     if (request.headers['x-kelvano-app'] !== '1') return refuse(reply, request, 403, 'forbidden');
+  });
+
+  // The portal pages' forms change state; a post from a page of another origin is refused.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || request.url.startsWith('/api/')) return;
+    if (!isSameOriginRequest(request, publicUrl)) return refuse(reply, request, 403, 'forbidden');
   });
 
   app.setErrorHandler((error: FastifyError | PortalError, request, reply) => {
