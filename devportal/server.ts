@@ -14,6 +14,7 @@ import {
   refuse,
 } from './http';
 import { languageOf, text } from './messages';
+import { LoginLimiter } from './loginLimit';
 import { registerPages } from './pages';
 import { registerAppExport } from './pages/appExport';
 import { PATHS } from './paths';
@@ -78,9 +79,11 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   const now = options.now ?? Date.now;
   const store = new PortalStore(now);
   const faults = new FaultSwitches();
+  const loginLimit = new LoginLimiter(now);
   const ctx: PortalContext = {
     store,
     faults,
+    loginLimit,
     mode,
     minAge: options.minAge ?? 16,
     clubs: options.clubs ?? CLUBS,
@@ -92,6 +95,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   const reseed = async () => {
     store.clear();
     faults.clear();
+    loginLimit.clear();
     if (seed !== 'demo') return;
     store.saveAccount({
       nickname: DEMO_ACCOUNT.nickname,
