@@ -46,10 +46,8 @@ let update: typeof UpdateCheck;
 
 beforeAll(async () => {
   api = await openPortalApi();
-  /* eslint-disable @typescript-eslint/no-require-imports -- after the presets point at the portal */
   push = require('./pushApi');
   update = require('../update/fetchAppUpdateCheck');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
   otherBase = `http://localhost:${(other.address() as AddressInfo).port}`;
 });
