@@ -86,8 +86,9 @@ const realNetwork: Handler = (req) => phoneHttp.request(req);
 let handler: Handler = realNetwork;
 const requests: HttpRequest[] = [];
 
+// Async like the real one: a handler that throws gives a rejection, never a throw at the call.
 export const http = {
-  request: (req) => {
+  request: async (req) => {
     requests.push(req);
     return handler(req);
   },
