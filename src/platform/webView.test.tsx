@@ -1,14 +1,16 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { WebViewHandle } from './webView';
+import type * as React from 'react';
+
+import type * as WebViewModule from './webView';
 
 // The real platform module over a stand-in for the library: what reaches the library is what
 // the phone's web view gets.
 
 const mockReceived: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
   return {
     WebView: forwardRef((props: Record<string, unknown>, ref) => {
       mockReceived.push(props);
@@ -19,10 +21,10 @@ jest.mock('react-native-webview', () => {
 });
 
 // Loaded by path: the alias would give the fake.
-const { WebView } = jest.requireActual<typeof import('./webView')>('./webView');
+const { WebView } = jest.requireActual<typeof WebViewModule>('./webView');
 
 test('file access, mixed content and debugging stay locked whatever the caller asks', async () => {
-  const ref = createRef<WebViewHandle>();
+  const ref = createRef<WebViewModule.WebViewHandle>();
   await render(
     <WebView
       ref={ref}
