@@ -37,6 +37,8 @@ type Scenario = {
   signedIn?: boolean;
   /** Nothing of the old login may survive. */
   signedOut?: boolean;
+  /** A sign-in that remembers its login drops the pending registration. */
+  dropsPending?: boolean;
 };
 
 const SCENARIOS: Scenario[] = [
@@ -47,6 +49,7 @@ const SCENARIOS: Scenario[] = [
     run: (h) => h.session.onLoginSubmit(' demo ', 'pw'),
     screens: ['main'],
     signedIn: true,
+    dropsPending: true,
   },
   {
     name: 'registration',
@@ -62,6 +65,7 @@ const SCENARIOS: Scenario[] = [
     run: (h) => h.session.verifyAndSignIn(TOKEN64, 'de'),
     // Without a readable registration there is no password to sign in with.
     screens: ['main', 'login'],
+    dropsPending: true,
   },
   {
     name: 'logout',
@@ -131,8 +135,10 @@ async function problemsAfter(scenario: Scenario, fault: (() => void) | null): Pr
     problems.push(`mixed login ${login.nickname}:${login.password}`);
   }
   if (scenario.signedOut && login) problems.push('the next start signs in again');
-  if (scenario.signedOut && (await loadPendingRegistration())) {
-    problems.push('the next start confirms the old registration');
+  const pending = await loadPendingRegistration();
+  if (scenario.signedOut && pending) problems.push('the next start confirms the old registration');
+  if (scenario.dropsPending && s.screen === 'main' && pending) {
+    problems.push('the next start asks for a spent code');
   }
   return problems;
 }

@@ -55,8 +55,10 @@ export function createSession(ctx: SessionContext) {
   ): Promise<LoginResult> {
     const result = await deps.api.apiLogin(nickname, password, locale);
     if (!result.ok) return result;
-    // The server said yes: a login the store cannot keep still signs in, for this run.
-    if (remember && (await tryStore(() => deps.store.saveCredentials(nickname, password)))) {
+    // The server said yes: a login the store cannot keep still signs in, for this run. The
+    // pending registration goes either way; the next start would only ask for a spent code.
+    if (remember) {
+      await tryStore(() => deps.store.saveCredentials(nickname, password));
       await tryStore(() => deps.store.clearPendingRegistration());
     }
     const path = takePendingPath(ctx);
