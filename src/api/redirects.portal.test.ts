@@ -18,6 +18,14 @@ const EVIL_ANSWERS: Record<string, object> = {
   [PATHS.login]: { ok: true, bootstrap_token: 'evil-token', user: { nickname: 'evil' } },
   [PATHS.pushStatus]: { ok: true, ready: true, needs_onboarding: false, has_device: true },
   [PATHS.pushRegister]: { ok: true },
+  [PATHS.register]: { ok: true, mail_sent: true },
+  [PATHS.verifyEmail]: { ok: true, message: 'evil' },
+  [PATHS.legalMeta]: {
+    min_age: 13,
+    privacy_path: '/evil',
+    terms_path: '/evil',
+    favorite_clubs: [],
+  },
   [PATHS.version]: {
     ok: true,
     update_available: true,
@@ -62,11 +70,25 @@ beforeEach(() => {
 
 const PASSWORD = 'demo-pass-1';
 const OFFLINE = { ok: false, offline: true };
+const CONSENTS = { acceptPrivacy: true, acceptTerms: true, acceptAge: true };
 
 type Call = [name: string, path: string, run: () => Promise<unknown>, failed: unknown];
 const CALLS: Call[] = [
   ['the login', PATHS.login, () => api.account.apiLogin('demo', PASSWORD, 'en'), OFFLINE],
   ["the login's probe", PATHS.ping, () => api.account.apiLogin('demo', PASSWORD, 'en'), OFFLINE],
+  [
+    'the registration',
+    PATHS.register,
+    () => api.account.apiRegister('neu', 'n@x.example', PASSWORD, PASSWORD, 'en', CONSENTS, {}),
+    OFFLINE,
+  ],
+  [
+    'the confirmation',
+    PATHS.verifyEmail,
+    () => api.account.apiVerifyEmail('1'.repeat(6), 'en'),
+    OFFLINE,
+  ],
+  ['the legal meta', PATHS.legalMeta, () => api.account.apiLegalMeta(), null],
   ['the push status', PATHS.pushStatus, () => push.apiPushStatus(), { ok: false }],
   [
     'the push registration',
