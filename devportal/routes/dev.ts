@@ -89,8 +89,9 @@ export function registerDevRoutes(
   reseed: () => Promise<void>,
 ) {
   dev.addHook('onRequest', async (request, reply) => {
-    if (!isLocalDevRequest(request, ctx.publicUrl()))
+    if (!isLocalDevRequest(request, ctx.publicUrl())) {
       return refuse(reply, request, 403, 'forbidden');
+    }
   });
 
   dev.get('/outbox', async (_request, reply) =>
