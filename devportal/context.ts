@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { FaultSwitches } from './faults';
+import type { LoginLimiter } from './loginLimit';
 import type { PortalStore } from './store';
 
 export type PortalMode = 'development' | 'production';
@@ -9,6 +10,8 @@ export type PortalMode = 'development' | 'production';
 export type PortalContext = {
   store: PortalStore;
   faults: FaultSwitches;
+  /** Failed sign-ins of the API and of the login page, counted together. */
+  loginLimit: LoginLimiter;
   mode: PortalMode;
   minAge: number;
   clubs: readonly string[];

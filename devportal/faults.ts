@@ -4,7 +4,7 @@ import { badRequest } from './http';
 
 /**
  * How one endpoint misbehaves. Modes combine: a delay runs first; `drop` then closes the
- * connection; `body`, `nonJson` and `empty` answer instead of the endpoint; `status` and `wrap`
+ * connection; `redirect`, `body`, `nonJson` and `empty` answer instead of the endpoint; `status` and `wrap`
  * change the endpoint's own answer (or the replacement).
  */
 export type Fault = {
@@ -19,6 +19,8 @@ export type Fault = {
   empty?: boolean;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /** Answer with a redirect to this address; the code is `status` when that is a 3xx, else 302. */
+  redirect?: string;
   /** Only the next n requests misbehave; the fault then clears itself. */
   times?: number;
 };
@@ -58,6 +60,12 @@ export function parseFault(value: unknown): Fault {
       case 'body':
         if (typeof field !== 'string' || field.length > MAX_BODY) throw badRequest();
         fault.body = field;
+        break;
+      case 'redirect':
+        if (typeof field !== 'string' || field.length > 2048 || /[\u0000-\u001f]/.test(field)) {
+          throw badRequest();
+        }
+        fault.redirect = field;
         break;
       case 'nonJson':
       case 'wrap':
@@ -141,6 +149,13 @@ export function installFaults(app: FastifyInstance, switches: FaultSwitches): vo
       reply.hijack();
       request.raw.socket.destroy();
       return;
+    }
+    if (fault.redirect !== undefined) {
+      const code =
+        fault.status !== undefined && fault.status >= 300 && fault.status < 400
+          ? fault.status
+          : 302;
+      return reply.code(code).header('location', fault.redirect).send('');
     }
     const replacement = fault.empty
       ? ''

@@ -141,3 +141,29 @@ export function hostnameOf(value: string): string | null {
     return null;
   }
 }
+
+/** The origin (scheme, host and port) of an address, or null when it has none. */
+export function originOf(value: string): string | null {
+  try {
+    const origin = new URL(value).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True unless the request names a page of another origin: a browser sends Origin with every
+ * post, so a page on another local port (a dev server, say) is told apart from the portal's own.
+ * The portal's own origin is the one it was reached at, or its public address.
+ */
+export function isSameOriginRequest(request: FastifyRequest, publicUrl: string): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  const own = [
+    originOf(`${request.protocol}://${request.headers.host ?? ''}`),
+    originOf(publicUrl),
+  ];
+  const claimed = originOf(origin);
+  return claimed !== null && own.includes(claimed);
+}

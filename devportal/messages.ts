@@ -23,6 +23,7 @@ const de = {
   profileLong: 'Vorname und Name: höchstens 100 Zeichen.',
   forgotSent:
     'Wenn der Benutzername bei uns registriert ist, erhältst du in Kürze eine E-Mail mit einem Link zum Zurücksetzen.',
+  loginLocked: 'Zu viele fehlgeschlagene Anmeldungen. Bitte in :minutes Minuten erneut versuchen.',
   verifyInvalid: 'Der Code oder Link ist ungültig oder abgelaufen.',
   verifyLocked:
     'Zu viele falsche Versuche. Bitte den Link aus der E-Mail öffnen oder erneut registrieren.',
@@ -57,6 +58,7 @@ const en: Record<TextKey, string> = {
   clubUnknown: 'Please choose a club from the list.',
   profileLong: 'First and last name: at most 100 characters.',
   forgotSent: 'If the username is registered, you will receive an email with a reset link shortly.',
+  loginLocked: 'Too many failed sign-ins. Please try again in :minutes minutes.',
   verifyInvalid: 'The code or link is invalid or has expired.',
   verifyLocked: 'Too many wrong attempts. Please open the link in the email or register again.',
   verifyNeedsLink:

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { HOSTILE_PATHS } from './hostilePaths';
 import type { PortalClient, PortalHandle } from './testing';
 import { PATHS, createPortalClient, startPortal } from './testing';
 
@@ -214,6 +215,58 @@ describe('the language switch', () => {
     const { text } = await client.get('/tippen', { bare: true });
     expect(text).toContain('<html lang="en">');
     expect(text).toContain('Signed in as <b>demo</b>');
+  });
+});
+
+describe('redirects never leave the portal', () => {
+  const q = encodeURIComponent;
+  test.each(HOSTILE_PATHS)(
+    '%j goes to "/" from web-session, the language switch and login',
+    async (path) => {
+      const app = createPortalClient(portal.baseUrl);
+      const login = await app.post(PATHS.login, DEMO);
+      const token = String(login.json?.bootstrap_token);
+      const session = await app.get(`${PATHS.webSession}?token=${token}&redirect=${q(path)}`, {
+        bare: true,
+      });
+      const locale = await app.get(`/locale/en?redirect=${q(path)}`, { bare: true });
+      const page = await form(
+        createPortalClient(portal.baseUrl),
+        '/login',
+        `${new URLSearchParams({ ...DEMO, next: path })}`,
+      );
+      expect([session, locale, page].map((r) => r.headers.get('location'))).toEqual([
+        '/',
+        '/',
+        '/',
+      ]);
+    },
+  );
+});
+
+describe('forms posted from a page of another origin', () => {
+  test.each([
+    '/login',
+    '/logout',
+    '/tippen',
+    '/chat/1',
+    PATHS.verifyEmailPage,
+    PATHS.resetPasswordPage,
+  ])('%s is refused and changes nothing', async (page) => {
+    const client = await signedIn();
+    const body = new URLSearchParams({ ...DEMO, text: 'Hallo' }).toString();
+    const foreign = await form(client, page, body, { Origin: 'http://localhost:5173' });
+    expect(foreign.status).toBe(403);
+    expect((await client.get(PATHS.pushStatus)).json?.ok).toBe(true);
+  });
+
+  test('the same form from the portal itself goes through', async () => {
+    const client = createPortalClient(portal.baseUrl);
+    const origin = portal.baseUrl.replace(/\/$/, '');
+    const reply = await form(client, '/login', new URLSearchParams(DEMO).toString(), {
+      Origin: origin,
+    });
+    expect(reply.status).toBe(303);
   });
 });
 

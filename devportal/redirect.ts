@@ -3,8 +3,9 @@ const ORIGIN = 'http://portal.invalid';
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**
- * Where web-session may send the browser: a path on this portal. Anything that could name
- * another host ("//host", "/\host", a scheme, hidden control characters) becomes "/".
+ * Where web-session, the language switch and the login page may send the browser: a path on
+ * this portal. Anything that could name another host ("//host", "/\host", "/.//host", a scheme,
+ * hidden control characters) becomes "/".
  */
 export function safeRedirectPath(value: unknown): string {
   if (typeof value !== 'string' || !value.startsWith('/')) return '/';
@@ -15,7 +16,8 @@ export function safeRedirectPath(value: unknown): string {
   } catch {
     return '/';
   }
-  if (url.origin !== ORIGIN) return '/';
+  // Judged in the form the answer will carry: "/.//host" normalises to "//host".
+  if (url.origin !== ORIGIN || url.pathname.startsWith('//')) return '/';
   // The parser's own form is percent-encoded ASCII, safe to put in a header.
   return `${url.pathname}${url.search}${url.hash}`;
 }

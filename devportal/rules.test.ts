@@ -1,3 +1,4 @@
+import { HOSTILE_PATHS } from './hostilePaths';
 import { isLoopbackAddress, isLoopbackHost } from './http';
 import { languageOf } from './messages';
 import { safeRedirectPath } from './redirect';
@@ -24,6 +25,10 @@ describe('safeRedirectPath', () => {
     [['/a', '/b'], '/'],
   ])('%j goes to %j', (input, expected) => {
     expect(safeRedirectPath(input)).toBe(expected);
+  });
+
+  test.each(HOSTILE_PATHS)('%j, another host once normalised, goes to "/"', (path) => {
+    expect(safeRedirectPath(path)).toBe('/');
   });
 });
 

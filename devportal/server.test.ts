@@ -203,6 +203,9 @@ describe('/dev', () => {
     ['a request through a proxy', { 'x-forwarded-for': '203.0.113.9' }],
     ['a Forwarded header', { forwarded: 'for=203.0.113.9' }],
     ['a page of another origin', { origin: 'https://attacker.example' }],
+    ['a page on another local port', { origin: 'http://localhost:5173' }],
+    ['a page on the same host over another scheme', { origin: 'https://127.0.0.1' }],
+    ['a page without an origin of its own', { origin: 'null' }],
   ])('refuses %s', async (_name, headers) => {
     for (const path of ['/dev/outbox', '/dev/mail', '/dev/faults']) {
       expect([path, await rawStatus(path, headers)]).toEqual([path, 403]);
@@ -213,6 +216,17 @@ describe('/dev', () => {
     expect(
       await rawStatus('/dev/outbox', { host: `localhost:${port()}`, origin: portal.baseUrl }),
     ).toBe(200);
+  });
+
+  test('a simple form post from another local port cannot reset the accounts', async () => {
+    const before = portal.store.findByNickname('demo');
+    const reply = await fetch(`${portal.baseUrl}dev/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', Origin: 'http://localhost:5173' },
+      body: 'x',
+    });
+    expect(reply.status).toBe(403);
+    expect(portal.store.findByNickname('demo')).toBe(before);
   });
 
   test.each<[string, string | undefined, boolean]>([

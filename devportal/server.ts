@@ -6,8 +6,15 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import type { PortalContext, PortalMode } from './context';
 import { hashPassword } from './crypto';
 import { FaultSwitches, installFaults } from './faults';
-import { PortalError, isLoopbackAddress, isLoopbackHost, refuse } from './http';
+import {
+  PortalError,
+  isLoopbackAddress,
+  isLoopbackHost,
+  isSameOriginRequest,
+  refuse,
+} from './http';
 import { languageOf, text } from './messages';
+import { LoginLimiter } from './loginLimit';
 import { registerPages } from './pages';
 import { registerAppExport } from './pages/appExport';
 import { PATHS } from './paths';
@@ -72,9 +79,11 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   const now = options.now ?? Date.now;
   const store = new PortalStore(now);
   const faults = new FaultSwitches();
+  const loginLimit = new LoginLimiter(now);
   const ctx: PortalContext = {
     store,
     faults,
+    loginLimit,
     mode,
     minAge: options.minAge ?? 16,
     clubs: options.clubs ?? CLUBS,
@@ -86,6 +95,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   const reseed = async () => {
     store.clear();
     faults.clear();
+    loginLimit.clear();
     if (seed !== 'demo') return;
     store.saveAccount({
       nickname: DEMO_ACCOUNT.nickname,
@@ -131,6 +141,12 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
     const path = request.url.split('?', 1)[0];
     if (!path.startsWith('/api/') || path === PATHS.webSession) return;
     if (request.headers['x-kelvano-app'] !== '1') return refuse(reply, request, 403, 'forbidden');
+  });
+
+  // The portal pages' forms change state; a post from a page of another origin is refused.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || request.url.startsWith('/api/')) return;
+    if (!isSameOriginRequest(request, publicUrl)) return refuse(reply, request, 403, 'forbidden');
   });
 
   app.setErrorHandler((error: FastifyError | PortalError, request, reply) => {

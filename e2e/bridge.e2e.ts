@@ -66,7 +66,7 @@ describe('share', () => {
     const download = p.page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Tabelle teilen' }).click();
     const saved = await download;
-    assert.match(saved.suggestedFilename(), /^kv-tipp-stand-\d+\.png$/);
+    assert.match(saved.suggestedFilename(), /^kv-tipp-stand-\d+-\d+\.png$/);
     await p.portal.getByRole('status').filter({ hasText: 'Erledigt.' }).waitFor();
   });
 

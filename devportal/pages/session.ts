@@ -8,7 +8,7 @@ import { safeRedirectPath } from '../redirect';
 import { SESSION_TTL_MS } from '../store';
 import { escapeHtml } from './html';
 import { LOCALE_COOKIE, sendPortalPage, textsFor } from './layout';
-import { isPageLocale } from './texts';
+import { fill, isPageLocale } from './texts';
 
 // The portal's own sign-in, sign-out and registration pages (the web view takes them as a lost
 // session), and the language switch.
@@ -35,13 +35,16 @@ export function registerSessionPages(app: FastifyInstance, ctx: PortalContext): 
   const signedIn = (request: FastifyRequest) =>
     ctx.store.sessionAccount(readCookie(request, SESSION_COOKIE));
 
-  const loginPage = (request: FastifyRequest, failed: boolean, next: string) => {
+  /** The form; with a failure, the reason above it (a wrong login, or a lock for minutes). */
+  const loginPage = (request: FastifyRequest, failed: boolean, next: string, lockedMinutes = 0) => {
     const t = textsFor(request);
+    const reason =
+      lockedMinutes > 0 ? fill(t.loginLocked, { minutes: lockedMinutes }) : t.loginFailed;
     return {
       title: t.loginTitle,
-      status: failed ? 401 : 200,
+      status: lockedMinutes > 0 ? 429 : failed ? 401 : 200,
       main: `<h1>${escapeHtml(t.loginTitle)}</h1><p>${escapeHtml(t.loginIntro)}</p>
-${failed ? `<p class="kv-error" role="alert">${escapeHtml(t.loginFailed)}</p>` : ''}
+${failed ? `<p class="kv-error" role="alert">${escapeHtml(reason)}</p>` : ''}
 <form class="kv-card" method="post" action="/login">
 <input type="hidden" name="next" value="${escapeHtml(next)}">
 <label for="kv-login-nickname">${escapeHtml(t.nickname)}</label>
@@ -63,12 +66,22 @@ ${failed ? `<p class="kv-error" role="alert">${escapeHtml(t.loginFailed)}</p>` :
     const nickname = field(request, 'nickname');
     const password = field(request, 'password');
     const next = safeRedirectPath(field(request, 'next'));
+    const wait = ctx.loginLimit.waitMs(nickname, request.ip);
+    if (wait > 0) {
+      return sendPortalPage(
+        reply,
+        request,
+        loginPage(request, true, next, Math.ceil(wait / 60000)),
+      );
+    }
     const account = ctx.store.findByNickname(nickname);
     if (!account) await burnPasswordCheck(password);
     const valid = account ? await verifyPassword(password, account.passwordHash) : false;
     if (!account || !valid || !account.confirmed) {
+      ctx.loginLimit.failed(nickname, request.ip);
       return sendPortalPage(reply, request, loginPage(request, true, next));
     }
+    ctx.loginLimit.succeeded(nickname);
     const { sessionId } = ctx.store.signIn(account.id);
     setCookie(reply, SESSION_COOKIE, sessionId, {
       path: '/',

@@ -9,6 +9,7 @@ import {
   hostnameOf,
   isLoopbackAddress,
   isLoopbackHost,
+  isSameOriginRequest,
   objectBody,
   refuse,
 } from '../http';
@@ -21,21 +22,16 @@ const MAX_BUILD = 999_999_999;
 /**
  * The development tools answer only a person or a test on this machine: a loopback peer, a
  * loopback Host (so a page that rebinds its DNS name to 127.0.0.1 gets nothing), no proxy in
- * between, and no page of another origin.
+ * between, and no page of another origin, also not one on another local port.
  */
-export function isLocalDevRequest(request: FastifyRequest): boolean {
+export function isLocalDevRequest(request: FastifyRequest, publicUrl = ''): boolean {
   if (!isLoopbackAddress(request.socket.remoteAddress)) return false;
   if (request.headers['x-forwarded-for'] !== undefined || request.headers.forwarded !== undefined) {
     return false;
   }
   const host = hostnameOf(request.headers.host ?? '');
   if (!host || !isLoopbackHost(host)) return false;
-  const origin = request.headers.origin;
-  if (origin !== undefined) {
-    const originHost = hostnameOf(origin);
-    if (!originHost || !isLoopbackHost(originHost)) return false;
-  }
-  return true;
+  return isSameOriginRequest(request, publicUrl);
 }
 
 function parseVersion(body: Record<string, unknown>): Partial<VersionSettings> {
@@ -93,7 +89,9 @@ export function registerDevRoutes(
   reseed: () => Promise<void>,
 ) {
   dev.addHook('onRequest', async (request, reply) => {
-    if (!isLocalDevRequest(request)) return refuse(reply, request, 403, 'forbidden');
+    if (!isLocalDevRequest(request, ctx.publicUrl())) {
+      return refuse(reply, request, 403, 'forbidden');
+    }
   });
 
   dev.get('/outbox', async (_request, reply) =>

@@ -34,18 +34,68 @@ describe('credentials', () => {
     secureStoreFake.seed(seed);
     await expect(loadCredentials()).resolves.toBeNull();
   });
+});
 
-  test('a failing first delete leaves the password in place and reaches the caller', async () => {
-    await saveCredentials('a', 'b');
-    secureStoreFake.failOn('deleteItem', K.credentialsUser);
-    await expect(clearCredentials()).rejects.toThrow();
-    expect(secureStoreFake.data.get(K.credentialsPass)).toBe('b');
+// A login and a pending registration count only whole; each store step fails in turn.
+describe('units of keys under store faults', () => {
+  const OLD_LOGIN = { [K.credentialsUser]: 'old', [K.credentialsPass]: 'old-pw' };
+  const units = [
+    {
+      name: 'credentials',
+      keys: [K.credentialsUser, K.credentialsPass],
+      save: () => saveCredentials('neu', 'pw'),
+      clear: clearCredentials,
+      load: loadCredentials,
+      saved: { nickname: 'neu', password: 'pw' },
+    },
+    {
+      name: 'pending registration',
+      keys: [K.pendingUser, K.pendingPass, K.pendingEmail],
+      save: () => savePendingRegistration('neu', 'pw', 'n@x.example'),
+      clear: clearPendingRegistration,
+      load: loadPendingRegistration,
+      saved: { nickname: 'neu', password: 'pw', email: 'n@x.example' },
+    },
+  ];
+  const writes = units.flatMap((u) => u.keys.map((key) => [u.name, key, u] as const));
+
+  test.each(writes)(
+    '%s: a failing write of %s leaves neither the new nor an old unit',
+    async (_n, key, unit) => {
+      secureStoreFake.seed({
+        ...OLD_LOGIN,
+        [K.pendingUser]: 'old',
+        [K.pendingPass]: 'old-pw',
+        [K.pendingEmail]: 'o@x.example',
+      });
+      secureStoreFake.failOn('setItem', key);
+      await expect(unit.save()).rejects.toThrow();
+      await expect(unit.load()).resolves.toBeNull();
+    },
+  );
+
+  test.each(writes)('%s: a failing delete of %s still removes the unit', async (_n, key, unit) => {
+    await unit.save();
+    secureStoreFake.failOn('deleteItem', key);
+    await expect(unit.clear()).resolves.toBeUndefined();
+    await expect(unit.load()).resolves.toBeNull();
   });
 
-  test('a failing write stops before the password is written', async () => {
-    secureStoreFake.failOn('setItem', K.credentialsUser);
-    await expect(saveCredentials('a', 'b')).rejects.toThrow();
-    expect(secureStoreFake.data.has(K.credentialsPass)).toBe(false);
+  test.each(units)(
+    '$name: a key that can neither be deleted nor emptied reaches the caller, the others go',
+    async (unit) => {
+      await unit.save();
+      secureStoreFake.failOn('deleteItem', unit.keys[0]);
+      secureStoreFake.failOn('setItem', unit.keys[0]);
+      await expect(unit.clear()).rejects.toThrow();
+      await expect(unit.load()).resolves.toBeNull();
+      expect(secureStoreFake.data.has(unit.keys[1])).toBe(false);
+    },
+  );
+
+  test.each(units)('$name: a whole write loads back', async (unit) => {
+    await unit.save();
+    await expect(unit.load()).resolves.toEqual(unit.saved);
   });
 });
 

@@ -4,7 +4,9 @@ import { secureStore } from '@/platform/secureStore';
 import type { ThemePreference } from '@/theme';
 import { isThemePreference } from '@/theme';
 
-// Store failures are not caught here: each step runs only after the previous one succeeded.
+// Reads and single writes pass store failures on to the caller. A login or a pending
+// registration is several keys that only count together: they are written as one unit (a failed
+// write removes what it had written) and removed key by key, each tried even when another fails.
 
 export const STORE_KEYS = {
   credentialsUser: 'kelvano.credentials.user',
@@ -32,14 +34,52 @@ export async function loadCredentials(): Promise<Credentials | null> {
   return nickname && password ? { nickname, password } : null;
 }
 
-export async function saveCredentials(nickname: string, password: string): Promise<void> {
-  await secureStore.setItem(STORE_KEYS.credentialsUser, nickname.trim());
-  await secureStore.setItem(STORE_KEYS.credentialsPass, password);
+/** Removes every key it can: a delete that fails is overwritten with "", which reads as absent. */
+async function removeAll(keys: readonly string[]): Promise<void> {
+  let failure: unknown = null;
+  for (const key of keys) {
+    try {
+      await secureStore.deleteItem(key);
+    } catch (deleteFailure) {
+      try {
+        await secureStore.setItem(key, '');
+      } catch {
+        failure ??= deleteFailure;
+      }
+    }
+  }
+  if (failure !== null) throw failure;
 }
 
+/** Writes the entries in order; when one fails, takes back the whole unit and fails. */
+async function writeUnit(entries: readonly (readonly [string, string])[]): Promise<void> {
+  try {
+    for (const [key, value] of entries) await secureStore.setItem(key, value);
+  } catch (failure) {
+    // The secret first: a name left without its password never loads.
+    const keys = entries.map(([key]) => key);
+    await removeAll([...keys.slice(1), keys[0]]).catch(() => undefined);
+    throw failure;
+  }
+}
+
+const CREDENTIAL_KEYS = [STORE_KEYS.credentialsUser, STORE_KEYS.credentialsPass] as const;
+const PENDING_KEYS = [
+  STORE_KEYS.pendingUser,
+  STORE_KEYS.pendingPass,
+  STORE_KEYS.pendingEmail,
+] as const;
+
+export async function saveCredentials(nickname: string, password: string): Promise<void> {
+  await writeUnit([
+    [STORE_KEYS.credentialsUser, nickname.trim()],
+    [STORE_KEYS.credentialsPass, password],
+  ]);
+}
+
+/** Rejects only when some key could neither be deleted nor emptied. */
 export async function clearCredentials(): Promise<void> {
-  await secureStore.deleteItem(STORE_KEYS.credentialsUser);
-  await secureStore.deleteItem(STORE_KEYS.credentialsPass);
+  await removeAll(CREDENTIAL_KEYS);
 }
 
 export async function savePendingRegistration(
@@ -47,9 +87,11 @@ export async function savePendingRegistration(
   password: string,
   email: string,
 ): Promise<void> {
-  await secureStore.setItem(STORE_KEYS.pendingUser, nickname.trim());
-  await secureStore.setItem(STORE_KEYS.pendingPass, password);
-  await secureStore.setItem(STORE_KEYS.pendingEmail, email.trim());
+  await writeUnit([
+    [STORE_KEYS.pendingUser, nickname.trim()],
+    [STORE_KEYS.pendingPass, password],
+    [STORE_KEYS.pendingEmail, email.trim()],
+  ]);
 }
 
 export async function loadPendingRegistration(): Promise<PendingRegistration | null> {
@@ -60,9 +102,7 @@ export async function loadPendingRegistration(): Promise<PendingRegistration | n
 }
 
 export async function clearPendingRegistration(): Promise<void> {
-  await secureStore.deleteItem(STORE_KEYS.pendingUser);
-  await secureStore.deleteItem(STORE_KEYS.pendingPass);
-  await secureStore.deleteItem(STORE_KEYS.pendingEmail);
+  await removeAll(PENDING_KEYS);
 }
 
 /** Only an absent app entry falls back to the web entry; an unsupported one becomes "de". */

@@ -1,5 +1,6 @@
 import { URL } from '@/platform/url';
 
+import { isPortalPath } from './portalPath';
 import { getApiBase, getWebAppUrl } from './serverPresets';
 
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
@@ -37,14 +38,6 @@ export function encodeUriComponent(text: string): string {
     }
   }
   return out;
-}
-
-/**
- * A portal path worth redirecting to. Besides "//", a backslash in second place is refused:
- * browsers read "/\host" as "//host", which would leave the portal.
- */
-function isPortalPath(path: string): boolean {
-  return path.startsWith('/') && path[1] !== '/' && path[1] !== '\\';
 }
 
 /** The link that opens the portal signed in, then shows path. */

@@ -5,6 +5,8 @@ export type FilesService = {
   cacheDirectory(): string;
   /** Writes base64-encoded data to the file address (created or replaced); rejects on failure. */
   writeBase64(uri: string, base64: string): Promise<void>;
+  /** Removes the file; rejects when it is not there or cannot be removed. */
+  deleteFile(uri: string): Promise<void>;
 };
 
 export const files = {
@@ -14,5 +16,8 @@ export const files = {
   },
   writeBase64: async (uri, base64) => {
     new File(uri).write(base64, { encoding: 'base64' });
+  },
+  deleteFile: async (uri) => {
+    new File(uri).delete();
   },
 } satisfies FilesService;

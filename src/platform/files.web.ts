@@ -1,5 +1,5 @@
 import type { FilesService } from './files';
-import { putPreviewBlob } from './previewBlobs';
+import { deletePreviewBlob, putPreviewBlob } from './previewBlobs';
 
 // A page has no file system: the cache is a handful of blobs in memory (see previewBlobs.ts).
 
@@ -16,5 +16,8 @@ export const files = {
     const bytes = new Uint8Array(text.length);
     for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
     putPreviewBlob(uri, new Blob([bytes], { type: mimeOf(uri) }));
+  },
+  deleteFile: async (uri) => {
+    if (!deletePreviewBlob(uri)) throw new Error(`no such file: ${uri}`);
   },
 } satisfies FilesService;

@@ -1,5 +1,11 @@
+import { fetch } from 'expo/fetch';
+
+import { createHttp } from './httpRedirects';
+
 // The platform's fetch: cookies live in the store the web view shares, so a login here signs in
-// the portal too.
+// the portal too. Expo's fetch, not whatever the global is, because only it honours the redirect
+// mode on phones; it keeps cookies in the same place as the web view (Android's CookieManager
+// through React Native's cookie handler, iOS's shared HTTPCookieStorage), which logout relies on.
 
 export type HttpRequest = {
   method: 'GET' | 'POST';
@@ -17,13 +23,11 @@ export type HttpResponse = {
 };
 
 export type HttpService = {
-  /** Rejects when no response arrives (network failure, abort). */
+  /**
+   * Rejects when no response arrives (network failure, abort), and when a redirect would take
+   * the request off the origin it was sent to (see httpRedirects.ts).
+   */
   request(req: HttpRequest): Promise<HttpResponse>;
 };
 
-export const http = {
-  request: async ({ method, url, headers, body, signal }) => {
-    const response = await fetch(url, { method, headers, body, signal, credentials: 'include' });
-    return { status: response.status, text: () => response.text() };
-  },
-} satisfies HttpService;
+export const http = createHttp((url, init) => fetch(url, init)) satisfies HttpService;

@@ -14,6 +14,11 @@ export function putPreviewBlob(uri: string, blob: Blob): void {
   }
 }
 
+/** False when there was no such blob. */
+export function deletePreviewBlob(uri: string): boolean {
+  return blobs.delete(uri);
+}
+
 export function getPreviewBlob(uri: string): Blob | undefined {
   return blobs.get(uri);
 }

@@ -1,3 +1,4 @@
+import { isPortalPath } from '@/api/portalPath';
 import { notifications } from '@/platform/notifications';
 import { URLSearchParams } from '@/platform/url';
 
@@ -29,9 +30,6 @@ const MAILBOX_TYPES: ReadonlySet<string> = new Set([
 const LEADING_INTEGER = /^\s*([+-]?)(\d+)/;
 const CHAT_ADDRESS = /\/chat\/(\d+)/i;
 const CHAT_THREAD_PATH = /^\/chat\/(\d+)\/?$/;
-// The URL parser drops tabs and line breaks and reads a backslash as "/", so a "/" followed by
-// either can still begin "//host".
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /**
  * The leading decimal integer of a text, after optional blanks and a sign; 0 when there is none
@@ -43,12 +41,6 @@ export function numberOf(text: string): number {
   const value = Number(match[2]);
   if (!Number.isSafeInteger(value)) return 0;
   return match[1] === '-' ? -value : value;
-}
-
-/** A text that names a page on the portal's own host, never another host. */
-function isPortalPath(url: string): boolean {
-  if (!url.startsWith('/') || url.startsWith('//') || url.startsWith('/\\')) return false;
-  return !CONTROL_CHARACTER.test(url);
 }
 
 export function pushDataFromNotification(data: unknown): PushData {

@@ -171,11 +171,12 @@ describe('manual login', () => {
     expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(2);
   });
 
-  test('a failing credential write leaves the app signed out', async () => {
-    secureStoreFake.failOn('setItem', K.credentialsUser);
+  test('a login the store cannot remember still signs in, and stores no half of it', async () => {
+    secureStoreFake.failOn('setItem', K.credentialsPass);
     const h = createHarness({ screen: 'login' });
-    await expect(h.session.onLoginSubmit('a', 'b')).rejects.toThrow();
-    expect(h.store.get().user).toBeNull();
+    await h.session.onLoginSubmit('a', 'b');
+    expect(h.store.get()).toMatchObject({ screen: 'main', loading: false });
+    expect(secureStoreFake.data.get(K.credentialsUser) ?? '').toBe('');
   });
 });
 
@@ -322,8 +323,8 @@ describe('logout and server switch', () => {
     });
 
     secureStoreFake.failOn('deleteItem', K.credentialsUser);
-    await expect(h.session.openServerPicker()).rejects.toThrow();
-    expect(h.store.get().serverSwitchBusy).toBe(false);
+    await h.session.openServerPicker();
+    expect(h.store.get()).toMatchObject({ screen: 'serverPick', serverSwitchBusy: false });
   });
 
   test('choosing a server stores it and runs the session step again', async () => {

@@ -28,6 +28,16 @@ function offlineText(ctx: SessionContext, locale: WebLocale): string {
   return t(locale, 'offline', { host: ctx.deps.presets.getWebAppUrl() });
 }
 
+/** Runs a store step whose failure must not stop the operation; tells whether it went through. */
+async function tryStore(step: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** A failed silent sign-in keeps the stored login unless the server refused the credentials. */
 function keepsStoredLogin(result: LoginResult): boolean {
   return result.ok || !result.credentialsRefused;
@@ -45,9 +55,11 @@ export function createSession(ctx: SessionContext) {
   ): Promise<LoginResult> {
     const result = await deps.api.apiLogin(nickname, password, locale);
     if (!result.ok) return result;
+    // The server said yes: a login the store cannot keep still signs in, for this run. The
+    // pending registration goes either way; the next start would only ask for a spent code.
     if (remember) {
-      await deps.store.saveCredentials(nickname, password);
-      await deps.store.clearPendingRegistration();
+      await tryStore(() => deps.store.saveCredentials(nickname, password));
+      await tryStore(() => deps.store.clearPendingRegistration());
     }
     const path = takePendingPath(ctx);
     set((s) => ({
@@ -96,7 +108,7 @@ export function createSession(ctx: SessionContext) {
 
       const result = await completeLogin(credentials.nickname, credentials.password, false, locale);
       if (!result.ok) {
-        if (!keepsStoredLogin(result)) await deps.store.clearCredentials();
+        if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
         set({ loginError: result.message ?? null, screen: 'login' });
       }
       set({ statusMessage: null });
@@ -191,7 +203,11 @@ export function createSession(ctx: SessionContext) {
       set({ registerError: result.message ?? null });
       return;
     }
-    await deps.store.savePendingRegistration(nickname.trim(), password, email.trim());
+    // The account exists either way; without the stored registration the code still confirms
+    // it, and the user then signs in by hand.
+    await tryStore(() =>
+      deps.store.savePendingRegistration(nickname.trim(), password, email.trim()),
+    );
     set({
       email: email.trim(),
       verifyError: null,
@@ -202,22 +218,27 @@ export function createSession(ctx: SessionContext) {
 
   async function verifyAndSignIn(token: string, locale: WebLocale): Promise<void> {
     set({ loading: true, verifyError: null, verifyInfo: t(locale, 'verifySuccess') });
-    const result = await deps.api.apiVerifyEmail(token, locale);
-    if (!result.ok) {
-      set({ verifyError: result.message ?? null, verifyInfo: null, loading: false });
-      return;
+    try {
+      const result = await deps.api.apiVerifyEmail(token, locale);
+      if (!result.ok) {
+        set({ verifyError: result.message ?? null, verifyInfo: null });
+        return;
+      }
+      // An unreadable registration is treated as none: the account is confirmed, the user signs
+      // in by hand.
+      const pending = await deps.store.loadPendingRegistration().catch(() => null);
+      if (!pending) {
+        const message = result.message ?? null;
+        set({ verifyInfo: message, screen: 'login', statusMessage: message });
+        deps.platform.hideSplash();
+        return;
+      }
+      const login = await completeLogin(pending.nickname, pending.password, true, locale);
+      if (login.ok) deps.platform.hideSplash();
+      else set({ verifyError: login.message ?? null, screen: 'verify' });
+    } finally {
+      set({ loading: false });
     }
-    const pending = await deps.store.loadPendingRegistration();
-    if (!pending) {
-      const message = result.message ?? null;
-      set({ verifyInfo: message, screen: 'login', statusMessage: message, loading: false });
-      deps.platform.hideSplash();
-      return;
-    }
-    const login = await completeLogin(pending.nickname, pending.password, true, locale);
-    set({ loading: false });
-    if (login.ok) deps.platform.hideSplash();
-    else set({ verifyError: login.message ?? null, screen: 'verify' });
   }
 
   async function handleIncomingUrl(link: string, locale: WebLocale): Promise<void> {
@@ -243,13 +264,21 @@ export function createSession(ctx: SessionContext) {
     }));
   }
 
+  /** Both units are tried whatever the other does; each goes even when one of its keys sticks. */
+  async function forgetStoredLogin(): Promise<void> {
+    await tryStore(() => deps.store.clearCredentials());
+    await tryStore(() => deps.store.clearPendingRegistration());
+  }
+
   async function onLogout(): Promise<void> {
     set({ loading: true });
-    await deps.push.unregisterPushFromServer().catch(() => undefined);
-    await deps.api.apiLogout().catch(() => undefined);
-    await deps.store.clearCredentials();
-    await deps.store.clearPendingRegistration();
-    signedOut({ screen: 'login', loading: false });
+    try {
+      await deps.push.unregisterPushFromServer().catch(() => undefined);
+      await deps.api.apiLogout().catch(() => undefined);
+      await forgetStoredLogin();
+    } finally {
+      signedOut({ screen: 'login', loading: false });
+    }
   }
 
   async function openServerPicker(): Promise<void> {
@@ -257,16 +286,16 @@ export function createSession(ctx: SessionContext) {
     set({ serverSwitchBusy: true });
     try {
       if (store.get().user) await deps.api.apiLogout().catch(() => undefined);
-      await deps.store.clearCredentials();
-      await deps.store.clearPendingRegistration();
-      signedOut({ screen: 'serverPick', loading: false });
+      await forgetStoredLogin();
     } finally {
+      signedOut({ screen: 'serverPick', loading: false });
       set({ serverSwitchBusy: false });
     }
   }
 
   async function onServerSelected(id: ServerPresetId): Promise<void> {
-    await deps.presets.saveServerPreset(id);
+    // The choice holds for this run even when the store cannot remember it.
+    await tryStore(() => deps.presets.saveServerPreset(id));
     set({ selectedId: id, presetLoaded: true });
     await bootstrapSession();
   }
@@ -276,7 +305,7 @@ export function createSession(ctx: SessionContext) {
     store.memos.authRecoveryInFlight = true;
     try {
       const { locale } = store.get();
-      const credentials = await deps.store.loadCredentials();
+      const credentials = await deps.store.loadCredentials().catch(() => null);
       let result: LoginResult | null = null;
       if (credentials) {
         result = await completeLogin(credentials.nickname, credentials.password, false, locale);
@@ -286,15 +315,16 @@ export function createSession(ctx: SessionContext) {
         set({ user: null, uri: '', screen: 'login', loginError: result.message ?? null });
         return;
       }
-      await deps.store.clearCredentials();
+      await tryStore(() => deps.store.clearCredentials());
       set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'loginInvalid') });
     } finally {
       store.memos.authRecoveryInFlight = false;
     }
   }
 
+  // A language or theme the store cannot keep still applies until the app is closed.
   async function onLocaleChange(code: WebLocale): Promise<void> {
-    await deps.store.saveAppLocale(code);
+    await tryStore(() => deps.store.saveAppLocale(code));
     set((s) => {
       if (!s.user || s.uri === '') return { locale: code };
       return {
@@ -306,13 +336,13 @@ export function createSession(ctx: SessionContext) {
   }
 
   async function onThemeChange(preference: ThemePreference): Promise<void> {
-    await deps.store.saveAppTheme(preference);
+    await tryStore(() => deps.store.saveAppTheme(preference));
     set({ themePreference: preference });
   }
 
   /** Back from verification forgets the pending registration. */
   async function leaveVerification(): Promise<void> {
-    await deps.store.clearPendingRegistration();
+    await tryStore(() => deps.store.clearPendingRegistration());
     set({ screen: 'login' });
   }
 

@@ -17,10 +17,18 @@ import {
 
 const PNG = 'iVBORw0KGgo=';
 const NOW = 1718000000123;
-const FILE = `${filesFake.cacheDirectory}kv-tipp-stand-${NOW}.png`;
+const FILE_NAME = /^file:\/\/\/data\/user\/0\/app\/cache\/kv-tipp-stand-1718000000123-\d+\.png$/;
+const FILE = expect.stringMatching(FILE_NAME);
+
+/** Each picture as the share sheet found it on disk: [address, content]. */
+let onSheet: [string, string | undefined][] = [];
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  onSheet = [];
+  sharingFake.whileOpen(async (uri) => {
+    onSheet.push([uri, filesFake.written.get(uri)]);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,10 +79,11 @@ describe('shareCopyStand', () => {
     await expect(
       handleWebShareMessage({ type: 'shareCopyStand', imageBase64: PNG, ...fields }),
     ).resolves.toEqual({ ok: true });
-    expect([...filesFake.written]).toEqual([[FILE, PNG]]);
+    expect(onSheet).toEqual([[FILE, PNG]]);
     expect(sharingFake.shared).toEqual([
       { uri: FILE, options: { mimeType: 'image/png', dialogTitle: title, UTI: 'public.png' } },
     ]);
+    expect(filesFake.deleted).toEqual([onSheet[0][0]]);
   });
 
   test('the default title is the portal domain build setting', async () => {
@@ -149,10 +158,11 @@ describe('shareNativeStand', () => {
     await expect(handleWebShareMessage({ type: 'shareNativeStand', ...fields })).resolves.toEqual({
       ok: true,
     });
-    expect([...filesFake.written]).toEqual([[FILE, PNG]]);
+    expect(onSheet).toEqual([[FILE, PNG]]);
     expect(sharingFake.shared).toEqual([
       { uri: FILE, options: { mimeType: 'image/png', dialogTitle: 'Stand', UTI: 'public.png' } },
     ]);
+    expect(filesFake.written.size).toBe(0);
   });
 
   test('without file sharing the message is text, line feed, address', async () => {
@@ -338,18 +348,61 @@ describe('bad input', () => {
     await expect(
       handleWebShareMessage({ type: 'shareNativeStand', imageBase64: largest }),
     ).resolves.toEqual({ ok: true });
-    expect(filesFake.written.get(FILE)).toBe(largest);
+    expect(onSheet).toEqual([[FILE, largest]]);
   });
 });
 
 describe('writePngToCache and sharePngFile', () => {
-  test('each share writes a new file named by the time', async () => {
-    await expect(writePngToCache(PNG)).resolves.toBe(FILE);
-    jest.spyOn(Date, 'now').mockReturnValue(NOW + 1);
-    await expect(writePngToCache('aGk=')).resolves.toBe(
-      `${filesFake.cacheDirectory}kv-tipp-stand-${NOW + 1}.png`,
+  test('each picture gets a file of its own, also within one millisecond', async () => {
+    const first = await writePngToCache(PNG);
+    const second = await writePngToCache('aGk=');
+    expect([first, second]).toEqual([FILE, FILE]);
+    expect(first).not.toBe(second);
+    expect([...filesFake.written]).toEqual([
+      [first, PNG],
+      [second, 'aGk='],
+    ]);
+  });
+
+  test('20 shares at the same moment each show their own picture, and leave no file behind', async () => {
+    let release!: () => void;
+    const allOpen = new Promise<void>((resolve) => (release = resolve));
+    sharingFake.whileOpen(async (uri) => {
+      onSheet.push([uri, filesFake.written.get(uri)]);
+      if (onSheet.length === 20) release();
+      await allOpen;
+    });
+    const pictures = Array.from({ length: 20 }, (_, i) => btoa(`stand ${i}`.padEnd(12, '.')));
+    const results = await Promise.all(
+      pictures.map((imageBase64) =>
+        handleWebShareMessage({ type: 'shareNativeStand', imageBase64 }),
+      ),
     );
-    expect(filesFake.written.size).toBe(2);
+    expect(results.every((r) => r.ok)).toBe(true);
+    expect(onSheet.map(([, content]) => content).sort()).toEqual([...pictures].sort());
+    expect(new Set(onSheet.map(([uri]) => uri)).size).toBe(20);
+    expect(filesFake.written.size).toBe(0);
+  });
+
+  test.each([
+    ['a cancelled sheet', new Error('User did cancel'), { ok: true }],
+    ['a failed share', new Error('share failed'), { ok: false, error: 'share failed' }],
+  ])('%s removes the picture too', async (_name, failure, result) => {
+    sharingFake.fail(failure);
+    await expect(
+      handleWebShareMessage({ type: 'shareCopyStand', imageBase64: PNG }),
+    ).resolves.toEqual(result);
+    expect(filesFake.written.size).toBe(0);
+    expect(filesFake.deleted).toEqual([FILE]);
+  });
+
+  test('a picture that cannot be removed does not spoil the share', async () => {
+    sharingFake.whileOpen(async (uri) => {
+      filesFake.written.delete(uri);
+    });
+    await expect(
+      handleWebShareMessage({ type: 'shareCopyStand', imageBase64: PNG }),
+    ).resolves.toEqual({ ok: true });
   });
 
   test('the share sheet fallback leaves out an empty message', async () => {

@@ -58,6 +58,8 @@ function decodedLength(base64: string): number {
   return (base64.length / 4) * 3 - padding;
 }
 
+let standFileSerial = 0;
+
 /**
  * Writes the PNG to a new file in the cache directory and gives its address. Data that is not
  * padded standard base64, or that decodes to more than the limit, is refused before any write.
@@ -72,9 +74,27 @@ export async function writePngToCache(base64: string): Promise<string> {
   if (decodedLength(base64) > MAX_STAND_IMAGE_BYTES) {
     throw new Error('image is larger than 10 MB');
   }
-  const uri = `${files.cacheDirectory()}${STAND_FILE_PREFIX}${Date.now()}.png`;
+  // The clock alone repeats within a millisecond, and shares may overlap: a sequence number
+  // keeps every picture apart.
+  standFileSerial += 1;
+  const uri = `${files.cacheDirectory()}${STAND_FILE_PREFIX}${Date.now()}-${standFileSerial}.png`;
   await files.writeBase64(uri, base64);
   return uri;
+}
+
+/** Shares a freshly written picture, then removes it once the share sheet has closed. */
+async function shareStandPicture(
+  base64: string,
+  dialogTitle: string | undefined,
+  message: string,
+): Promise<void> {
+  const file = await writePngToCache(base64);
+  try {
+    await sharePngFile(file, dialogTitle, message);
+  } finally {
+    // A file left behind only costs cache space; the share's own outcome is what counts.
+    await files.deleteFile(file).catch(() => undefined);
+  }
 }
 
 /** Shares the file as a PNG; without a file-sharing facility, through the share sheet. */
@@ -130,9 +150,8 @@ async function act(type: unknown, message: Record<string, unknown>): Promise<Sha
       const image = requiredImage(message);
       const title = optionalText(message, 'title');
       const text = optionalText(message, 'text') ?? '';
-      const file = await writePngToCache(image);
       const dialogTitle = title ? title : buildConfig.getBuildSettings().portalDomain;
-      await sharePngFile(file, dialogTitle, text);
+      await shareStandPicture(image, dialogTitle, text);
       return { ok: true };
     }
     case 'shareNativeInvite': {
@@ -151,8 +170,7 @@ async function act(type: unknown, message: Record<string, unknown>): Promise<Sha
       const title = optionalText(message, 'title');
       const text = optionalText(message, 'text');
       const url = optionalText(message, 'url');
-      const file = await writePngToCache(image);
-      await sharePngFile(file, title, joinedMessage(text, url));
+      await shareStandPicture(image, title, joinedMessage(text, url));
       return { ok: true };
     }
     default:

@@ -235,6 +235,8 @@ describe('webRedirectPathFromUrl', () => {
     [P('/localex/1'), '/localex/1'],
     ['not an address', '/tippen'],
     ['', '/tippen'],
+    [P('//evil.example/chat'), '/'],
+    [P('/.//evil.example'), '/'],
   ])('%j -> %j', (address, expected) => {
     expect(webRedirectPathFromUrl(address)).toBe(expected);
   });

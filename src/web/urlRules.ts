@@ -1,3 +1,4 @@
+import { isPortalPath } from '@/api/portalPath';
 import { getInAppHosts, getWebAppUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n';
 import { linking } from '@/platform/linking';
@@ -122,5 +123,7 @@ export function webRedirectPathFromUrl(address: string): string {
   if (!url) return DEFAULT_WEB_PATH;
   const value = url.pathname + url.search;
   if (value.startsWith('/locale/')) return DEFAULT_WEB_PATH;
-  return value === '' ? DEFAULT_WEB_PATH : value;
+  if (value === '') return DEFAULT_WEB_PATH;
+  // A page at "//host/…" on the portal would send the switch's redirect to that host.
+  return isPortalPath(value) ? value : '/';
 }

@@ -5,6 +5,8 @@ const CACHE = 'file:///data/user/0/app/cache/';
 
 /** Written files: address -> base64 content as handed over. */
 const written = new Map<string, string>();
+/** Removed files, in order. */
+const deleted: string[] = [];
 let failure: Error | null = null;
 
 export const files = {
@@ -13,16 +15,23 @@ export const files = {
     if (failure) throw failure;
     written.set(uri, base64);
   },
+  // Like the real library, removing a file that is not there fails.
+  deleteFile: async (uri) => {
+    if (!written.delete(uri)) throw new Error(`uri '${uri}' does not exist`);
+    deleted.push(uri);
+  },
 } satisfies FilesService;
 
 export const filesFake = {
   cacheDirectory: CACHE,
   written,
+  deleted,
   fail(error = new Error('disk full')) {
     failure = error;
   },
   reset() {
     written.clear();
+    deleted.length = 0;
     failure = null;
   },
 };

@@ -4,12 +4,15 @@ import { registerFake } from './registry';
 let available = true;
 let failure: Error | null = null;
 const shared: { uri: string; options: FileShareOptions }[] = [];
+/** Runs while the share sheet is open; the share completes when it does. */
+let whileOpen: (uri: string) => Promise<void> = async () => undefined;
 
 export const sharing = {
   isAvailable: async () => available,
   shareFile: async (uri, options) => {
     if (failure) throw failure;
     shared.push({ uri, options });
+    await whileOpen(uri);
   },
 } satisfies SharingService;
 
@@ -18,6 +21,10 @@ export const sharingFake = {
   setAvailable(next: boolean) {
     available = next;
   },
+  /** Look at (or hold open) the sheet of each share before it closes. */
+  whileOpen(next: (uri: string) => Promise<void>) {
+    whileOpen = next;
+  },
   fail(error = new Error('share failed')) {
     failure = error;
   },
@@ -25,6 +32,7 @@ export const sharingFake = {
     available = true;
     failure = null;
     shared.length = 0;
+    whileOpen = async () => undefined;
   },
 };
 
