@@ -6,7 +6,14 @@ import type { AppFetchOptions, AppRequest, AppResponse } from './appFetch';
 import { appFetch, isNetworkFailure, isSuccessStatus } from './appFetch';
 import { APP_HEADERS } from './appConstants';
 import type { JsonBody } from './json';
-import { bodyField, isOkBody, nonEmptyText, parseJsonResponse, trimmedText } from './json';
+import {
+  bodyField,
+  isOkBody,
+  isPlainObject,
+  nonEmptyText,
+  parseJsonResponse,
+  trimmedText,
+} from './json';
 import { getApiBase, getAppApiBase, getWebAppUrl } from './serverPresets';
 
 /** The server's user record, kept whole; it carries at least `nickname`. */
@@ -99,10 +106,6 @@ function clubNames(value: unknown): string[] | null {
   return value.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
 }
 
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The account calls. Each resolves to a result record and never rejects; the time limit is
  * injectable so that tests need not wait 15 seconds.
@@ -166,7 +169,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
           isOkBody(body) &&
           typeof token === 'string' &&
           token !== '' &&
-          isRecord(user)
+          isPlainObject(user)
         ) {
           return { ok: true, bootstrapToken: token, user };
         }

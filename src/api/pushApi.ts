@@ -1,14 +1,15 @@
 import { APP_HEADERS } from './appConstants';
 import { appFetch, isNetworkFailure } from './appFetch';
+import { isPlainObject } from './json';
 import { getAppApiBase } from './serverPresets';
 
 // Every call resolves to a value: false, null, or a status with `ok` false on any failure. The
 // status code is never looked at, only whether the body's `ok` is exactly true. The calls share
 // the account calls' transport, so a silent server ends them after its time limit too.
 
-export const PUSH_CATEGORIES = ['tip_reminder', 'chat', 'admin_broadcast'] as const;
+import type { PushCategory } from './pushContract';
 
-export type PushCategory = (typeof PUSH_CATEGORIES)[number];
+export { PUSH_CATEGORIES, type PushCategory } from './pushContract';
 
 /** Per-category switches as the server sends them, other keys included; on means exactly true. */
 export type PushPreferences = Readonly<Record<string, boolean>>;
@@ -28,10 +29,6 @@ export type PushStatus =
 export type PushPlatform = 'android' | 'ios';
 
 type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The parsed body, or null for no answer, a blank body or anything that is not strict JSON. */
 export async function pushFetch(
@@ -62,11 +59,11 @@ async function okBody(
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return isRecord(answer) && answer.ok === true ? answer : null;
+  return isPlainObject(answer) && answer.ok === true ? answer : null;
 }
 
 function preferencesOf(body: JsonRecord): PushPreferences | undefined {
-  return isRecord(body.preferences) ? (body.preferences as PushPreferences) : undefined;
+  return isPlainObject(body.preferences) ? (body.preferences as PushPreferences) : undefined;
 }
 
 export async function apiPushStatus(): Promise<PushStatus> {

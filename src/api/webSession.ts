@@ -3,6 +3,11 @@ import { URL } from '@/platform/url';
 import { isPortalPath } from './portalPath';
 import { getApiBase, getWebAppUrl } from './serverPresets';
 
+/** Whether an address is the one-time sign-in link (never a page of its own to come back to). */
+export function isWebSessionLink(address: string): boolean {
+  return address.includes('web-session');
+}
+
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
 const REPLACEMENT_CHARACTER = 0xfffd;
 

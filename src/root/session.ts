@@ -1,4 +1,5 @@
 import type { ServerPresetId } from '@/api/serverPresets';
+import { isWebSessionLink } from '@/api/webSession';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { ThemePreference } from '@/theme';
@@ -357,7 +358,7 @@ export function createSession(ctx: SessionContext) {
   /** The web view settled on a page; a waiting notification path may open now. */
   function onStableUrl(url: string): void {
     store.memos.lastStableUrl = url;
-    if (!url.includes('web-session')) flushPendingPath(ctx);
+    if (!isWebSessionLink(url)) flushPendingPath(ctx);
   }
 
   async function refreshRegistrationMeta(): Promise<void> {

@@ -6,10 +6,11 @@ import { linking } from '@/platform/linking';
 import { systemUi } from '@/platform/systemUi';
 import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
+import { SYNC_PUSH_DISMISS_SCRIPT } from '@/web/pageScripts';
 
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
-import { flushPendingPath, openPushPath, SYNC_PUSH_DISMISS_SCRIPT } from './pendingPath';
+import { flushPendingPath, openPushPath } from './pendingPath';
 import type { PushRoot } from './pushState';
 import { installPushListeners } from './pushState';
 import type { RootState } from './rootStore';

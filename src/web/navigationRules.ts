@@ -1,4 +1,5 @@
 import { getInAppHosts } from '@/api/serverPresets';
+import { isWebSessionLink } from '@/api/webSession';
 import { URL } from '@/platform/url';
 import type { WebViewNavigation } from '@/platform/webView';
 import { type DismissSpec, dismissSpecForWebPath } from '@/push/routing';
@@ -32,9 +33,7 @@ export function portalAuthPage(address: string): PortalAuthPage | null {
 
 /** A finished portal page the root may rely on: not the sign-in link, not a sign-in page. */
 export function isStableAddress(address: string): boolean {
-  return (
-    address.startsWith('http') && !isAuthRecoveryUrl(address) && !address.includes('web-session')
-  );
+  return address.startsWith('http') && !isAuthRecoveryUrl(address) && !isWebSessionLink(address);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { isPortalPath } from '@/api/portalPath';
+import { isWebSessionLink } from '@/api/webSession';
 import { getInAppHosts, getWebAppUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n';
 import { linking } from '@/platform/linking';
@@ -71,7 +72,7 @@ export function appPathFromUrl(address: string, baseUrl: string): string | null 
 }
 
 export function isAppHomeUrl(address: string, baseUrl: string): boolean {
-  if (address === '' || address.includes('web-session')) return true;
+  if (address === '' || isWebSessionLink(address)) return true;
   const path = appPathFromUrl(address, baseUrl);
   return path === null || path === '/';
 }
