@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/root/App';
+import { startBoot } from '@/root/bootStart';
 
+// The stored login's reads, and the sign-in they allow, go out before the first render.
+startBoot();
 registerRootComponent(App);

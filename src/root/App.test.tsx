@@ -1,4 +1,5 @@
 import { STORE_KEYS as K } from '@/api/localStore';
+import { LANGUAGE_LIST_ANIMATION_MS } from '@/components/LanguagePicker';
 import { t } from '@/i18n';
 import { appStateFake } from '@/platform/testing/appState';
 import { backButtonFake } from '@/platform/testing/backButton';
@@ -167,6 +168,10 @@ describe('signed in', () => {
     await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
     await fireEvent.press(screen.getByText('English'));
     await settle();
+    // the picker's list closes with an animation; let it end inside the test
+    await act(
+      async () => new Promise((resolve) => setTimeout(resolve, LANGUAGE_LIST_ANIMATION_MS)),
+    );
     expect(webViewFake.mounts).toBe(2);
     expect(webViewFake.current.props.source).toEqual({
       uri: `${BASE}locale/en?redirect=%2Ftippen`,

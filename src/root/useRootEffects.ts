@@ -7,6 +7,7 @@ import { systemUi } from '@/platform/systemUi';
 import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
 
+import { takeBootStart } from './bootStart';
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
 import { flushPendingPath, openPushPath, SYNC_PUSH_DISMISS_SCRIPT } from './pendingPath';
@@ -40,7 +41,7 @@ export function useRootEffects({
 
   useEffect(() => {
     root.setMounted(true);
-    session.runBoot().catch(() => undefined);
+    session.runBoot(takeBootStart() ?? undefined).catch(() => undefined);
     return () => root.setMounted(false);
   }, [root, session]);
 
