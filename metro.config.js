@@ -1,6 +1,6 @@
 // Expo's Metro defaults with inline requires, plus one development switch: with KELVANO_GALLERY=1
-// the bundle holds the screen gallery instead of the app. The entry (index.ts) stays as it is and registers
-// whatever its `App` import resolves to, so every other build is untouched.
+// the bundle holds the screen gallery instead of the app. The entry (index.ts) stays as it is and
+// registers whatever its `App` import resolves to, so every other build is untouched.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
