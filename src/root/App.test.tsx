@@ -15,6 +15,8 @@ import { webViewFake } from '@/platform/testing/webView';
 import { act, fireEvent, render, screen } from '@/testing/render';
 
 import { App } from './App';
+import type { LazyModule } from './lazyScreens';
+import { lazyScreens } from './lazyScreens';
 
 const BASE = 'https://kelvano.example/';
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'demo-pass-1' };
@@ -245,5 +247,67 @@ describe('account screens', () => {
     await act(async () => {
       expect(backButtonFake.press()).toBe(false);
     });
+  });
+});
+
+describe('screens loaded on first use', () => {
+  /** Holds a screen's code back until released, as a slow chunk or a busy phone would. */
+  function holdBack(lazy: LazyModule<unknown>) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let ready = false;
+    const load = lazy.load.bind(lazy);
+    const current = lazy.current.bind(lazy);
+    jest.spyOn(lazy, 'current').mockImplementation(() => (ready ? current() : null));
+    jest.spyOn(lazy, 'load').mockImplementation(async () => {
+      await released;
+      const module = await load();
+      ready = true;
+      return module;
+    });
+    return async () => {
+      await act(async () => release());
+      await settle();
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the login screen stays until the registration screen is ready', async () => {
+    const release = holdBack(lazyScreens.register);
+    await boot();
+    await fireEvent.press(screen.getByText(t('de', 'registerLink')));
+    await settle();
+    expect(screen.getByRole('button', { name: t('de', 'loginButton') })).toBeOnTheScreen();
+    await release();
+    expect(screen.getByText(t('de', 'registerTitle'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
+  });
+
+  test('the boot view stays until the verification screen is ready', async () => {
+    secureStoreFake.seed({
+      [K.pendingUser]: 'neu',
+      [K.pendingPass]: 'pw',
+      [K.pendingEmail]: 'neu@x.example',
+    });
+    const release = holdBack(lazyScreens.verify);
+    await boot();
+    expect(screen.getByTestId('boot-view')).toBeOnTheScreen();
+    await release();
+    expect(screen.getByText(t('de', 'verifyTitle'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('boot-view')).toBeNull();
+  });
+
+  test('the portal stays visible until the settings are ready', async () => {
+    secureStoreFake.seed(CREDS);
+    const release = holdBack(lazyScreens.settings);
+    await boot();
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await settle();
+    expect(screen.getByTestId('app-web-view').props.pointerEvents).toBe('auto');
+    expect(screen.queryByText(t('de', 'settingsTitle'))).toBeNull();
+    await release();
+    expect(screen.getByText(t('de', 'settingsTitle'))).toBeOnTheScreen();
+    expect(screen.getByTestId('app-web-view').props.pointerEvents).toBe('none');
   });
 });

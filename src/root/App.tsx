@@ -8,21 +8,14 @@ import { t } from '@/i18n';
 import { colorScheme } from '@/platform/colorScheme';
 import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
-import { AppUpdateBanner } from '@/screens/AppUpdateBanner';
-import { AppUpdateModal } from '@/screens/AppUpdateModal';
-import { ForgotPasswordScreen } from '@/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/LoginScreen';
-import { PushOnboardingModal } from '@/screens/PushOnboardingModal';
-import { RegisterScreen } from '@/screens/RegisterScreen';
-import { ServerPickerScreen } from '@/screens/ServerPickScreen';
-import { SettingsScreen } from '@/screens/SettingsScreen';
-import { VerifyEmailScreen } from '@/screens/VerifyEmailScreen';
 import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
 import { useAppUpdateCheck } from '@/update';
 import { AppWebView } from '@/web/AppWebView';
 
 import { createRoot } from './createRoot';
 import { isWebVisible } from './hardwareBack';
+import { lazyDialogs, lazyScreens, useLazy, useShownScreen } from './lazyScreens';
 import { usePushRoot } from './pushState';
 import { createRootStore, useRootState } from './rootStore';
 import { useRootEffects } from './useRootEffects';
@@ -72,12 +65,29 @@ function Root() {
   );
   const toLogin = () => store.set({ screen: 'login' });
 
+  const shown = useShownScreen(state.screen);
+  const ServerPickerScreen = lazyScreens.serverPick.current()?.ServerPickerScreen;
+  const RegisterScreen = lazyScreens.register.current()?.RegisterScreen;
+  const VerifyEmailScreen = lazyScreens.verify.current()?.VerifyEmailScreen;
+  const ForgotPasswordScreen = lazyScreens.forgot.current()?.ForgotPasswordScreen;
+  const SettingsScreen = lazyScreens.settings.current()?.SettingsScreen;
+  const onboardingVisible =
+    push.state.pushNeedsOnboarding && state.screen === 'main' && state.user !== null;
+  const showBanner = !!update.update && update.showBanner && !update.showForceModal;
+  const showForceModal = !!update.update && update.showForceModal;
+  const PushOnboardingModal = useLazy(
+    lazyDialogs.onboarding,
+    onboardingVisible,
+  )?.PushOnboardingModal;
+  const AppUpdateBanner = useLazy(lazyDialogs.updateBanner, showBanner)?.AppUpdateBanner;
+  const AppUpdateModal = useLazy(lazyDialogs.updateModal, showForceModal)?.AppUpdateModal;
+
   return (
     <View style={[styles.fill, { backgroundColor: appearance.statusBarBackground }]}>
       <systemUi.StatusBarStyle style={appearance.statusBar} />
       <View style={{ height: insets.top }} />
       <View style={styles.fill}>
-        {state.screen === 'boot' && (
+        {shown === 'boot' && (
           <View
             testID="boot-view"
             style={[styles.fill, styles.center, { backgroundColor: appearance.background }]}
@@ -85,14 +95,14 @@ function Root() {
             <AppLogo variant="icon" size={88} appearance={appearance} />
           </View>
         )}
-        {state.screen === 'serverPick' && (
+        {shown === 'serverPick' && ServerPickerScreen && (
           <ServerPickerScreen
             {...common}
             selectedId={state.selectedId}
             onSelect={session.onServerSelected}
           />
         )}
-        {state.screen === 'login' && (
+        {shown === 'login' && (
           <LoginScreen
             {...common}
             loading={state.loading}
@@ -110,7 +120,7 @@ function Root() {
             }
           />
         )}
-        {state.screen === 'forgot' && (
+        {shown === 'forgot' && ForgotPasswordScreen && (
           <ForgotPasswordScreen
             {...common}
             loading={state.loading}
@@ -122,7 +132,7 @@ function Root() {
             }
           />
         )}
-        {state.screen === 'register' && (
+        {shown === 'register' && RegisterScreen && (
           <RegisterScreen
             {...common}
             loading={state.loading}
@@ -135,7 +145,7 @@ function Root() {
             onBack={toLogin}
           />
         )}
-        {state.screen === 'verify' && (
+        {shown === 'verify' && VerifyEmailScreen && (
           <VerifyEmailScreen
             {...common}
             email={state.email}
@@ -156,13 +166,13 @@ function Root() {
               resolvedTheme={resolvedTheme}
               locale={state.locale}
               appearance={appearance}
-              visible={state.screen === 'main'}
+              visible={shown === 'main'}
               pauseAuthRecovery={state.screen === 'settings'}
               onStableUrl={session.onStableUrl}
               onOpenSettings={() => store.set({ screen: 'settings' })}
               onAuthLost={session.recoverLostSession}
             />
-            {state.screen === 'settings' && (
+            {shown === 'settings' && SettingsScreen && (
               <View style={StyleSheet.absoluteFill}>
                 <SettingsScreen
                   locale={state.locale}
@@ -190,16 +200,18 @@ function Root() {
         )}
       </View>
       <View style={{ height: webVisible ? insets.bottom : 0 }} />
-      <PushOnboardingModal
-        visible={push.state.pushNeedsOnboarding && state.screen === 'main' && state.user !== null}
-        locale={state.locale}
-        appearance={appearance}
-        privacyPath={state.privacyPath}
-        webBaseUrl={getWebAppUrl()}
-        onAllow={push.handlers.onPushAllow}
-        onLater={push.handlers.onPushLater}
-      />
-      {update.update && update.showBanner && !update.showForceModal && (
+      {PushOnboardingModal && (
+        <PushOnboardingModal
+          visible={onboardingVisible}
+          locale={state.locale}
+          appearance={appearance}
+          privacyPath={state.privacyPath}
+          webBaseUrl={getWebAppUrl()}
+          onAllow={push.handlers.onPushAllow}
+          onLater={push.handlers.onPushLater}
+        />
+      )}
+      {update.update && showBanner && AppUpdateBanner && (
         <AppUpdateBanner
           locale={state.locale}
           appearance={appearance}
@@ -207,7 +219,7 @@ function Root() {
           onDismiss={update.dismissOptional}
         />
       )}
-      {update.update && update.showForceModal && (
+      {update.update && showForceModal && AppUpdateModal && (
         <AppUpdateModal
           visible
           locale={state.locale}

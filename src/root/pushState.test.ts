@@ -426,7 +426,12 @@ describe('listeners', () => {
   test('the listeners come with the foreground rule', () => {
     installPushListeners({ vibrationMirror: { current: true }, onTap: jest.fn() });
     expect(notificationsFake.state.foregroundPresentations).toEqual([
-      { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false },
+      {
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      },
     ]);
   });
 
