@@ -4,6 +4,7 @@ import type { Credentials, PendingRegistration } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { loadServerPreset } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
+import { startupMarks } from '@/platform/startupMarks';
 import type { ThemePreference } from '@/theme';
 
 import type { LoginResult, RootDeps } from './rootDeps';
@@ -69,6 +70,7 @@ let started: BootStart | null = null;
 
 /** Called by the entry before the first render, so a stored login is on its way meanwhile. */
 export function startBoot(): void {
+  startupMarks.mark('entry');
   started ??= readBootStart({
     store: localStore,
     presets: { loadServerPreset },

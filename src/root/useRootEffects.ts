@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { appState } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
+import { startupMarks } from '@/platform/startupMarks';
 import { systemUi } from '@/platform/systemUi';
 import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
@@ -41,6 +42,7 @@ export function useRootEffects({
 
   useEffect(() => {
     root.setMounted(true);
+    startupMarks.mark('first-frame');
     session.runBoot(takeBootStart() ?? undefined).catch(() => undefined);
     return () => root.setMounted(false);
   }, [root, session]);
