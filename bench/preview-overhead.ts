@@ -118,31 +118,31 @@ async function appLoad(browser: Browser, appUrl: string, origin: string): Promis
       };
     });
     if (portal.path !== '/') throw new Error(`the web view ended on ${portal.path}`);
-    return await page.evaluate((shown) => {
-      const at = (time: number) => performance.timeOrigin + time;
+    // no named functions inside: the page cannot run tsx's name helper
+    const marks = await page.evaluate((shown) => {
+      const origin = performance.timeOrigin;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const bundle = resources.find((entry) =>
         /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name),
       );
       const ping = resources.find((entry) => entry.name.endsWith('/api/app/auth/ping'));
       const login = resources.find((entry) => entry.name.endsWith('/api/app/auth/login'));
-      const mark = (name: string) => performance.getEntriesByName(`kv:${name}`, 'mark')[0];
-      const entry = mark('entry');
-      const firstFrame = mark('first-frame');
-      if (!bundle || !ping || !login || !entry || !firstFrame) {
-        throw new Error('a request or a mark is missing from the timeline');
-      }
-      const start = at(bundle.responseEnd);
+      const entry = performance.getEntriesByName('kv:entry', 'mark')[0];
+      const firstFrame = performance.getEntriesByName('kv:first-frame', 'mark')[0];
+      if (!bundle || !ping || !login || !entry || !firstFrame) return null;
+      const start = origin + bundle.responseEnd;
       return {
-        entry: at(entry.startTime) - start,
-        probeSent: at(ping.startTime) - start,
-        loginSent: at(login.startTime) - start,
-        firstFrame: at(firstFrame.startTime) - start,
-        loginAnswered: at(login.responseEnd) - start,
+        entry: origin + entry.startTime - start,
+        probeSent: origin + ping.startTime - start,
+        loginSent: origin + login.startTime - start,
+        firstFrame: origin + firstFrame.startTime - start,
+        loginAnswered: origin + login.responseEnd - start,
         webViewRequest: shown.start - start,
         pageLoaded: shown.loaded - start,
       };
     }, portal);
+    if (!marks) throw new Error('a request or a mark is missing from the timeline');
+    return marks;
   } finally {
     await context.close();
   }
