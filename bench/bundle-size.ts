@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 
 import { previewBuildEnv, ROOT } from '../scripts/webTools.mjs';
 import { countModulesBeforeFirstFrame } from './firstFrameModules';
-import { bytesBySource, contributorOf } from './sourceMapSizes';
+import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 
 // The app's JavaScript against a floor app: the same native libraries imported, the same Metro
 // settings, no app code. Two forms: the Android bundle as Gradle ships it (`expo export:embed`
@@ -205,6 +205,17 @@ async function main() {
       .slice(0, 15);
     const jsTotal = [...appSources.values()].reduce((a, b) => a + b, 0);
 
+    // which packages the modules run before the first frame come from
+    const lineSources = sourceOfLines(appAndroid.map);
+    const firstFrameBy = new Map<string, number>();
+    for (const line of appFrame.linesBeforeFirstFrame) {
+      let source: string | null = null;
+      for (let next = line; next < line + 40 && !source; next++) source = lineSources[next] ?? null;
+      const name = source ? contributorOf(source) : '(unknown)';
+      firstFrameBy.set(name, (firstFrameBy.get(name) ?? 0) + 1);
+    }
+    const firstFrameRows = [...firstFrameBy].sort((a, b) => b[1] - a[1]);
+
     const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
     const androidRatio = appHbc.bytes / floorHbc.bytes;
     process.stdout.write(
@@ -216,6 +227,10 @@ async function main() {
         `  modules run before the first frame (Android bundle): app ${appFrame.beforeFirstFrame} of ${appFrame.defined}, floor ${floorFrame.beforeFirstFrame} of ${floorFrame.defined}`,
         `  target: Android at most ${TARGET_ANDROID_RATIO}x the floor: ${met(androidRatio <= TARGET_ANDROID_RATIO)}`,
         `  target: at most ${TARGET_FIRST_FRAME_MODULES} modules before the first frame: ${met(appFrame.beforeFirstFrame <= TARGET_FIRST_FRAME_MODULES)}`,
+        `  of the app's, by package: ${firstFrameRows
+          .slice(0, 12)
+          .map(([name, count]) => `${name} ${count}`)
+          .join(', ')}; expo-notifications ${firstFrameBy.get('expo-notifications') ?? 0}`,
         '',
         `largest contributors to the Android JavaScript (${kb(jsTotal)} before Hermes), from its source map:`,
         '  | contributor | app | more than the floor |',

@@ -7,7 +7,12 @@ import vm from 'node:vm';
 // definitions are counted, and each module's first run; the first frame is the renderer's first
 // commit of a tree to the host (`completeRoot`), after AppRegistry ran the app as Android does.
 
-export type FirstFrameModules = { defined: number; beforeFirstFrame: number };
+export type FirstFrameModules = {
+  defined: number;
+  beforeFirstFrame: number;
+  /** Bundle lines (1-based) of the `__d` calls of the modules that ran before the first frame. */
+  linesBeforeFirstFrame: number[];
+};
 
 type AnyValue = ((...args: unknown[]) => unknown) & Record<string | symbol, unknown>;
 
@@ -84,6 +89,8 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
   let defined = 0;
   let ran = 0;
   let atFirstFrame: number | null = null;
+  const ranLines: number[] = [];
+  let linesBeforeFirstFrame: number[] = [];
 
   // The app's safe-area provider draws its children once the native side reports the insets,
   // which a phone does right after laying out the first (empty) frame: that report is sent here
@@ -118,6 +125,7 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
         return;
       }
       atFirstFrame = ran;
+      linesBeforeFirstFrame = [...ranLines];
     },
     // the renderer compares these as numbers
     unstable_DiscreteEventPriority: 1,
@@ -170,9 +178,14 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
       ((factory: (...args: unknown[]) => unknown, id: number, deps: unknown) => {
         defined += 1;
         let counted = false;
+        // the line of this __d call in the bundle; the source map ties the next one to the module
+        const line = Number(/:(\d+):\d+\)?\s*$/.exec(new Error().stack?.split('\n')[2] ?? '')?.[1]);
         define?.(
           function (this: unknown, ...args: unknown[]) {
-            if (!counted) ran += 1;
+            if (!counted) {
+              ran += 1;
+              ranLines.push(line);
+            }
             counted = true;
             return factory.apply(this, args);
           },
@@ -220,5 +233,5 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
     failed();
   }
   if (atFirstFrame === null) throw new Error('no first frame within 10 s');
-  return { defined, beforeFirstFrame: atFirstFrame };
+  return { defined, beforeFirstFrame: atFirstFrame, linesBeforeFirstFrame };
 }

@@ -72,3 +72,20 @@ export function contributorOf(source: string): string {
   if (app) return `app: src/${app[1]}/`;
   return source.startsWith('(') ? source : `app: ${source.split('/').pop()}`;
 }
+
+/** The source of the first mapped segment of each generated line (0-based), or null. */
+export function sourceOfLines(mapFile: string): (string | null)[] {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  let sourceIndex = 0;
+  return map.mappings.split(';').map((encoded) => {
+    let first: number | null = null;
+    for (const segment of encoded.split(',')) {
+      if (segment === '') continue;
+      const [, sourceDelta] = decodeSegment(segment);
+      if (sourceDelta === undefined) continue;
+      sourceIndex += sourceDelta;
+      first ??= sourceIndex;
+    }
+    return first === null ? null : map.sources[first];
+  });
+}
