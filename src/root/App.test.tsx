@@ -217,6 +217,25 @@ describe('signed in', () => {
     expect(view.renders).toBe(renders);
   });
 
+  test('the settings overlay and a language change: one root render each', async () => {
+    const view = await signedIn();
+    const rootRenders = () => colorSchemeFake.state.reads;
+    const counts = () => [rootRenders(), view.renders, httpFake.requests.length];
+    const [roots, views, requests] = counts();
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await settle();
+    expect(counts()).toEqual([roots + 1, views, requests]);
+
+    await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
+    await fireEvent.press(screen.getByText('English'));
+    await settle();
+    await act(
+      async () => new Promise((resolve) => setTimeout(resolve, LANGUAGE_LIST_ANIMATION_MS)),
+    );
+    // a new language refreshes the registration data (legal meta and clubs), as it always did
+    expect(counts()).toEqual([roots + 2, views, requests + 2]);
+  });
+
   test('page loads and the keyboard do not re-render the root', async () => {
     const view = await signedIn();
     // the root is the one reader of the system scheme while the portal shows

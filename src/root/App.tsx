@@ -64,8 +64,16 @@ function Root() {
     [push.handlers],
   );
   const toLogin = () => store.set({ screen: 'login' });
+  // Once the portal shows, the settings' code loads, so the overlay opens without waiting.
+  const onStableUrl = useCallback(
+    (url: string) => {
+      lazyScreens.settings.load().catch(() => undefined);
+      session.onStableUrl(url);
+    },
+    [session],
+  );
 
-  const shown = useShownScreen(state.screen);
+  const shown = useShownScreen(state.screen, store.memos.previousScreen);
   const ServerPickerScreen = lazyScreens.serverPick.current()?.ServerPickerScreen;
   const RegisterScreen = lazyScreens.register.current()?.RegisterScreen;
   const VerifyEmailScreen = lazyScreens.verify.current()?.VerifyEmailScreen;
@@ -168,7 +176,7 @@ function Root() {
               appearance={appearance}
               visible={shown === 'main'}
               pauseAuthRecovery={state.screen === 'settings'}
-              onStableUrl={session.onStableUrl}
+              onStableUrl={onStableUrl}
               onOpenSettings={() => store.set({ screen: 'settings' })}
               onAuthLost={session.recoverLostSession}
             />

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import type { Screen } from './rootStore';
 
@@ -69,12 +69,14 @@ export function useLazy<M>(lazy: LazyModule<M> | undefined, wanted: boolean): M 
   return module;
 }
 
-/** The screen to draw: the wanted one once its code is there, until then the one on show. */
-export function useShownScreen(screen: Screen): Screen {
+/**
+ * The screen to draw: the wanted one once its code is there; until then the one before it (or
+ * the boot view, should that one's code be missing too).
+ */
+export function useShownScreen(screen: Screen, previous: Screen): Screen {
   const lazy = lazyOf(screen);
   const ready = useLazy(lazy, true) !== null || lazy === undefined;
-  const [shown, setShown] = useState<Screen>(ready ? screen : 'boot');
-  // React's pattern for a value kept from earlier renders: it redraws this component at once
-  if (ready && shown !== screen) setShown(screen);
-  return ready ? screen : shown;
+  if (ready) return screen;
+  const before = lazyOf(previous);
+  return before === undefined || before.current() !== null ? previous : 'boot';
 }
