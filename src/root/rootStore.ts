@@ -66,6 +66,8 @@ export type RootMemos = {
   authRecoveryInFlight: boolean;
   lastStableUrl: string;
   pendingPushPath: string | null;
+  /** The screen before the current one, drawn while the current one's code loads. */
+  previousScreen: Screen;
 };
 
 export type RootStore = {
@@ -79,6 +81,12 @@ export type RootStore = {
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
   let state = initial;
   const listeners = new Set<() => void>();
+  const memos: RootMemos = {
+    authRecoveryInFlight: false,
+    lastStableUrl: '',
+    pendingPushPath: null,
+    previousScreen: initial.screen,
+  };
   return {
     get: () => state,
     set(patch) {
@@ -88,6 +96,9 @@ export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootSt
         if (!Object.is(state[key], next[key])) changed = true;
       }
       if (!changed) return;
+      if (next.screen !== undefined && next.screen !== state.screen) {
+        memos.previousScreen = state.screen;
+      }
       state = { ...state, ...next };
       for (const listener of listeners) listener();
     },
@@ -95,7 +106,7 @@ export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootSt
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    memos: { authRecoveryInFlight: false, lastStableUrl: '', pendingPushPath: null },
+    memos,
   };
 }
 
