@@ -26,7 +26,7 @@ const nativeModules = {
       message: 'Native services are reached only through src/platform/.',
     },
     {
-      name: 'react-native-url-polyfill',
+      name: 'whatwg-url-minimum',
       message: "Parse addresses through '@/platform/url'.",
     },
   ],

@@ -1,5 +1,7 @@
-import { registerRootComponent } from 'expo';
-
+import { registerApp } from '@/platform/appRegistration';
 import { App } from '@/root/App';
+import { startBoot } from '@/root/bootStart';
 
-registerRootComponent(App);
+// The stored login's reads, and the sign-in they allow, go out before the first render.
+startBoot();
+registerApp(App);

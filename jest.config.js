@@ -1,5 +1,6 @@
 // Two projects: pure logic in Node (real fetch, real HTTP, jsdom on demand), and the UI on jest-expo.
-// Every platform module resolves to its in-memory fake in tests; the URL parser is the polyfill's own.
+// Every platform module resolves to its in-memory fake in tests; the URL parser is the one Expo
+// installs on phones.
 const alias = {
   '^@/platform/(?!testing/)(.+)$': '<rootDir>/src/platform/testing/$1',
   '^@/(.*)$': '<rootDir>/src/$1',
@@ -27,7 +28,7 @@ module.exports = {
       moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/jest/setup.js', '<rootDir>/jest/uiSetup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-url-polyfill|react-native-webview|react-native-safe-area-context))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-webview|react-native-safe-area-context))',
       ],
     },
   ],

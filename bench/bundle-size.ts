@@ -14,88 +14,150 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { previewBuildEnv, ROOT } from '../scripts/webTools.mjs';
+import { countModulesBeforeFirstFrame } from './firstFrameModules';
+import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 
-// The app's JavaScript against a blank Expo app of the same SDK, built the same way: the web
-// export (the web preview's build) and the Android bundle (Hermes bytecode, as CI builds it).
-// The blank app is the SDK's blank template (a View, a Text and the status bar), made in a
-// temporary folder that uses this repository's node_modules, so nothing is downloaded.
-// Run on demand: npx tsx bench/bundle-size.ts
+// The app's JavaScript against a floor app: the same native libraries imported, the same Metro
+// settings, no app code. Two forms: the Android bundle as Gradle ships it (`expo export:embed`
+// without minifying, then Hermes with -O -output-source-map) and the web export. The floor app is
+// generated in a temporary folder on this repository's node_modules, so nothing is downloaded
+// and nothing generated lands in the repository. Run on demand: npx tsx bench/bundle-size.ts
 
-const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+/** Every library src/platform/ imports, as the app imports it. */
+const NATIVE_LIBRARIES = [
+  '@react-native-community/datetimepicker',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-system-ui',
+  'react-native-safe-area-context',
+  'react-native-webview',
+] as const;
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+const FLOOR_APP = `import { View } from 'react-native';
+${NATIVE_LIBRARIES.map((name, i) => `import * as lib${i} from '${name}';`).join('\n')}
+
+// Held so that every library is part of the bundle and runs, as in the app.
+export const LIBRARIES = [${NATIVE_LIBRARIES.map((_, i) => `lib${i}`).join(', ')}];
+
+export function App() {
+  return <View style={{ flex: 1 }} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
 `;
 
-const BLANK_INDEX = `import { registerRootComponent } from 'expo';
+const FLOOR_INDEX = `import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { App } from './App';
 
 registerRootComponent(App);
 `;
 
-type Sizes = { files: number; bytes: number; gzip: number };
+const TARGET_ANDROID_RATIO = 1.12;
+const TARGET_FIRST_FRAME_MODULES = 450;
 
-function bundleSizes(dir: string, extension: RegExp): Sizes {
-  const sizes: Sizes = { files: 0, bytes: 0, gzip: 0 };
-  for (const name of readdirSync(dir)) {
-    if (!extension.test(name)) continue;
-    const content = readFileSync(path.join(dir, name));
-    sizes.files += 1;
-    sizes.bytes += statSync(path.join(dir, name)).size;
-    sizes.gzip += gzipSync(content, { level: 9 }).length;
+type Sizes = { bytes: number; gzip: number };
+
+function sizeOf(files: string[]): Sizes {
+  const sizes: Sizes = { bytes: 0, gzip: 0 };
+  for (const file of files) {
+    sizes.bytes += statSync(file).size;
+    sizes.gzip += gzipSync(readFileSync(file), { level: 9 }).length;
   }
-  if (sizes.files === 0) throw new Error(`no bundle in ${dir}`);
   return sizes;
 }
 
-function expoExport(cwd: string, platform: 'web' | 'android', outDir: string, env = {}) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
+function run(cwd: string, args: string[], env: Record<string, string> = {}) {
+  execFileSync('npx', args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
 }
 
-function makeBlankApp(dir: string): void {
+type AndroidBuild = { js: string; map: string; hbc: string };
+
+/** What the Android release build does: the bundle command, then the Hermes compiler. */
+function buildAndroid(cwd: string, outDir: string): AndroidBuild {
+  mkdirSync(outDir, { recursive: true });
+  const js = path.join(outDir, 'index.android.bundle');
+  const map = `${js}.map`;
+  run(cwd, [
+    'expo',
+    'export:embed',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--reset-cache',
+    '--entry-file',
+    'index.ts',
+    '--bundle-output',
+    js,
+    '--sourcemap-output',
+    map,
+    '--assets-dest',
+    path.join(outDir, 'res'),
+  ]);
+  const hbc = path.join(outDir, 'index.android.hbc');
+  const hermesc = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+  execFileSync(hermesc, ['-emit-binary', '-O', '-output-source-map', '-out', hbc, js], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return { js, map, hbc };
+}
+
+type WebBuild = { entry: Sizes; all: Sizes; chunks: number };
+
+function buildWeb(cwd: string, outDir: string, env: Record<string, string> = {}): WebBuild {
+  run(cwd, ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], env);
+  const dir = path.join(outDir, '_expo/static/js/web');
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entry = files.filter((file) => html.includes(path.basename(file)));
+  return { entry: sizeOf(entry), all: sizeOf(files), chunks: files.length };
+}
+
+function makeFloorApp(dir: string): void {
   const own = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
-  const keep = [
-    'expo',
-    'expo-status-bar',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-  ];
-  const dependencies = Object.fromEntries(keep.map((name) => [name, own.dependencies[name]]));
   writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', dependencies }, null, 2),
+    JSON.stringify(
+      { name: 'floor', version: '1.0.0', main: 'index.ts', dependencies: own.dependencies },
+      null,
+      2,
+    ),
   );
   writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0' } }, null, 2),
+    JSON.stringify({ expo: { name: 'floor', slug: 'floor', version: '1.0.0' } }, null, 2),
   );
-  writeFileSync(path.join(dir, 'App.tsx'), BLANK_APP);
-  writeFileSync(path.join(dir, 'index.ts'), BLANK_INDEX);
+  writeFileSync(path.join(dir, 'App.tsx'), FLOOR_APP);
+  writeFileSync(path.join(dir, 'index.ts'), FLOOR_INDEX);
+  // The app's Metro settings (inline requires), without its gallery switch.
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    readFileSync(path.join(ROOT, 'metro.config.js')),
+  );
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    readFileSync(path.join(ROOT, 'babel.config.js')),
+  );
   writeFileSync(
     path.join(dir, 'tsconfig.json'),
     JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
@@ -103,35 +165,80 @@ function makeBlankApp(dir: string): void {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(0)} KB`;
-}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const both = (s: Sizes) => `${kb(s.bytes)} (gzip ${kb(s.gzip)})`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
-function line(label: string, app: Sizes, blank: Sizes): string {
-  return `  ${label}: app ${kb(app.bytes)} (gzip ${kb(app.gzip)}), blank ${kb(blank.bytes)} (gzip ${kb(blank.gzip)}), ratio ${(app.bytes / blank.bytes).toFixed(2)} (gzip ${(app.gzip / blank.gzip).toFixed(2)})`;
-}
-
-function main() {
+async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'kelvano-size-'));
   try {
-    const blank = path.join(work, 'blank');
-    mkdirSync(blank);
-    makeBlankApp(blank);
+    const floor = path.join(work, 'floor');
+    mkdirSync(floor);
+    makeFloorApp(floor);
     const out = (name: string) => path.join(work, name);
 
-    expoExport(ROOT, 'web', out('app-web'), previewBuildEnv('http://127.0.0.1:8787/'));
-    expoExport(blank, 'web', out('blank-web'));
-    expoExport(ROOT, 'android', out('app-android'));
-    expoExport(blank, 'android', out('blank-android'));
+    const appAndroid = buildAndroid(ROOT, out('app-android'));
+    const floorAndroid = buildAndroid(floor, out('floor-android'));
+    const appWeb = buildWeb(ROOT, out('app-web'), previewBuildEnv('http://127.0.0.1:8787/'));
+    const floorWeb = buildWeb(floor, out('floor-web'));
 
-    const web = (dir: string) => bundleSizes(path.join(dir, '_expo/static/js/web'), /\.js$/);
-    const android = (dir: string) =>
-      bundleSizes(path.join(dir, '_expo/static/js/android'), /\.(hbc|js)$/);
+    const appHbc = sizeOf([appAndroid.hbc]);
+    const floorHbc = sizeOf([floorAndroid.hbc]);
+    const appFrame = await countModulesBeforeFirstFrame(appAndroid.js);
+    const floorFrame = await countModulesBeforeFirstFrame(floorAndroid.js);
+
+    const appSources = bytesBySource(appAndroid.js, appAndroid.map);
+    const floorSources = bytesBySource(floorAndroid.js, floorAndroid.map);
+    const byContributor = (sources: Map<string, number>) => {
+      const totals = new Map<string, number>();
+      for (const [source, bytes] of sources) {
+        const name = contributorOf(source);
+        totals.set(name, (totals.get(name) ?? 0) + bytes);
+      }
+      return totals;
+    };
+    const app = byContributor(appSources);
+    const base = byContributor(floorSources);
+    const rows = [...app]
+      .map(([name, bytes]) => ({ name, bytes, extra: bytes - (base.get(name) ?? 0) }))
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 15);
+    const jsTotal = [...appSources.values()].reduce((a, b) => a + b, 0);
+
+    // which packages the modules run before the first frame come from
+    const lineSources = sourceOfLines(appAndroid.map);
+    const firstFrameBy = new Map<string, number>();
+    for (const line of appFrame.linesBeforeFirstFrame) {
+      let source: string | null = null;
+      for (let next = line; next < line + 40 && !source; next++) source = lineSources[next] ?? null;
+      const name = source ? contributorOf(source) : '(unknown)';
+      firstFrameBy.set(name, (firstFrameBy.get(name) ?? 0) + 1);
+    }
+    const firstFrameRows = [...firstFrameBy].sort((a, b) => b[1] - a[1]);
+
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const androidRatio = appHbc.bytes / floorHbc.bytes;
     process.stdout.write(
       [
-        'bundle sizes against a blank Expo app of the same SDK',
-        line('web export JavaScript', web(out('app-web')), web(out('blank-web'))),
-        line('Android bundle', android(out('app-android')), android(out('blank-android'))),
+        'bundle sizes against a floor app (same native libraries and Metro settings, no app code)',
+        `  Android (Hermes -O, as Gradle ships it): app ${both(appHbc)}, floor ${both(floorHbc)}, ratio ${ratio(appHbc.bytes, floorHbc.bytes)} (gzip ${ratio(appHbc.gzip, floorHbc.gzip)})`,
+        `  web, first load: app ${both(appWeb.entry)}, floor ${both(floorWeb.entry)}, ratio ${ratio(appWeb.entry.bytes, floorWeb.entry.bytes)} (gzip ${ratio(appWeb.entry.gzip, floorWeb.entry.gzip)})`,
+        `  web, all ${appWeb.chunks} files: app ${both(appWeb.all)}, floor ${floorWeb.chunks} files ${both(floorWeb.all)}, ratio ${ratio(appWeb.all.bytes, floorWeb.all.bytes)} (gzip ${ratio(appWeb.all.gzip, floorWeb.all.gzip)})`,
+        `  modules run before the first frame (Android bundle): app ${appFrame.beforeFirstFrame} of ${appFrame.defined}, floor ${floorFrame.beforeFirstFrame} of ${floorFrame.defined}`,
+        `  target: Android at most ${TARGET_ANDROID_RATIO}x the floor: ${met(androidRatio <= TARGET_ANDROID_RATIO)}`,
+        `  target: at most ${TARGET_FIRST_FRAME_MODULES} modules before the first frame: ${met(appFrame.beforeFirstFrame <= TARGET_FIRST_FRAME_MODULES)}`,
+        `  of the app's, by package: ${firstFrameRows
+          .slice(0, 12)
+          .map(([name, count]) => `${name} ${count}`)
+          .join(', ')}; expo-notifications ${firstFrameBy.get('expo-notifications') ?? 0}`,
+        '',
+        `largest contributors to the Android JavaScript (${kb(jsTotal)} before Hermes), from its source map:`,
+        '  | contributor | app | more than the floor |',
+        '  | --- | --- | --- |',
+        ...rows.map(
+          (row) =>
+            `  | ${row.name} | ${kb(row.bytes)} (${((100 * row.bytes) / jsTotal).toFixed(1)} %) | ${kb(row.extra)} |`,
+        ),
       ].join('\n') + '\n',
     );
   } finally {
@@ -139,4 +246,7 @@ function main() {
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exitCode = 2;
+});

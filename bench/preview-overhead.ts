@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import type { Browser, BrowserContext, Frame } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNT } from '../devportal/seed';
@@ -17,14 +17,18 @@ import {
 } from '../scripts/webTools.mjs';
 
 // What the app adds to opening a portal page, in the web preview with a stored login: from the
-// app's first script (its bundle has arrived) to the load event of the portal page in the web
-// view, against the same page opened directly in the same browser. Every load is cold: a fresh
-// browser context each time (no cache, no connection, no cookie), the stored login in its local
-// storage only. Run on demand: npx tsx bench/preview-overhead.ts [--loads 10]
+// moment the app's bundle has arrived to the load event of the portal page in the web view,
+// against the same page opened directly in the same browser with a live session. Every load is
+// cold (a fresh browser context: no cache, no connection, no cookie; the stored login in local
+// storage only). App and direct loads alternate, and the figure is the median of the pairs'
+// differences. The times come from the browser's own timeline: resource timings and the marks
+// the app sets ("kv:entry", "kv:first-frame", "kv:page-loaded"); the benchmark waits for the
+// last mark with one call that the page answers when the mark is set, so nothing polls inside
+// the measured window. Run on demand: npx tsx bench/preview-overhead.ts [--loads 60]
 
-const { values } = parseArgs({ options: { loads: { type: 'string', default: '10' } } });
+const { values } = parseArgs({ options: { loads: { type: 'string', default: '60' } } });
 const LOADS = Number(values.loads);
-const TARGET_ADDED_MS = 300;
+const TARGET_ADDED_MS = 200;
 const STORED_LOGIN = [
   ['kelvano.preview-only-store:kelvano.credentials.user', DEMO_ACCOUNT.nickname],
   ['kelvano.preview-only-store:kelvano.credentials.pass', DEFAULT_DEMO_PASSWORD],
@@ -51,80 +55,94 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
 }
 
-type AppPhases = {
-  /** The app's first script (its bundle has arrived) to the portal page's load event. */
-  total: number;
-  /** The bundle runs and the app draws its first frame (the boot view). */
-  firstDraw: number;
-  /** From that frame to the probe: the root's effects, the boot, the stored login read. */
-  boot: number;
-  /** The sign-in: the probe and the login, with the portal checking the password. */
-  signIn: number;
-  /** The login's answer to the portal page's load event: the web view and the page. */
-  view: number;
+/** The critical path of one app start, in ms after its bundle arrived. */
+type AppTimeline = {
+  entry: number;
+  probeSent: number;
+  loginSent: number;
+  firstFrame: number;
+  loginAnswered: number;
+  webViewRequest: number;
+  pageLoaded: number;
 };
 
-/** One cold start of the app with a stored login, on the app's clock. */
-async function appLoad(browser: Browser, appUrl: string, origin: string): Promise<AppPhases> {
+const STEPS: [keyof AppTimeline, string][] = [
+  ['entry', 'the entry runs: the store reads and the sign-in start'],
+  ['probeSent', 'the probe (`ping`) goes out'],
+  ['loginSent', 'the login goes out'],
+  ['firstFrame', "the root's first effect: the first frame (the boot view) is drawn"],
+  ['loginAnswered', 'the login answers'],
+  ['webViewRequest', 'the web view requests the web-session link'],
+  ['pageLoaded', 'the portal page has loaded in the web view'],
+];
+
+/** One cold start of the app with a stored login. */
+async function appLoad(browser: Browser, appUrl: string, origin: string): Promise<AppTimeline> {
   const context = await freshContext(browser);
   try {
     await context.addInitScript(
       ({ entries, at }) => {
         if (window.location.origin !== at || window.top !== window) return;
         for (const [key, value] of entries) window.localStorage.setItem(key, value);
-        // When the app first draws into its root element.
-        document.addEventListener('DOMContentLoaded', () => {
-          const root = document.getElementById('root');
-          if (!root) return;
-          const seen = new MutationObserver(() => {
-            (window as { __kvFirstDraw?: number }).__kvFirstDraw ??= performance.now();
-            seen.disconnect();
-          });
-          seen.observe(root, { childList: true, subtree: true });
+        const target = window as { __kvPageLoaded?: Promise<void> };
+        target.__kvPageLoaded = new Promise<void>((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            if (!list.getEntries().some((entry) => entry.name === 'kv:page-loaded')) return;
+            observer.disconnect();
+            resolve();
+          }).observe({ type: 'mark' });
         });
       },
       { entries: STORED_LOGIN, at: origin },
     );
     const page = await context.newPage();
     await page.goto(appUrl);
-    const frame = await page.waitForSelector('[data-testid="web-view-frame"]', { timeout: 30_000 });
-    let portal: Frame | null = null;
-    const until = Date.now() + 30_000;
-    while (Date.now() < until) {
-      portal = await frame.contentFrame();
-      const done = await portal
-        ?.evaluate(() => {
-          const entry = performance.getEntriesByType('navigation')[0] as
-            PerformanceNavigationTiming | undefined;
-          return location.pathname === '/' && !!entry && entry.loadEventEnd > 0;
-        })
-        .catch(() => false);
-      if (done) break;
-      await page.waitForTimeout(20);
-    }
-    if (!portal) throw new Error('the portal page did not load');
-    const loaded = await portal.evaluate(() => {
+    const loaded = page.evaluate(
+      () => (window as { __kvPageLoaded?: Promise<void> }).__kvPageLoaded,
+    );
+    const late = new Promise<never>((_resolve, reject) =>
+      setTimeout(
+        () => reject(new Error('the portal page did not load within 30 s')),
+        30_000,
+      ).unref(),
+    );
+    await Promise.race([loaded, late]);
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    if (!frame) throw new Error('no web view frame');
+    const portal = await frame.evaluate(() => {
       const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      return performance.timeOrigin + entry.loadEventEnd;
-    });
-    return await page.evaluate((portalLoaded) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const bundle = entries.find((entry) => /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name));
-      const ping = entries.find((entry) => entry.name.endsWith('/api/app/auth/ping'));
-      const login = entries.find((entry) => entry.name.endsWith('/api/app/auth/login'));
-      if (!bundle || !ping || !login) throw new Error('the resource timings lack a request');
-      const start = performance.timeOrigin + bundle.responseEnd;
-      const loggedIn = performance.timeOrigin + login.responseEnd;
-      const drawn =
-        performance.timeOrigin + ((window as { __kvFirstDraw?: number }).__kvFirstDraw ?? 0);
       return {
-        total: portalLoaded - start,
-        firstDraw: drawn - start,
-        boot: performance.timeOrigin + ping.startTime - drawn,
-        signIn: loggedIn - (performance.timeOrigin + ping.startTime),
-        view: portalLoaded - loggedIn,
+        path: location.pathname,
+        start: performance.timeOrigin + entry.startTime,
+        loaded: performance.timeOrigin + entry.loadEventEnd,
       };
-    }, loaded);
+    });
+    if (portal.path !== '/') throw new Error(`the web view ended on ${portal.path}`);
+    // no named functions inside: the page cannot run tsx's name helper
+    const marks = await page.evaluate((shown) => {
+      const origin = performance.timeOrigin;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const bundle = resources.find((entry) =>
+        /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name),
+      );
+      const ping = resources.find((entry) => entry.name.endsWith('/api/app/auth/ping'));
+      const login = resources.find((entry) => entry.name.endsWith('/api/app/auth/login'));
+      const entry = performance.getEntriesByName('kv:entry', 'mark')[0];
+      const firstFrame = performance.getEntriesByName('kv:first-frame', 'mark')[0];
+      if (!bundle || !ping || !login || !entry || !firstFrame) return null;
+      const start = origin + bundle.responseEnd;
+      return {
+        entry: origin + entry.startTime - start,
+        probeSent: origin + ping.startTime - start,
+        loginSent: origin + login.startTime - start,
+        firstFrame: origin + firstFrame.startTime - start,
+        loginAnswered: origin + login.responseEnd - start,
+        webViewRequest: shown.start - start,
+        pageLoaded: shown.loaded - start,
+      };
+    }, portal);
+    if (!marks) throw new Error('a request or a mark is missing from the timeline');
+    return marks;
   } finally {
     await context.close();
   }
@@ -156,10 +174,8 @@ async function main() {
   const base = `http://127.0.0.1:${port}/`;
   const appDir = mkdtempSync(path.join(tmpdir(), 'kelvano-bench-'));
   let opened: Browser | null = null;
-  const portal = await (async () => {
-    exportWeb(appDir, previewBuildEnv(base), { quiet: true });
-    return buildPortal({ appDir, publicUrl: base });
-  })();
+  exportWeb(appDir, previewBuildEnv(base), { quiet: true });
+  const portal = await buildPortal({ appDir, publicUrl: base });
   try {
     await portal.listen('127.0.0.1', port);
     const demo = portal.ctx.store.findByNickname(DEMO_ACCOUNT.nickname);
@@ -169,28 +185,37 @@ async function main() {
     // One of each first, so that the portal's own first-request work is not measured.
     await appLoad(browser, `${base}app/`, base.slice(0, -1));
     await directLoad(browser, base);
-    const app: AppPhases[] = [];
+    const app: AppTimeline[] = [];
     const direct: number[] = [];
     for (let i = 0; i < LOADS; i++) {
-      app.push(await appLoad(browser, `${base}app/`, base.slice(0, -1)));
-      direct.push(await directLoad(browser, base));
+      // alternate which of the pair goes first, so neither always runs on a warmer machine
+      if (i % 2 === 0) {
+        app.push(await appLoad(browser, `${base}app/`, base.slice(0, -1)));
+        direct.push(await directLoad(browser, base));
+      } else {
+        direct.push(await directLoad(browser, base));
+        app.push(await appLoad(browser, `${base}app/`, base.slice(0, -1)));
+      }
     }
-    const phase = (key: keyof AppPhases) => median(app.map((load) => load[key]));
-    const appMedian = phase('total');
-    const directMedian = median(direct);
-    const added = appMedian - directMedian;
+    const step = (key: keyof AppTimeline) => median(app.map((load) => load[key]));
+    const added = median(app.map((load, i) => load.pageLoaded - direct[i]));
     const f = (ms: number) => `${ms.toFixed(0)} ms`;
+    const met = added <= TARGET_ADDED_MS;
     process.stdout.write(
       [
-        `preview overhead: ${LOADS} cold loads each, stored login, start page "/"`,
-        `  app (first script → portal page loaded): median ${f(appMedian)}  [${app.map((load) => f(load.total)).join(', ')}]`,
-        `    bundle runs to first frame ${f(phase('firstDraw'))}, boot to the probe ${f(phase('boot'))}, sign-in (probe + login) ${f(phase('signIn'))}, login answer → page loaded ${f(phase('view'))}`,
-        `  page opened directly (navigation → load): median ${f(directMedian)}  [${direct.map(f).join(', ')}]`,
-        `  the app adds ${f(added)} (ratio ${(appMedian / directMedian).toFixed(2)}); the web view part adds ${f(phase('view') - directMedian)}`,
-        `  target: adds under ${TARGET_ADDED_MS} ms: ${added < TARGET_ADDED_MS ? 'met' : 'NOT met'}`,
+        `preview start-up: ${LOADS} pairs of cold loads, stored login, start page "/"`,
+        `  app (bundle arrived → portal page loaded): median ${f(step('pageLoaded'))}`,
+        `  page opened directly (navigation → load): median ${f(median(direct))}`,
+        `  the app adds (median of the pairs' differences): ${f(added)}`,
+        `  target: adds at most ${TARGET_ADDED_MS} ms: ${met ? 'met' : 'NOT met'}`,
+        '',
+        'critical path, medians after the bundle arrived:',
+        '  | step | at |',
+        '  | --- | --- |',
+        ...STEPS.map(([key, label]) => `  | ${label} | ${f(step(key))} |`),
       ].join('\n') + '\n',
     );
-    process.exitCode = added < TARGET_ADDED_MS ? 0 : 1;
+    process.exitCode = met ? 0 : 1;
   } finally {
     await opened?.close();
     await portal.close();

@@ -3,7 +3,7 @@ import type { Fault } from '../../devportal/testing';
 import type { PortalApi } from './testing/portalApi';
 import { openPortalApi } from './testing/portalApi';
 import { t } from '@/i18n';
-import { httpFake } from '@/platform/testing/http';
+import { cookieFetch, httpFake } from '@/platform/testing/http';
 
 // The probe and the login against the local portal, with its answers bent by fault modes.
 
@@ -204,5 +204,60 @@ describe('apiLogin', () => {
     expect(await api.account.apiLogin('demo', 'demo-pass-1', 'en')).toEqual(
       refused(en('apiForbidden')),
     );
+  });
+});
+
+describe('apiLogin sends the probe and the login together', () => {
+  /** Real requests to the portal, with the moments each one goes out and gets its answer. */
+  function recordExchanges(): string[] {
+    const events: string[] = [];
+    httpFake.use(async (request) => {
+      const name = request.url.endsWith('/ping') ? 'ping' : 'login';
+      events.push(`${name} sent`);
+      try {
+        const response = await cookieFetch(request.url, request);
+        const text = await response.text();
+        return { status: response.status, text: async () => text };
+      } finally {
+        events.push(`${name} answered`);
+      }
+    });
+    return events;
+  }
+
+  const HELD_MS = 150;
+  const user = { nickname: 'demo' };
+  const good = crafted({ ok: true, bootstrap_token: 'tok-123', user });
+  const probes: [string, Fault | null, object | null][] = [
+    ['a reachable portal', null, null],
+    ['a probe with status 503', { status: 503 }, serverError(503)],
+    ['a dropped probe', { drop: true }, OFFLINE],
+  ];
+  const logins: [string, Fault, object][] = [
+    ['signs in', good, { ok: true, bootstrapToken: 'tok-123', user }],
+    ['refuses', crafted({ ok: false, error: 'auth_failed' }, 401), refused(en('loginInvalid'))],
+    ['drops', { drop: true }, OFFLINE],
+  ];
+  const cases = probes.flatMap(([probeName, probeFault, probeResult]) =>
+    logins.flatMap(([loginName, loginFault, loginResult]) =>
+      (['ping', 'login'] as const).map((first) => ({
+        name: `${probeName}, a login that ${loginName}, the ${first} answered first`,
+        probeFault,
+        loginFault,
+        first,
+        expected: probeResult ?? loginResult,
+      })),
+    ),
+  );
+
+  test.each(cases)('$name', async ({ probeFault, loginFault, first, expected }) => {
+    const held = { delayMs: HELD_MS };
+    api.portal.faults.set(PATHS.ping, { ...probeFault, ...(first === 'login' ? held : {}) });
+    api.portal.faults.set(PATHS.login, { ...loginFault, ...(first === 'ping' ? held : {}) });
+    const events = recordExchanges();
+    expect(await api.account.apiLogin('demo', 'demo-pass-1', 'en')).toEqual(expected);
+    // both requests were out before either answer came back
+    expect(events.slice(0, 2).sort()).toEqual(['login sent', 'ping sent']);
+    expect(events[2]).toBe(`${first} answered`);
   });
 });

@@ -55,7 +55,7 @@ describe('requests per operation', () => {
     expect(sent()).toEqual(expected);
   });
 
-  test.each(['apiLogin', 'apiRegister', 'apiForgotPassword', 'apiVerifyEmail'])(
+  test.each(['apiRegister', 'apiForgotPassword', 'apiVerifyEmail'])(
     '%s stops after a failed probe',
     async (name) => {
       api.portal.faults.set(PATHS.ping, { status: 500 });
@@ -63,6 +63,12 @@ describe('requests per operation', () => {
       expect(sent()).toEqual(['GET /api/app/auth/ping']);
     },
   );
+
+  test('apiLogin has sent the login beside a probe that fails', async () => {
+    api.portal.faults.set(PATHS.ping, { status: 500 });
+    await OPERATIONS.apiLogin(api.account);
+    expect(sent()).toEqual(['GET /api/app/auth/ping', 'POST /api/app/auth/login']);
+  });
 
   test('every call but logout asks for JSON; register and reset name the language', async () => {
     for (const operation of Object.values(OPERATIONS)) await operation(api.account);
@@ -103,15 +109,16 @@ describe('time limit', () => {
   ])('%s with a slow %s', async (name, path, expected) => {
     api.portal.faults.set(path, { delayMs: 3000 });
     expect(await OPERATIONS[name](quick)).toEqual(expected);
-    expect(httpFake.requests.at(-1)?.signal?.aborted).toBe(true);
+    const slow = httpFake.requests.find((request) => request.url.endsWith(path));
+    expect(slow?.signal?.aborted).toBe(true);
   });
 
   test('applies to each request on its own', async () => {
     // Together the two waits pass the limit; each alone stays well under it.
     const roomy = api.account.createAccountApi({ timeoutMs: 2000 });
     api.portal.faults.set(PATHS.ping, { delayMs: 1200 });
-    api.portal.faults.set(PATHS.login, { delayMs: 1200 });
-    expect(await roomy.apiLogin('demo', 'demo-pass-1', 'en')).toMatchObject({ ok: true });
+    api.portal.faults.set(PATHS.forgotPassword, { delayMs: 1200 });
+    expect(await roomy.apiForgotPassword('demo', 'en')).toMatchObject({ ok: true });
   }, 10_000);
 });
 

@@ -113,7 +113,7 @@ function clubNames(value: unknown): string[] | null {
 export function createAccountApi(options: AccountApiOptions = {}) {
   const send = (request: AppRequest) => appFetch(request, options);
 
-  /** Runs one call after the probe; a missing response or any slip on our side reads as offline. */
+  /** Runs one account call; a missing response or any slip on our side reads as offline. */
   async function afterProbe<R>(
     locale: WebLocale,
     request: AppRequest,
@@ -150,9 +150,10 @@ export function createAccountApi(options: AccountApiOptions = {}) {
     password: string,
     locale: WebLocale = 'de',
   ): Promise<LoginResult> {
-    const probe = await checkReachability(locale);
-    if (!probe.ok) return probe;
-    return afterProbe<LoginResult>(
+    // The probe and the login go out together, saving a round trip at every sign-in; the answer
+    // is the one they give in series: a failed probe wins and the login's answer is dropped.
+    const probe = checkReachability(locale);
+    const login = afterProbe<LoginResult>(
       locale,
       {
         method: 'POST',
@@ -185,6 +186,8 @@ export function createAccountApi(options: AccountApiOptions = {}) {
         return response.status < 500 ? { ...refusal, credentialsRefused: true } : refusal;
       },
     );
+    const reachable = await probe;
+    return reachable.ok ? login : reachable;
   }
 
   async function apiFavoriteClubs(): Promise<string[]> {

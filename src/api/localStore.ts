@@ -4,9 +4,10 @@ import { secureStore } from '@/platform/secureStore';
 import type { ThemePreference } from '@/theme';
 import { isThemePreference } from '@/theme';
 
-// Reads and single writes pass store failures on to the caller. A login or a pending
-// registration is several keys that only count together: they are written as one unit (a failed
-// write removes what it had written) and removed key by key, each tried even when another fails.
+// Reads and single writes pass store failures on to the caller; reads have no effect, so a load
+// asks for all its keys at once. A login or a pending registration is several keys that only
+// count together: they are written as one unit (a failed write removes what it had written) and
+// removed key by key, each tried even when another fails.
 
 export const STORE_KEYS = {
   credentialsUser: 'kelvano.credentials.user',
@@ -29,8 +30,10 @@ async function read(key: string): Promise<string | null> {
 }
 
 export async function loadCredentials(): Promise<Credentials | null> {
-  const nickname = await read(STORE_KEYS.credentialsUser);
-  const password = await read(STORE_KEYS.credentialsPass);
+  const [nickname, password] = await Promise.all([
+    read(STORE_KEYS.credentialsUser),
+    read(STORE_KEYS.credentialsPass),
+  ]);
   return nickname && password ? { nickname, password } : null;
 }
 
@@ -95,9 +98,11 @@ export async function savePendingRegistration(
 }
 
 export async function loadPendingRegistration(): Promise<PendingRegistration | null> {
-  const nickname = await read(STORE_KEYS.pendingUser);
-  const password = await read(STORE_KEYS.pendingPass);
-  const email = await read(STORE_KEYS.pendingEmail);
+  const [nickname, password, email] = await Promise.all([
+    read(STORE_KEYS.pendingUser),
+    read(STORE_KEYS.pendingPass),
+    read(STORE_KEYS.pendingEmail),
+  ]);
   return nickname && password && email ? { nickname, password, email } : null;
 }
 
@@ -107,9 +112,8 @@ export async function clearPendingRegistration(): Promise<void> {
 
 /** Only an absent app entry falls back to the web entry; an unsupported one becomes "de". */
 export async function loadAppLocale(): Promise<WebLocale> {
-  const app = await read(STORE_KEYS.appLocale);
-  if (app !== null) return normalizeWebLocale(app);
-  return normalizeWebLocale(await read(STORE_KEYS.webLocale));
+  const [app, web] = await Promise.all([read(STORE_KEYS.appLocale), read(STORE_KEYS.webLocale)]);
+  return normalizeWebLocale(app ?? web);
 }
 
 export async function saveAppLocale(code: WebLocale): Promise<void> {

@@ -1,2 +1,5 @@
-// React Native's global URL is a partial, regex-based class; this one follows the WHATWG standard.
-export { URL, URLSearchParams } from 'react-native-url-polyfill';
+// On a phone Expo replaces React Native's partial, regex-based URL with a WHATWG one at start-up
+// (before the app's first module runs); in a browser the global is the browser's own parser.
+const { URL, URLSearchParams } = globalThis;
+
+export { URL, URLSearchParams };

@@ -1,5 +1,6 @@
 import type { WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { startupMarks } from './startupMarks';
 import type { Submitter } from './webViewPage';
 import {
   formSubmissionUrl,
@@ -382,6 +383,7 @@ export function createWebViewFrame(
     }
     const nativeEvent = report(url, false);
     const event = synthetic(nativeEvent) as unknown as WebViewNavigationEvent;
+    startupMarks.mark('page-loaded');
     p.onLoad?.(event);
     p.onLoadEnd?.(event);
     p.onNavigationStateChange?.(nativeEvent);

@@ -218,12 +218,14 @@ describe('foreground presentation', () => {
       require('@/platform/testing/device').deviceFake.set({ isGenericDevHost: devHost });
       fake = require('@/platform/testing/notifications').notificationsFake;
       const registration = require('./registration');
+      // loading the module does not touch the library
+      expect(fake.state.foregroundPresentations).toEqual([]);
       registration.installForegroundPresentation();
     });
     return fake.state.foregroundPresentations;
   }
 
-  test('installed once when the module loads: sound, banner, list, no badge', () => {
+  test('sound, banner, list, no badge; not at module load', () => {
     expect(loadFresh(false)).toEqual([
       {
         shouldShowBanner: true,

@@ -13,12 +13,12 @@ export { remotePushSupported } from './support';
 // Platform errors while reading or asking for the permission or fetching the token are not
 // caught here: the callers decide at which step their operation ends.
 
-let presentationInstalled = false;
-
-/** Foreground notifications sound, show a banner and stay in the list; the badge is left alone. */
+/**
+ * Foreground notifications sound, show a banner and stay in the list; the badge is left alone.
+ * Installed with the notification listeners, so the library is not loaded before the first frame.
+ */
 export function installForegroundPresentation(): void {
-  if (presentationInstalled || !remotePushSupported()) return;
-  presentationInstalled = true;
+  if (!remotePushSupported()) return;
   notifications.setForegroundPresentation({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -26,8 +26,6 @@ export function installForegroundPresentation(): void {
     shouldSetBadge: false,
   });
 }
-
-installForegroundPresentation();
 
 function pushProjectId(): string | null {
   return buildConfig.getBuildSettings().pushProjectId || null;

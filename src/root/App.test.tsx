@@ -2,8 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { STORE_KEYS as K } from '@/api/localStore';
-import { t } from '@/i18n';
 import { LANGUAGE_LIST_ANIMATION_MS } from '@/components/LanguagePicker';
+import { t } from '@/i18n';
 import { alertsFake } from '@/platform/testing/alerts';
 import { appStateFake } from '@/platform/testing/appState';
 import { backButtonFake } from '@/platform/testing/backButton';
@@ -19,6 +19,8 @@ import { webViewFake } from '@/platform/testing/webView';
 import { act, fireEvent, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 
 import { App } from './App';
+import type { LazyModule } from './lazyScreens';
+import { lazyScreens } from './lazyScreens';
 
 const BASE = 'https://kelvano.example/';
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'demo-pass-1' };
@@ -293,6 +295,25 @@ describe('signed in', () => {
     expect(view.renders).toBe(renders);
   });
 
+  test('the settings overlay and a language change: one root render each', async () => {
+    const view = await signedIn();
+    const rootRenders = () => colorSchemeFake.state.reads;
+    const counts = () => [rootRenders(), view.renders, httpFake.requests.length];
+    const [roots, views, requests] = counts();
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await settle();
+    expect(counts()).toEqual([roots + 1, views, requests]);
+
+    await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
+    await fireEvent.press(screen.getByText('English'));
+    await settle();
+    await act(
+      async () => new Promise((resolve) => setTimeout(resolve, LANGUAGE_LIST_ANIMATION_MS)),
+    );
+    // a new language refreshes the registration data (legal meta and clubs), as it always did
+    expect(counts()).toEqual([roots + 2, views, requests + 2]);
+  });
+
   test('page loads and the keyboard do not re-render the root', async () => {
     const view = await signedIn();
     // the root is the one reader of the system scheme while the portal shows
@@ -359,5 +380,67 @@ describe('account screens', () => {
     await act(async () => {
       expect(backButtonFake.press()).toBe(false);
     });
+  });
+});
+
+describe('screens loaded on first use', () => {
+  /** Holds a screen's code back until released, as a slow chunk or a busy phone would. */
+  function holdBack(lazy: LazyModule<unknown>) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let ready = false;
+    const load = lazy.load.bind(lazy);
+    const current = lazy.current.bind(lazy);
+    jest.spyOn(lazy, 'current').mockImplementation(() => (ready ? current() : null));
+    jest.spyOn(lazy, 'load').mockImplementation(async () => {
+      await released;
+      const module = await load();
+      ready = true;
+      return module;
+    });
+    return async () => {
+      await act(async () => release());
+      await settle();
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the login screen stays until the registration screen is ready', async () => {
+    const release = holdBack(lazyScreens.register);
+    await boot();
+    await fireEvent.press(screen.getByText(t('de', 'registerLink')));
+    await settle();
+    expect(screen.getByRole('button', { name: t('de', 'loginButton') })).toBeOnTheScreen();
+    await release();
+    expect(screen.getByText(t('de', 'registerTitle'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
+  });
+
+  test('the boot view stays until the verification screen is ready', async () => {
+    secureStoreFake.seed({
+      [K.pendingUser]: 'neu',
+      [K.pendingPass]: 'pw',
+      [K.pendingEmail]: 'neu@x.example',
+    });
+    const release = holdBack(lazyScreens.verify);
+    await boot();
+    expect(screen.getByTestId('boot-view')).toBeOnTheScreen();
+    await release();
+    expect(screen.getByText(t('de', 'verifyTitle'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('boot-view')).toBeNull();
+  });
+
+  test('the portal stays visible until the settings are ready', async () => {
+    secureStoreFake.seed(CREDS);
+    const release = holdBack(lazyScreens.settings);
+    await boot();
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await settle();
+    expect(screen.getByTestId('app-web-view').props.pointerEvents).toBe('auto');
+    expect(screen.queryByText(t('de', 'settingsTitle'))).toBeNull();
+    await release();
+    expect(screen.getByText(t('de', 'settingsTitle'))).toBeOnTheScreen();
+    expect(screen.getByTestId('app-web-view').props.pointerEvents).toBe('none');
   });
 });

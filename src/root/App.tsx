@@ -8,15 +8,7 @@ import { t } from '@/i18n';
 import { colorScheme } from '@/platform/colorScheme';
 import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
-import { AppUpdateBanner } from '@/screens/AppUpdateBanner';
-import { AppUpdateModal } from '@/screens/AppUpdateModal';
-import { ForgotPasswordScreen } from '@/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/LoginScreen';
-import { PushOnboardingModal } from '@/screens/PushOnboardingModal';
-import { RegisterScreen } from '@/screens/RegisterScreen';
-import { ServerPickerScreen } from '@/screens/ServerPickScreen';
-import { SettingsScreen } from '@/screens/SettingsScreen';
-import { VerifyEmailScreen } from '@/screens/VerifyEmailScreen';
 import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
 import { useAppUpdateCheck } from '@/update';
 import { AppWebView } from '@/web/AppWebView';
@@ -24,6 +16,7 @@ import { AppWebView } from '@/web/AppWebView';
 import { createRoot } from './createRoot';
 import { createPortalSignOut } from './portalSignOut';
 import { isWebVisible } from './hardwareBack';
+import { lazyDialogs, lazyScreens, useLazy, useShownScreen } from './lazyScreens';
 import { usePushRoot } from './pushState';
 import { createRootStore, useRootState } from './rootStore';
 import { useRootEffects } from './useRootEffects';
@@ -75,13 +68,41 @@ function Root() {
     [push.handlers],
   );
   const toLogin = () => store.set({ screen: 'login' });
+  // Once the portal shows, the settings' code loads, so the overlay opens without waiting.
+  const onStableUrl = useCallback(
+    (url: string) => {
+      lazyScreens.settings.load().catch(() => undefined);
+      session.onStableUrl(url);
+    },
+    [session],
+  );
+
+  const shown = useShownScreen(state.screen, store.memos.previousScreen);
+  const ServerPickerScreen = lazyScreens.serverPick.current()?.ServerPickerScreen;
+  const RegisterScreen = lazyScreens.register.current()?.RegisterScreen;
+  const VerifyEmailScreen = lazyScreens.verify.current()?.VerifyEmailScreen;
+  const ForgotPasswordScreen = lazyScreens.forgot.current()?.ForgotPasswordScreen;
+  const SettingsScreen = lazyScreens.settings.current()?.SettingsScreen;
+  const showBanner = !!update.update && update.showBanner && !update.showForceModal;
+  const showForceModal = !!update.update && update.showForceModal;
+  const onboardingVisible =
+    push.state.pushNeedsOnboarding &&
+    state.screen === 'main' &&
+    state.user !== null &&
+    !showForceModal;
+  const PushOnboardingModal = useLazy(
+    lazyDialogs.onboarding,
+    onboardingVisible,
+  )?.PushOnboardingModal;
+  const AppUpdateBanner = useLazy(lazyDialogs.updateBanner, showBanner)?.AppUpdateBanner;
+  const AppUpdateModal = useLazy(lazyDialogs.updateModal, showForceModal)?.AppUpdateModal;
 
   return (
     <View style={[styles.fill, { backgroundColor: appearance.statusBarBackground }]}>
       <systemUi.StatusBarStyle style={appearance.statusBar} />
       <View style={{ height: insets.top }} />
       <View style={styles.fill}>
-        {state.screen === 'boot' && (
+        {shown === 'boot' && (
           <View
             testID="boot-view"
             style={[styles.fill, styles.center, { backgroundColor: appearance.background }]}
@@ -89,14 +110,14 @@ function Root() {
             <AppLogo variant="icon" size={88} appearance={appearance} />
           </View>
         )}
-        {state.screen === 'serverPick' && (
+        {shown === 'serverPick' && ServerPickerScreen && (
           <ServerPickerScreen
             {...common}
             selectedId={state.selectedId}
             onSelect={session.onServerSelected}
           />
         )}
-        {state.screen === 'login' && (
+        {shown === 'login' && (
           <LoginScreen
             {...common}
             loading={state.loading}
@@ -114,7 +135,7 @@ function Root() {
             }
           />
         )}
-        {state.screen === 'forgot' && (
+        {shown === 'forgot' && ForgotPasswordScreen && (
           <ForgotPasswordScreen
             {...common}
             loading={state.loading}
@@ -126,7 +147,7 @@ function Root() {
             }
           />
         )}
-        {state.screen === 'register' && (
+        {shown === 'register' && RegisterScreen && (
           <RegisterScreen
             {...common}
             loading={state.loading}
@@ -139,7 +160,7 @@ function Root() {
             onBack={toLogin}
           />
         )}
-        {state.screen === 'verify' && (
+        {shown === 'verify' && VerifyEmailScreen && (
           <VerifyEmailScreen
             {...common}
             email={state.email}
@@ -160,14 +181,14 @@ function Root() {
               resolvedTheme={resolvedTheme}
               locale={state.locale}
               appearance={appearance}
-              visible={state.screen === 'main'}
+              visible={shown === 'main'}
               pauseAuthRecovery={state.screen === 'settings'}
-              onStableUrl={session.onStableUrl}
+              onStableUrl={onStableUrl}
               onOpenSettings={() => store.set({ screen: 'settings' })}
               onAuthLost={session.recoverLostSession}
               onSignOutRequested={askPortalSignOut}
             />
-            {state.screen === 'settings' && (
+            {shown === 'settings' && SettingsScreen && (
               <View style={StyleSheet.absoluteFill}>
                 <SettingsScreen
                   locale={state.locale}
@@ -196,21 +217,18 @@ function Root() {
       </View>
       <View style={{ height: webVisible ? insets.bottom : 0 }} />
       {/* Nothing may be used while a forced update is due, so the question waits behind it. */}
-      <PushOnboardingModal
-        visible={
-          push.state.pushNeedsOnboarding &&
-          state.screen === 'main' &&
-          state.user !== null &&
-          !(update.update && update.showForceModal)
-        }
-        locale={state.locale}
-        appearance={appearance}
-        privacyPath={state.privacyPath}
-        webBaseUrl={getWebAppUrl()}
-        onAllow={push.handlers.onPushAllow}
-        onLater={push.handlers.onPushLater}
-      />
-      {update.update && update.showBanner && !update.showForceModal && (
+      {PushOnboardingModal && (
+        <PushOnboardingModal
+          visible={onboardingVisible}
+          locale={state.locale}
+          appearance={appearance}
+          privacyPath={state.privacyPath}
+          webBaseUrl={getWebAppUrl()}
+          onAllow={push.handlers.onPushAllow}
+          onLater={push.handlers.onPushLater}
+        />
+      )}
+      {update.update && showBanner && AppUpdateBanner && (
         <AppUpdateBanner
           locale={state.locale}
           appearance={appearance}
@@ -218,7 +236,7 @@ function Root() {
           onDismiss={update.dismissOptional}
         />
       )}
-      {update.update && update.showForceModal && (
+      {update.update && showForceModal && AppUpdateModal && (
         <AppUpdateModal
           visible
           locale={state.locale}

@@ -10,7 +10,11 @@ export type Store<T extends object> = {
   subscribe(listener: () => void): () => void;
 };
 
-export function createStore<T extends object>(initial: T): Store<T> {
+/** `onChange` sees each change before any listener, so what it records is there for the redraw. */
+export function createStore<T extends object>(
+  initial: T,
+  onChange?: (previous: T, next: T) => void,
+): Store<T> {
   let state = initial;
   const listeners = new Set<() => void>();
   return {
@@ -20,7 +24,9 @@ export function createStore<T extends object>(initial: T): Store<T> {
       const keys = Object.keys(next) as (keyof T)[];
       // An unchanged patch neither copies the state nor wakes anyone.
       if (keys.every((key) => Object.is(state[key], next[key]))) return;
+      const previous = state;
       state = { ...state, ...next };
+      onChange?.(previous, state);
       for (const listener of listeners) listener();
     },
     subscribe(listener) {

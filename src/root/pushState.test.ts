@@ -463,6 +463,18 @@ describe('main switch', () => {
 describe('listeners', () => {
   const NOTE = { identifier: 'n-1', data: { type: 'chat', chat_id: 5, badge: 2 } };
 
+  test('the listeners come with the foreground rule', () => {
+    installPushListeners({ vibrationMirror: { current: true }, onTap: jest.fn() });
+    expect(notificationsFake.state.foregroundPresentations).toEqual([
+      {
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      },
+    ]);
+  });
+
   test('a foreground notification vibrates while the switch is on', () => {
     const mirror = { current: true };
     installPushListeners({ vibrationMirror: mirror, onTap: jest.fn() });

@@ -15,6 +15,7 @@ import { previewPushSound } from '@/push/previewPushSound';
 import {
   ensurePushNotificationChannels,
   hasNotificationPermission,
+  installForegroundPresentation,
   registerPushWithServer,
   remotePushSupported,
   syncPushOnStartup,
@@ -276,11 +277,13 @@ export type PushListenerContext = {
 };
 
 /**
- * The two listeners of a signed-in session: a foreground notification vibrates per the switch,
- * a tap removes the notification and routes its data. Returns the remover.
+ * The two listeners of a signed-in session, with the app's foreground rule: a foreground
+ * notification vibrates per the switch, a tap removes the notification and routes its data.
+ * Returns the remover.
  */
 export function installPushListeners(ctx: PushListenerContext): () => void {
   if (!remotePushSupported()) return () => undefined;
+  installForegroundPresentation();
   const received = notifications.addReceivedListener(() => {
     if (ctx.vibrationMirror.current) triggerPushVibration();
   });

@@ -67,14 +67,25 @@ export type RootMemos = {
   authRecoveryInFlight: boolean;
   lastStableUrl: string;
   pendingPushPath: string | null;
+  /** The screen before the current one, drawn while the current one's code loads. */
+  previousScreen: Screen;
 };
 
 export type RootStore = Store<RootState> & { memos: RootMemos };
 
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
+  const memos: RootMemos = {
+    authRecoveryInFlight: false,
+    lastStableUrl: '',
+    pendingPushPath: null,
+    previousScreen: initial.screen,
+  };
+  const store = createStore(initial, (previous, next) => {
+    if (next.screen !== previous.screen) memos.previousScreen = previous.screen;
+  });
   return {
-    ...createStore(initial),
-    memos: { authRecoveryInFlight: false, lastStableUrl: '', pendingPushPath: null },
+    ...store,
+    memos,
   };
 }
 

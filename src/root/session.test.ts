@@ -1,6 +1,8 @@
 import { STORE_KEYS as K } from '@/api/localStore';
+import { loadServerPreset, SERVER_PRESET_KEY } from '@/api/serverPresets';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 
+import { readBootStart } from './bootStart';
 import { BASE, createHarness, OK_LOGIN, VERIFY_LINK } from './testing/harness';
 
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
@@ -35,13 +37,14 @@ describe('boot', () => {
   test('restores language and theme and shows the checking line in that language', async () => {
     secureStoreFake.seed({ ...CREDS, [K.appLocale]: 'en', [K.appTheme]: 'dark' });
     const h = createHarness();
-    let status: string | null = null;
-    h.deps.api.apiLogin.mockImplementation(async () => {
-      status = h.store.get().statusMessage;
-      return OK_LOGIN;
-    });
-    await h.session.runBoot();
-    expect(status).toBe(h.text('checking'));
+    let answer!: (result: typeof OK_LOGIN) => void;
+    h.deps.api.apiLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const boot = h.session.runBoot();
+    await new Promise((resolve) => setImmediate(resolve));
+    // while the login is on its way
+    expect(h.store.get().statusMessage).toBe(h.text('checking'));
+    answer(OK_LOGIN);
+    await boot;
     expect(h.store.get()).toMatchObject({
       locale: 'en',
       themePreference: 'dark',
@@ -50,9 +53,11 @@ describe('boot', () => {
   });
 
   test('a failing load leads to login without a message', async () => {
+    secureStoreFake.seed(CREDS);
     secureStoreFake.failOn('getItem', K.appTheme);
     const h = createHarness();
     await h.session.runBoot();
+    expect(h.deps.api.apiLogin).not.toHaveBeenCalled();
     expect(h.store.get()).toMatchObject({
       screen: 'login',
       loginError: null,
@@ -101,6 +106,53 @@ describe('boot', () => {
     await h.session.runBoot();
     expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
     expect(h.store.memos.pendingPushPath).toBeNull();
+  });
+
+  test('the reads go out together, once each, and the login right behind them', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness();
+    h.deps.presets.loadServerPreset.mockImplementation(loadServerPreset);
+    const start = readBootStart(h.deps);
+    // every key was asked for before any answer came back
+    expect([...secureStoreFake.calls].sort()).toEqual(
+      [
+        SERVER_PRESET_KEY,
+        K.appLocale,
+        K.webLocale,
+        K.appTheme,
+        K.pendingUser,
+        K.pendingPass,
+        K.pendingEmail,
+        K.credentialsUser,
+        K.credentialsPass,
+      ]
+        .map((key) => `getItem ${key}`)
+        .sort(),
+    );
+    await start.login;
+    expect(h.deps.api.apiLogin).toHaveBeenCalledWith('demo', 'pw', 'de');
+
+    await h.session.runBoot(start);
+    expect(secureStoreFake.calls).toHaveLength(9);
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(1);
+    expect(h.deps.push.lastNotificationResponseData).toHaveBeenCalledTimes(1);
+    expect(h.store.get().screen).toBe('main');
+  });
+
+  test('the launching notification is read beside the login, not before it', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness();
+    let launched!: (data: unknown) => void;
+    h.deps.push.lastNotificationResponseData.mockImplementation(
+      () => new Promise((resolve) => (launched = resolve)),
+    );
+    const boot = h.session.runBoot();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.deps.api.apiLogin).toHaveBeenCalled();
+    expect(h.store.get().screen).toBe('boot');
+    launched({ url: '/chat/5' });
+    await boot;
+    expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
   });
 
   test('reading the launching notification may fail without stopping the sign-in', async () => {

@@ -4,6 +4,8 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { ThemePreference } from '@/theme';
 
+import type { BootStart, SessionStart } from './bootStart';
+import { readBootStart, readSessionStart } from './bootStart';
 import { flushPendingPath, rememberPushPath, takePendingPath } from './pendingPath';
 import type {
   LoginResult,
@@ -54,7 +56,18 @@ export function createSession(ctx: SessionContext) {
     remember: boolean,
     locale: WebLocale,
   ): Promise<LoginResult> {
-    const result = await deps.api.apiLogin(nickname, password, locale);
+    return finishLogin(await deps.api.apiLogin(nickname, password, locale), nickname, password, {
+      remember,
+    });
+  }
+
+  /** The sign-in after the login's answer; a launching notification may still be on its way. */
+  async function finishLogin(
+    result: LoginResult,
+    nickname: string,
+    password: string,
+    { remember, launching }: { remember: boolean; launching?: Promise<unknown> },
+  ): Promise<LoginResult> {
     if (!result.ok) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
     // pending registration goes either way; the next start would only ask for a spent code.
@@ -62,6 +75,8 @@ export function createSession(ctx: SessionContext) {
       await tryStore(() => deps.store.saveCredentials(nickname, password));
       await tryStore(() => deps.store.clearPendingRegistration());
     }
+    const data = launching ? await launching : null;
+    if (data != null) rememberPushPath(ctx, data);
     const path = takePendingPath(ctx);
     set((s) => ({
       user: result.user ?? null,
@@ -75,16 +90,13 @@ export function createSession(ctx: SessionContext) {
     return result;
   }
 
-  async function bootstrapSession(): Promise<void> {
+  async function bootstrapSession(start: SessionStart = readSessionStart(deps)): Promise<void> {
     set({ loading: true, loginError: null });
     try {
-      const [locale, themePreference] = await Promise.all([
-        deps.store.loadAppLocale(),
-        deps.store.loadAppTheme(),
-      ]);
+      const [locale, themePreference] = await Promise.all([start.locale, start.theme]);
       set({ locale, themePreference, statusMessage: t(locale, 'checking') });
 
-      const pending = await deps.store.loadPendingRegistration();
+      const pending = await start.pending;
       if (pending) {
         set({ email: pending.email, screen: 'verify', statusMessage: null });
         deps.platform
@@ -94,20 +106,21 @@ export function createSession(ctx: SessionContext) {
         return;
       }
 
-      const credentials = await deps.store.loadCredentials();
+      const credentials = await start.credentials;
       if (!credentials) {
         set({ screen: 'login', statusMessage: null });
         return;
       }
 
-      try {
-        const data = await deps.push.lastNotificationResponseData();
-        if (data != null) rememberPushPath(ctx, data);
-      } catch {
-        // The launching notification is a nicety; the sign-in goes on without it.
-      }
-
-      const result = await completeLogin(credentials.nickname, credentials.password, false, locale);
+      // Read beside the login, which is on its way already; a nicety that may fail.
+      const launching = deps.push.lastNotificationResponseData().catch(() => null);
+      const answer = await start.login;
+      const result = await finishLogin(
+        answer ?? (await deps.api.apiLogin(credentials.nickname, credentials.password, locale)),
+        credentials.nickname,
+        credentials.password,
+        { remember: false, launching },
+      );
       if (!result.ok) {
         if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
         set({ loginError: result.message ?? null, screen: 'login' });
@@ -125,15 +138,14 @@ export function createSession(ctx: SessionContext) {
     }
   }
 
-  /** The first thing the root runs: restore preset, language and theme, then the session. */
-  async function runBoot(): Promise<void> {
+  /**
+   * The first thing the root runs: restore preset, language and theme, then the session. The
+   * entry has usually started the reads and the sign-in already.
+   */
+  async function runBoot(start: BootStart = readBootStart(deps)): Promise<void> {
     let loaded: [ServerPresetId, WebLocale, ThemePreference];
     try {
-      loaded = await Promise.all([
-        deps.presets.loadServerPreset(),
-        deps.store.loadAppLocale(),
-        deps.store.loadAppTheme(),
-      ]);
+      loaded = await Promise.all([start.preset, start.locale, start.theme]);
     } catch {
       if (!ctx.isMounted()) return;
       set({ presetLoaded: true, screen: 'login', loading: false });
@@ -143,7 +155,7 @@ export function createSession(ctx: SessionContext) {
     if (!ctx.isMounted()) return;
     const [selectedId, locale, themePreference] = loaded;
     set({ selectedId, locale, themePreference, presetLoaded: true });
-    await bootstrapSession();
+    await bootstrapSession(start);
     if (ctx.isMounted()) deps.platform.hideSplash();
   }
 

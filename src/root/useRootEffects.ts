@@ -3,11 +3,13 @@ import { useEffect } from 'react';
 import { appState } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
+import { startupMarks } from '@/platform/startupMarks';
 import { systemUi } from '@/platform/systemUi';
 import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
 import { SYNC_PUSH_DISMISS_SCRIPT } from '@/web/pageScripts';
 
+import { takeBootStart } from './bootStart';
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
 import { flushPendingPath, openPushPath } from './pendingPath';
@@ -41,7 +43,8 @@ export function useRootEffects({
 
   useEffect(() => {
     root.setMounted(true);
-    session.runBoot().catch(() => undefined);
+    startupMarks.mark('first-frame');
+    session.runBoot(takeBootStart() ?? undefined).catch(() => undefined);
     return () => root.setMounted(false);
   }, [root, session]);
 

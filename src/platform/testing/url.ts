@@ -1,5 +1,5 @@
-// The same WHATWG parser the app's polyfill wraps, without its React Native start-up code.
-const whatwg = require('whatwg-url-without-unicode') as {
+// The parser Expo installs as the global URL on phones, so tests parse addresses as phones do.
+const whatwg = require('whatwg-url-minimum') as {
   URL: typeof globalThis.URL;
   URLSearchParams: typeof globalThis.URLSearchParams;
 };

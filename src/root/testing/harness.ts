@@ -1,4 +1,5 @@
 import * as localStore from '@/api/localStore';
+import type { ServerPresetId } from '@/api/serverPresets';
 import { t } from '@/i18n';
 
 import type {
@@ -67,7 +68,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     },
     store: localStore,
     presets: {
-      loadServerPreset: jest.fn(async () => 'production' as const),
+      loadServerPreset: jest.fn(async (): Promise<ServerPresetId> => 'production'),
       saveServerPreset: jest.fn(async () => undefined),
       getWebAppUrl: () => BASE,
     },

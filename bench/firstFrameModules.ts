@@ -1,0 +1,237 @@
+import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
+
+// How many of an Android bundle's modules run before the first frame: the bundle (the JavaScript
+// Hermes compiles) runs in a Node sandbox in which every native module, the Fabric renderer's
+// host and Expo's module host answer anything with a permissive stand-in. Metro's module
+// definitions are counted, and each module's first run; the first frame is the renderer's first
+// commit of a tree to the host (`completeRoot`), after AppRegistry ran the app as Android does.
+
+export type FirstFrameModules = {
+  defined: number;
+  beforeFirstFrame: number;
+  /** Bundle lines (1-based) of the `__d` calls of the modules that ran before the first frame. */
+  linesBeforeFirstFrame: number[];
+};
+
+type AnyValue = ((...args: unknown[]) => unknown) & Record<string | symbol, unknown>;
+
+/**
+ * A value that is every object, function and class at once; reading anything gives another.
+ * The stand-ins' asynchronous methods answer nothing, so the app starts as after a fresh install.
+ */
+function permissive(overrides: Record<string, unknown> = {}, name = ''): AnyValue {
+  const target = function () {} as unknown as AnyValue;
+  const proxy: AnyValue = new Proxy(target, {
+    get(_t, key) {
+      if (key in overrides) return overrides[key as string];
+      if (key === Symbol.toPrimitive) return () => 0;
+      if (key === Symbol.iterator) return function* () {};
+      if (key === 'then') return undefined;
+      if (key === 'prototype') return {};
+      if (key === 'toString' || key === 'valueOf') return () => '';
+      if (key === 'length') return 0;
+      return permissive({}, String(key));
+    },
+    // Expo's asynchronous native methods end in "Async" and answer nothing here
+    apply: () => (name.endsWith('Async') ? Promise.resolve(null) : permissive()),
+    construct: () => permissive(),
+    has: () => true,
+  });
+  return proxy;
+}
+
+const WINDOW = { width: 411, height: 891, scale: 2.625, fontScale: 1, densityDpi: 420 };
+
+/** Constants React Native reads as plain data at start. */
+function nativeModule(name: string): unknown {
+  const constants: Record<string, unknown> = {
+    PlatformConstants: {
+      isTesting: false,
+      reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+      Version: 35,
+      Release: '15',
+      Serial: 'x',
+      Fingerprint: 'x',
+      Model: 'x',
+      ServerHost: '',
+      uiMode: 'normal',
+      Brand: 'x',
+      Manufacturer: 'x',
+    },
+    DeviceInfo: { Dimensions: { window: WINDOW, screen: WINDOW } },
+    I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'de_DE' },
+    SourceCode: { scriptURL: 'file:///index.android.bundle' },
+    StatusBarManager: { HEIGHT: 24 },
+    Appearance: {},
+    // known at start on a phone, so the safe-area provider draws its children in the first frame
+    RNCSafeAreaContext: {
+      initialWindowMetrics: {
+        insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
+      },
+    },
+  };
+  if (name === 'ExpoGo') return null;
+  if (name === 'NativeMicrotasksCxx') {
+    return { queueMicrotask: (job: () => void) => queueMicrotask(job) };
+  }
+  const own = constants[name];
+  return permissive({
+    getConstants: () => own ?? {},
+    ...(own as Record<string, unknown> | undefined),
+    getColorScheme: () => 'light',
+  });
+}
+
+export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<FirstFrameModules> {
+  const code = readFileSync(bundleFile, 'utf8');
+  let defined = 0;
+  let ran = 0;
+  let atFirstFrame: number | null = null;
+  const ranLines: number[] = [];
+  let linesBeforeFirstFrame: number[] = [];
+
+  // The app's safe-area provider draws its children once the native side reports the insets,
+  // which a phone does right after laying out the first (empty) frame: that report is sent here
+  // too, and the first frame counted is the first one with more than the provider in it.
+  let nodes = 0;
+  let provider: unknown = null;
+  let dispatch: ((target: unknown, type: string, event: object) => void) | null = null;
+  const fabric = permissive({
+    registerEventHandler: (handler: typeof dispatch) => {
+      dispatch = handler;
+    },
+    createNode: (
+      _tag: number,
+      viewName: string,
+      _root: number,
+      _props: unknown,
+      handle: unknown,
+    ) => {
+      nodes += 1;
+      if (viewName === 'RNCSafeAreaProvider') provider = handle;
+      return permissive();
+    },
+    completeRoot: () => {
+      if (atFirstFrame !== null) return;
+      if (nodes <= 2 && provider !== null) {
+        setTimeout(() =>
+          dispatch?.(provider, 'topInsetsChange', {
+            insets: { top: 24, right: 0, bottom: 48, left: 0 },
+            frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
+          }),
+        );
+        return;
+      }
+      atFirstFrame = ran;
+      linesBeforeFirstFrame = [...ranLines];
+    },
+    // the renderer compares these as numbers
+    unstable_DiscreteEventPriority: 1,
+    unstable_ContinuousEventPriority: 2,
+    unstable_DefaultEventPriority: 3,
+    unstable_IdleEventPriority: 4,
+    unstable_getCurrentEventPriority: () => 3,
+  });
+  const sandbox: Record<string, unknown> = {
+    console: { log() {}, warn() {}, error() {}, info() {}, debug() {}, trace() {} },
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    setImmediate,
+    clearImmediate,
+    queueMicrotask,
+    // what Hermes has built in besides the language itself
+    TextEncoder,
+    Promise,
+    RN$Bridgeless: true,
+    RN$registerCallableModule: () => undefined,
+    nativeFabricUIManager: fabric,
+    nativeModuleProxy: new Proxy({}, { get: (_t, key) => nativeModule(String(key)) }),
+    __turboModuleProxy: (name: string) => nativeModule(name),
+    nativePerformanceNow: () => performance.now(),
+    // an installed app: every Expo module there, but not Expo Go's own
+    expo: permissive({
+      modules: new Proxy(
+        {},
+        {
+          get: (_t, key) =>
+            key === 'ExpoGo'
+              ? undefined
+              : key === 'ExponentConstants'
+                ? permissive({ executionEnvironment: 'standalone' })
+                : permissive(),
+        },
+      ),
+    }),
+  };
+  sandbox.global = sandbox;
+  sandbox.globalThis = sandbox;
+  sandbox.window = sandbox;
+  let define: ((factory: unknown, id: number, deps: unknown) => void) | undefined;
+  Object.defineProperty(sandbox, '__d', {
+    configurable: true,
+    get: () =>
+      define &&
+      ((factory: (...args: unknown[]) => unknown, id: number, deps: unknown) => {
+        defined += 1;
+        let counted = false;
+        // the line of this __d call in the bundle; the source map ties the next one to the module
+        const line = Number(/:(\d+):\d+\)?\s*$/.exec(new Error().stack?.split('\n')[2] ?? '')?.[1]);
+        define?.(
+          function (this: unknown, ...args: unknown[]) {
+            if (!counted) {
+              ran += 1;
+              ranLines.push(line);
+            }
+            counted = true;
+            return factory.apply(this, args);
+          },
+          id,
+          deps,
+        );
+      }),
+    set: (value) => {
+      define = value;
+    },
+  });
+
+  // Errors would vanish into React Native's global handler: they stop the count instead.
+  const errors: unknown[] = [];
+  let errorUtils: Record<string, unknown> | undefined;
+  Object.defineProperty(sandbox, 'ErrorUtils', {
+    configurable: true,
+    get: () => errorUtils,
+    set: (value: Record<string, unknown>) => {
+      errorUtils = value;
+      const report = (error: unknown) => errors.push(error);
+      value.reportError = report;
+      value.reportFatalError = report;
+      value.setGlobalHandler = () => undefined;
+    },
+  });
+  sandbox.RN$handleException = (error: unknown) => errors.push(error) > 0;
+  const context = vm.createContext(sandbox);
+  vm.runInContext(code, context, { filename: bundleFile });
+  const registry = sandbox.RN$AppRegistry as
+    { runApplication(key: string, params: object): void } | undefined;
+  const failed = () => {
+    if (errors.length > 0)
+      throw new Error(`the bundle failed in the sandbox: ${String(errors[0])}`, {
+        cause: errors[0],
+      });
+  };
+  failed();
+  if (!registry) throw new Error('the bundle registered no AppRegistry');
+  registry.runApplication('main', { rootTag: 11, initialProps: {}, fabric: true });
+  const until = Date.now() + 10_000;
+  // The renderer works through its scheduler's timers; let them run until the first commit.
+  while (atFirstFrame === null && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    failed();
+  }
+  if (atFirstFrame === null) throw new Error('no first frame within 10 s');
+  return { defined, beforeFirstFrame: atFirstFrame, linesBeforeFirstFrame };
+}
