@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  cancelSignOut,
   closeSettings,
   DEMO,
   eventually,
@@ -10,6 +11,7 @@ import {
   portalDocument,
   shot,
   signedInAs,
+  SIGN_OUT_QUESTION,
   STORED_NICKNAME_KEY,
   storedValue,
   watchForLoginScreen,
@@ -50,22 +52,12 @@ describe('session', () => {
   test("the portal's sign-out link asks first: cancelled, nothing changes; confirmed, signed out", async ({
     phone: p,
   }) => {
-    const questions: string[] = [];
     const signOutLink = () =>
       p.portal.getByRole('navigation').getByRole('link', { name: 'Abmelden' });
 
-    p.page.once('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
     await markPortalPage(p);
-    await signOutLink().click();
-    await eventually(
-      () => questions.length,
-      (n) => n === 1,
-      'the question',
-    );
-    assert.match(questions[0], /^Abmelden\?\n\nDu wirst abgemeldet/);
+    const questions = await cancelSignOut(p, () => signOutLink().click());
+    assert.match(questions[0], SIGN_OUT_QUESTION);
     await p.page.waitForTimeout(500);
     assert.equal(questions.length, 1, 'asked more than once');
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), DEMO.nickname);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Fault } from '../devportal/testing';
 import { createPortalClient, PATHS } from '../devportal/testing';
 import {
+  cancelSignOut,
   closeSettings,
   DEMO,
   eventually,
@@ -13,12 +14,13 @@ import {
   shot,
   signIn,
   signedInAs,
+  SIGN_OUT_QUESTION,
   STORED_NICKNAME_KEY,
   storedValue,
 } from './support/app';
 import type { Phone, Preview } from './support/preview';
-import { describe, test } from './support/test';
 import { blockBrowserNotifications } from './support/push';
+import { describe, test } from './support/test';
 
 // The settings overlay above the portal: the push switches saving on the portal, signing out
 // with its question, and closing the overlay. (Theme and language: prefs.e2e.ts.)
@@ -178,19 +180,8 @@ describe('settings overlay', () => {
     };
     await eventually(registered, (yes) => yes, 'the registered device');
     await openSettingsFromPage(p);
-    const questions: string[] = [];
-
-    p.page.once('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
-    await p.page.getByTestId('settings-logout').click();
-    await eventually(
-      () => questions.length,
-      (n) => n === 1,
-      'the question',
-    );
-    assert.match(questions[0], /^Abmelden\?\n\nDu wirst abgemeldet/);
+    const questions = await cancelSignOut(p, () => p.page.getByTestId('settings-logout').click());
+    assert.match(questions[0], SIGN_OUT_QUESTION);
     // Nothing may follow the answer: give a sign-out the time it would take to start.
     await p.page.waitForTimeout(500);
     assert.equal(await p.page.getByTestId('settings-busy').count(), 0, 'an action runs');
