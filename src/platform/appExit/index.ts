@@ -1,9 +1,7 @@
 import { BackHandler } from 'react-native';
+import type { AppExitService } from './types';
 
-export type AppExitService = {
-  /** Leaves the application, as the platform's own back action on the last screen does. */
-  exitApp(): void;
-};
+export type { AppExitService } from './types';
 
 export const appExit = {
   exitApp: () => BackHandler.exitApp(),

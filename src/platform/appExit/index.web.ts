@@ -1,5 +1,5 @@
-import type { AppExitService } from './appExit';
-import { recordPreviewCall } from './previewRecord';
+import type { AppExitService } from './types';
+import { recordPreviewCall } from '../previewRecord';
 
 // A page cannot close its own tab; leaving the app is only recorded.
 export const appExit = {

@@ -1,16 +1,9 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-export type AppInfo = {
-  /** Version name, e.g. "1.4.0"; "" when the platform does not say. */
-  versionName: string;
-  /** The platform's build number as text; "" when unknown. */
-  buildNumber: string;
-  /** Android's version code; null on other platforms or when unknown. */
-  androidVersionCode: string | null;
-};
+import type { AppInfoService } from './types';
 
-export type AppInfoService = { getAppInfo(): AppInfo };
+export type { AppInfo, AppInfoService } from './types';
 
 export const appInfo = {
   getAppInfo: () => ({

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppInfoService } from './appInfo';
+import type { AppInfoService } from './types';
 
 // A browser has no installed build: the version comes from the app config, and the build number
 // from the web preview's build settings (EXPO_PUBLIC_KELVANO_PREVIEW_BUILD, see

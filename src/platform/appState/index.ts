@@ -1,13 +1,7 @@
 import { AppState } from 'react-native';
+import type { AppStateService } from './types';
 
-export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
-
-export type AppStateService = {
-  /** The state the app is in right now. */
-  currentState(): AppStateStatus;
-  /** Calls the listener on every change of state; the result removes it again. */
-  addChangeListener(listener: (state: AppStateStatus) => void): () => void;
-};
+export type { AppStateService, AppStateStatus } from './types';
 
 export const appState = {
   currentState: () => AppState.currentState,

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../../config/buildSettings';
-import { DEFAULT_BUILD_SETTINGS } from '../../config/buildSettings';
+import type { BuildSettings } from '../../../config/buildSettings';
+import { DEFAULT_BUILD_SETTINGS } from '../../../config/buildSettings';
+import type { BuildConfigService } from './types';
 
-export type BuildConfigService = { getBuildSettings(): BuildSettings };
+export type { BuildConfigService } from './types';
 
 function fromExtra(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { kelvano?: Partial<BuildSettings> };

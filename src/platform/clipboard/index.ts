@@ -1,9 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
+import type { ClipboardService } from './types';
 
-export type ClipboardService = {
-  /** Puts the text on the clipboard; rejects when the system refuses it. */
-  setText(text: string): Promise<void>;
-};
+export type { ClipboardService } from './types';
 
 export const clipboard = {
   setText: async (text) => {

@@ -1,4 +1,4 @@
-import type { ClipboardService } from './clipboard';
+import type { ClipboardService } from './types';
 
 // The browser's clipboard; it refuses without focus or permission, and that reaches the caller.
 export const clipboard = {

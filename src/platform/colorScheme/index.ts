@@ -1,11 +1,7 @@
 import { useColorScheme } from 'react-native';
+import type { ColorSchemeService } from './types';
 
-export type SystemColorScheme = 'light' | 'dark' | null;
-
-export type ColorSchemeService = {
-  /** The device's colour scheme; re-renders the caller when it changes. */
-  useSystemColorScheme(): SystemColorScheme;
-};
+export type { ColorSchemeService, SystemColorScheme } from './types';
 
 export const colorScheme = {
   useSystemColorScheme: () => {

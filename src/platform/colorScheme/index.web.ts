@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ColorSchemeService, SystemColorScheme } from './colorScheme';
+import type { ColorSchemeService, SystemColorScheme } from './types';
 
 const QUERY = '(prefers-color-scheme: dark)';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerProps, DatePickerService } from './datePicker';
+import type { DatePickerProps, DatePickerService } from './types';
 
-export type { DatePickerOutcome, DatePickerProps, DatePickerService } from './datePicker';
+export type { DatePickerOutcome, DatePickerProps, DatePickerService } from './types';
 
 // The browser's own date input on a small card: the web preview and the screen gallery only.
 

@@ -1,14 +1,9 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 
-export type DeviceService = {
-  /** False on emulators and simulators. */
-  isDevice(): boolean;
-  /** The operating system's name as the device reports it ("Android", "iOS", "iPadOS", …). */
-  osName(): string | null;
-  /** True inside the store's generic development host (Expo Go), which has no remote push. */
-  isGenericDevHost(): boolean;
-};
+import type { DeviceService } from './types';
+
+export type { DeviceService } from './types';
 
 export const device = {
   isDevice: () => Device.isDevice,

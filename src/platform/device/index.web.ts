@@ -1,4 +1,4 @@
-import type { DeviceService } from './device';
+import type { DeviceService } from './types';
 
 // A browser is a real device to the app (there is no emulator to tell apart), runs no generic
 // development host, and names its system only roughly.

@@ -1,5 +1,5 @@
-import type { FilesService } from './files';
-import { deletePreviewBlob, putPreviewBlob } from './previewBlobs';
+import type { FilesService } from './types';
+import { deletePreviewBlob, putPreviewBlob } from '../previewBlobs';
 
 // A page has no file system: the cache is a handful of blobs in memory (see previewBlobs.ts).
 

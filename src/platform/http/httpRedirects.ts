@@ -1,4 +1,4 @@
-import type { HttpService } from './http';
+import type { HttpService } from './types';
 import { URL } from '@/platform/url';
 
 // Where the platform's fetch may be sent on by a redirect. Kept apart from http.ts so that the

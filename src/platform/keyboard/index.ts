@@ -1,12 +1,7 @@
 import { Keyboard } from 'react-native';
+import type { KeyboardService } from './types';
 
-export type KeyboardService = {
-  /**
-   * Tells the listener the keyboard's final height in points once it has been shown, and 0 once
-   * it has been hidden. The result removes the listener.
-   */
-  addHeightListener(listener: (height: number) => void): () => void;
-};
+export type { KeyboardService } from './types';
 
 export const keyboard = {
   addHeightListener: (listener) => {

@@ -1,4 +1,4 @@
-import type { KeyboardService } from './keyboard';
+import type { KeyboardService } from './types';
 
 // A phone browser draws its keyboard over the visual viewport: the part of the window it covers
 // is the keyboard's height. Desktop browsers have no on-screen keyboard and never report one;

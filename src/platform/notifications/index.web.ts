@@ -4,8 +4,8 @@ import type {
   NotificationsService,
   PermissionStatus,
   Subscription,
-} from './notifications';
-import { recordPreviewCall } from './previewRecord';
+} from './types';
+import { recordPreviewCall } from '../previewRecord';
 
 export type {
   DeliveredNotification,
@@ -15,7 +15,7 @@ export type {
   NotificationsService,
   PermissionStatus,
   Subscription,
-} from './notifications';
+} from './types';
 
 // PREVIEW ONLY: the web preview's notification centre (devportal/README.md, "Pushes for the
 // web preview").

@@ -1,11 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStoreService } from './types';
 
-/** Text values under dotted keys, encrypted at rest. Every failure reaches the caller. */
-export type SecureStoreService = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-};
+export type { SecureStoreService } from './types';
 
 export const secureStore = {
   getItem: (key) => SecureStore.getItemAsync(key),

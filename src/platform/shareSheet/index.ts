@@ -1,16 +1,7 @@
 import { Share } from 'react-native';
+import type { ShareSheetService } from './types';
 
-export type ShareSheetContent = {
-  title?: string;
-  message?: string;
-  /** Read on iOS only: on Android an address must travel in the message. */
-  url?: string;
-};
-
-export type ShareSheetService = {
-  /** Opens the system share sheet; completes when it closes, rejects on failure. */
-  share(content: ShareSheetContent): Promise<void>;
-};
+export type { ShareSheetContent, ShareSheetService } from './types';
 
 export const shareSheet = {
   share: async ({ title, message, url }) => {

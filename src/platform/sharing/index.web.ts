@@ -1,8 +1,8 @@
-import { fileNameOf, getPreviewBlob } from './previewBlobs';
-import { recordPreviewCall } from './previewRecord';
-import type { SharingService } from './sharing';
+import { fileNameOf, getPreviewBlob } from '../previewBlobs';
+import { recordPreviewCall } from '../previewRecord';
+import type { SharingService } from './types';
 
-export type { FileShareOptions, SharingService } from './sharing';
+export type { FileShareOptions, SharingService } from './types';
 
 // A file goes to the browser's share sheet where it has one for files (phones), and is saved as
 // a download everywhere else. A closed share sheet rejects with the browser's AbortError.

@@ -1,10 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { SplashService } from './types';
 
-export type SplashService = {
-  /** Keeps the splash screen up until `hide`; failures are ignored. */
-  preventAutoHide(): void;
-  hide(): void;
-};
+export type { SplashService } from './types';
 
 export const splash = {
   preventAutoHide: () => {

@@ -1,4 +1,4 @@
-import type { SplashService } from './splash';
+import type { SplashService } from './types';
 
 // A page has no splash screen: the app's boot view is the first thing drawn.
 export const splash = {

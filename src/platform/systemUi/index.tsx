@@ -1,14 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 
-export type StatusBarStyle = 'light' | 'dark';
+import type { SystemUiService } from './types';
 
-export type SystemUiService = {
-  /** The window colour behind every view; failures are ignored. */
-  setWindowBackground(color: string): void;
-  /** Draws the status bar icons in the given style. */
-  StatusBarStyle(props: { style: StatusBarStyle }): React.ReactElement;
-};
+export type { StatusBarStyle, SystemUiService } from './types';
 
 export const systemUi = {
   setWindowBackground: (color) => {

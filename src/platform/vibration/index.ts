@@ -1,9 +1,7 @@
 import { Vibration } from 'react-native';
+import type { VibrationService } from './types';
 
-export type VibrationService = {
-  /** Vibrates once with the pattern (Android: wait, vibrate, wait, vibrate … in ms). */
-  vibrate(pattern: readonly number[]): void;
-};
+export type { VibrationService } from './types';
 
 export const vibration = {
   vibrate: (pattern) => Vibration.vibrate([...pattern], false),

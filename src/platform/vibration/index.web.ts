@@ -1,5 +1,5 @@
-import { recordPreviewCall } from './previewRecord';
-import type { VibrationService } from './vibration';
+import { recordPreviewCall } from '../previewRecord';
+import type { VibrationService } from './types';
 
 // Browsers on phones vibrate; desktop browsers accept the call and do nothing.
 export const vibration = {

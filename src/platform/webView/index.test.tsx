@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import type * as React from 'react';
 
-import type * as WebViewModule from './webView';
+import type * as WebViewModule from './index';
 
 // The real platform module over a stand-in for the library: what reaches the library is what
 // the phone's web view gets.
@@ -21,7 +21,7 @@ jest.mock('react-native-webview', () => {
 });
 
 // Loaded by path: the alias would give the fake.
-const { WebView } = jest.requireActual<typeof WebViewModule>('./webView');
+const { WebView } = jest.requireActual<typeof WebViewModule>('./index');
 
 test('file access, mixed content and debugging stay locked whatever the caller asks', async () => {
   const ref = createRef<WebViewModule.WebViewHandle>();

@@ -1,30 +1,21 @@
 // The embedded browser. App code imports it from here, so tests get a scriptable stand-in.
-import type { ComponentProps, ForwardRefExoticComponent, RefAttributes } from 'react';
 import { forwardRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
 export type {
   ShouldStartLoadRequest,
+  WebViewComponent,
   WebViewErrorEvent,
+  WebViewHandle,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewProps,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-
-export type WebViewProps = ComponentProps<typeof NativeWebView>;
-
-/** The view's own operations; the library's typings leave its ref untyped. */
-export type WebViewHandle = {
-  injectJavaScript(script: string): void;
-  goBack(): void;
-  reload(): void;
-};
-
-export type WebViewComponent = ForwardRefExoticComponent<
-  WebViewProps & RefAttributes<WebViewHandle>
->;
+} from './types';
 
 /**
  * Pinned over whatever a caller passes, and not left to the library's defaults: the portal gets

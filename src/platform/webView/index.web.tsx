@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewComponent, WebViewHandle, WebViewProps } from './webView';
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 import type { WebViewFrame } from './webViewFrame';
 import { createWebViewFrame, installDocumentStartHook } from './webViewFrame';
 
@@ -16,7 +16,7 @@ export type {
   WebViewProps,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
-} from './webView';
+} from './types';
 
 // react-native-webview has no web form. The web preview shows the portal in a same-origin iframe
 // (the local portal serves the app and its pages from one origin); webViewFrame.ts does the work.

@@ -2,10 +2,11 @@ import { type DOMWindow, JSDOM, VirtualConsole } from 'jsdom';
 
 import { buildWebPrefsInjection } from '@/web/pageScripts';
 
-import type { WebViewProps } from './webView';
+import { isOriginAllowed } from './nativeBehaviour';
+import type { WebViewProps } from './types';
 import type { WebViewFrame } from './webViewFrame';
 import { createWebViewFrame, DOCUMENT_START_HOOK, installDocumentStartHook } from './webViewFrame';
-import { formSubmissionUrl, isOriginAllowed } from './webViewPage';
+import { formSubmissionUrl } from './webViewPage';
 
 // The preview's web view against jsdom pages. jsdom has no Navigation API, so these cases take
 // the fallbacks (click and submit listeners, hashchange); the browser suite covers Chromium's path.

@@ -1,13 +1,12 @@
 import type { WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { isOriginAllowed, synthetic } from './nativeBehaviour';
 import type { Submitter } from './webViewPage';
 import {
   formSubmissionUrl,
   isInPlace,
-  isOriginAllowed,
   responseStatus,
   runScriptInPage,
-  synthetic,
   targetOf,
 } from './webViewPage';
 import type {
@@ -17,7 +16,7 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProps,
-} from './webView';
+} from './types';
 
 // The web preview's embedded browser: a same-origin iframe driven the way the native view is.
 // Per page it offers the message channel, extends the user agent, runs the start script, and

@@ -1,5 +1,5 @@
-// What the preview's web view does with one page: run the app's scripts in it, tell its
-// addresses, link targets and form submissions, and shape the events the native view reports.
+// What the preview's web view does with one page: run the app's scripts in it, and tell its
+// addresses, link targets, form submissions and response status.
 
 /**
  * Runs an app script in a page; errors stay inside, as a page never sees the app's errors. The
@@ -12,16 +12,6 @@ export function runScriptInPage(win: Window, script: string): void {
   } catch {
     // Swallowed like a failing native injection.
   }
-}
-
-/** The native view's origin filter: addresses outside it never reach the navigation rule. */
-export function isOriginAllowed(whitelist: readonly string[] | undefined, url: string): boolean {
-  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
-  const patterns = ['about:blank', ...(whitelist ?? ['http://*', 'https://*'])];
-  return patterns.some((pattern) => {
-    const source = pattern.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*');
-    return new RegExp(`^${source}`).test(origin);
-  });
 }
 
 export type Submitter = HTMLButtonElement | HTMLInputElement | null;
@@ -53,27 +43,6 @@ export function targetOf(element: Element, explicit: string | null): string {
 
 export function isInPlace(target: string): boolean {
   return target === '' || target === '_self';
-}
-
-export type Synthetic<T> = {
-  nativeEvent: T;
-  defaultPrevented: boolean;
-  preventDefault(): void;
-  isDefaultPrevented(): boolean;
-  persist(): void;
-};
-
-export function synthetic<T>(nativeEvent: T): Synthetic<T> {
-  const event: Synthetic<T> = {
-    nativeEvent,
-    defaultPrevented: false,
-    preventDefault() {
-      event.defaultPrevented = true;
-    },
-    isDefaultPrevented: () => event.defaultPrevented,
-    persist: () => undefined,
-  };
-  return event;
 }
 
 export function responseStatus(win: Window): number {
