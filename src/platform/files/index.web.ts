@@ -1,7 +1,7 @@
 import type { FilesService } from './types';
 import { deletePreviewBlob, putPreviewBlob } from '../previewBlobs';
 
-// A page has no file system: the cache is a handful of blobs in memory (see previewBlobs.ts).
+// A page has no file system: the cache is a handful of blobs in memory (see ../previewBlobs).
 
 const PREVIEW_CACHE = 'preview-cache:/';
 

@@ -1,7 +1,7 @@
 import type { HttpService } from './types';
 import { URL } from '@/platform/url';
 
-// Where the platform's fetch may be sent on by a redirect. Kept apart from http.ts so that the
+// Where the platform's fetch may be sent on by a redirect. Kept apart from index.ts so that the
 // fake in testing/ wraps its own network in the very same rule.
 
 /** "follow" goes on to the redirect's target; "error" makes a redirect a failed request. */
