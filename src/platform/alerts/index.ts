@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import type { AlertsService } from './types';
 
-export type { AlertButton, AlertOptions, AlertsService } from './types';
+export type * from './types';
 
 export const alerts = {
   show: (title, message, buttons, options) => {

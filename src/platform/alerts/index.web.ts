@@ -3,7 +3,7 @@ import type { AlertsService } from './types';
 // React Native Web's Alert does nothing in a browser, so the web preview asks through the
 // browser's own dialogs: one choice is a confirm, several are a numbered prompt.
 
-export type { AlertButton, AlertOptions, AlertsService } from './types';
+export type * from './types';
 
 export const alerts = {
   show: (title, message, buttons) => {

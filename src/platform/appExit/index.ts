@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import type { AppExitService } from './types';
 
-export type { AppExitService } from './types';
+export type * from './types';
 
 export const appExit = {
   exitApp: () => BackHandler.exitApp(),

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { AppInfoService } from './types';
 
-export type { AppInfo, AppInfoService } from './types';
+export type * from './types';
 
 export const appInfo = {
   getAppInfo: () => ({

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { AppStateService } from './types';
 
-export type { AppStateService, AppStateStatus } from './types';
+export type * from './types';
 
 export const appState = {
   currentState: () => AppState.currentState,

@@ -3,13 +3,7 @@ import { Platform } from 'react-native';
 
 import type { AudioService, BundledSoundFile } from './types';
 
-export type {
-  AudioPlayerStatus,
-  AudioService,
-  AudioSessionMode,
-  BundledSoundFile,
-  SoundPlayer,
-} from './types';
+export type * from './types';
 
 const SOURCES: Record<BundledSoundFile, number> = {
   'push_whistle.wav': require('../../../assets/sounds/push_whistle.wav'),

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import type { BackButtonService } from './types';
 
-export type { BackButtonService } from './types';
+export type * from './types';
 
 export const backButton = {
   addBackListener: (handler) => {

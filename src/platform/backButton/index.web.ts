@@ -1,7 +1,7 @@
 import type { BackButtonService } from './types';
 import { recordPreviewCall } from '../previewRecord';
 
-export type { BackButtonService } from './types';
+export type * from './types';
 
 // A browser has no hardware back button (its own back button moves the page history); the back
 // rules are covered by the unit tests.

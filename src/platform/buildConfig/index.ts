@@ -4,7 +4,7 @@ import type { BuildSettings } from '../../../config/buildSettings';
 import { DEFAULT_BUILD_SETTINGS } from '../../../config/buildSettings';
 import type { BuildConfigService } from './types';
 
-export type { BuildConfigService } from './types';
+export type * from './types';
 
 function fromExtra(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { kelvano?: Partial<BuildSettings> };

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ClipboardService } from './types';
 
-export type { ClipboardService } from './types';
+export type * from './types';
 
 export const clipboard = {
   setText: async (text) => {

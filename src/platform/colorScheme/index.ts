@@ -1,7 +1,7 @@
 import { useColorScheme } from 'react-native';
 import type { ColorSchemeService } from './types';
 
-export type { ColorSchemeService, SystemColorScheme } from './types';
+export type * from './types';
 
 export const colorScheme = {
   useSystemColorScheme: () => {

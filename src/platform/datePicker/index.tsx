@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { DatePickerOutcome, DatePickerProps, DatePickerService } from './types';
 
-export type { DatePickerOutcome, DatePickerProps, DatePickerService } from './types';
+export type * from './types';
 
 /** Android: the system's own date dialog, opened imperatively once per opening. */
 function AndroidDialog(props: DatePickerProps) {

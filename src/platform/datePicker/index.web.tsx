@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps, DatePickerService } from './types';
 
-export type { DatePickerOutcome, DatePickerProps, DatePickerService } from './types';
+export type * from './types';
 
 // The browser's own date input on a small card: the web preview and the screen gallery only.
 

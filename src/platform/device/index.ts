@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 
 import type { DeviceService } from './types';
 
-export type { DeviceService } from './types';
+export type * from './types';
 
 export const device = {
   isDevice: () => Device.isDevice,

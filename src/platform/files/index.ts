@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import type { FilesService } from './types';
 
-export type { FilesService } from './types';
+export type * from './types';
 
 export const files = {
   cacheDirectory: () => {

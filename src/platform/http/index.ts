@@ -3,7 +3,7 @@ import { fetch } from 'expo/fetch';
 import { createHttp } from './httpRedirects';
 import type { HttpService } from './types';
 
-export type { HttpRequest, HttpResponse, HttpService } from './types';
+export type * from './types';
 
 // The platform's fetch: cookies live in the store the web view shares, so a login here signs in
 // the portal too. Expo's fetch, not whatever the global is, because only it honours the redirect

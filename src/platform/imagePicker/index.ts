@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerService, PickOptions, PickResult } from './types';
 
-export type { ImagePickerService, PickedAsset, PickOptions, PickResult } from './types';
+export type * from './types';
 
 function toExpo({ cameraType, ...rest }: PickOptions): ImagePicker.ImagePickerOptions {
   if (cameraType === undefined) return rest;

@@ -1,6 +1,6 @@
 import type { ImagePickerService, PickOptions, PickResult } from './types';
 
-export type { ImagePickerService, PickedAsset, PickOptions, PickResult } from './types';
+export type * from './types';
 
 // The browser's file chooser for pictures; phone browsers offer their camera for it, desktop
 // browsers a file. There is no permission to ask for: the chooser is the user's consent. The

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import type { KeyboardService } from './types';
 
-export type { KeyboardService } from './types';
+export type * from './types';
 
 export const keyboard = {
   addHeightListener: (listener) => {

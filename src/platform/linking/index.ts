@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import type { LinkingService } from './types';
 
-export type { LinkingService, UrlSubscription } from './types';
+export type * from './types';
 
 export const linking = {
   canOpenURL: (url) => Linking.canOpenURL(url),

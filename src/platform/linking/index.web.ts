@@ -1,7 +1,7 @@
 import type { LinkingService } from './types';
 import { recordPreviewCall } from '../previewRecord';
 
-export type { LinkingService, UrlSubscription } from './types';
+export type * from './types';
 
 // The system's URL opener is a new browser tab. The app's own address is its launch address, so
 // a confirmation link opened as /app/verify-email?t=… reaches the app as on a phone; links that

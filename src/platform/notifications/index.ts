@@ -8,16 +8,7 @@ import type {
   Subscription,
 } from './types';
 
-export type {
-  DeliveredNotification,
-  ForegroundPresentation,
-  LocalNotification,
-  NotificationChannelSettings,
-  NotificationChannelState,
-  NotificationsService,
-  PermissionStatus,
-  Subscription,
-} from './types';
+export type * from './types';
 
 type Module = typeof ExpoNotifications;
 

@@ -7,15 +7,7 @@ import type {
 } from './types';
 import { recordPreviewCall } from '../previewRecord';
 
-export type {
-  DeliveredNotification,
-  ForegroundPresentation,
-  LocalNotification,
-  NotificationChannelSettings,
-  NotificationsService,
-  PermissionStatus,
-  Subscription,
-} from './types';
+export type * from './types';
 
 // PREVIEW ONLY: the web preview's notification centre (devportal/README.md, "Pushes for the
 // web preview").

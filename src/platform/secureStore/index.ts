@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import type { SecureStoreService } from './types';
 
-export type { SecureStoreService } from './types';
+export type * from './types';
 
 export const secureStore = {
   getItem: (key) => SecureStore.getItemAsync(key),

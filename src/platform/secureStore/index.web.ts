@@ -1,6 +1,6 @@
 import type { SecureStoreService } from './types';
 
-export type { SecureStoreService } from './types';
+export type * from './types';
 
 // PREVIEW ONLY. A browser has no secure store: the web preview keeps these values in the
 // browser's local storage, unencrypted and readable by every page of the origin (the local

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import type { ShareSheetService } from './types';
 
-export type { ShareSheetContent, ShareSheetService } from './types';
+export type * from './types';
 
 export const shareSheet = {
   share: async ({ title, message, url }) => {

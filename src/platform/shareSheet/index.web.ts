@@ -1,7 +1,7 @@
 import { recordPreviewCall } from '../previewRecord';
 import type { ShareSheetService } from './types';
 
-export type { ShareSheetContent, ShareSheetService } from './types';
+export type * from './types';
 
 // The browser's share sheet where it has one (phones, some desktops). Elsewhere the shared text
 // goes to the clipboard, the nearest thing a desktop browser offers; a refusal reaches the caller.

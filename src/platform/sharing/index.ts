@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import type { SharingService } from './types';
 
-export type { FileShareOptions, SharingService } from './types';
+export type * from './types';
 
 export const sharing = {
   isAvailable: () => Sharing.isAvailableAsync(),

@@ -2,7 +2,7 @@ import { fileNameOf, getPreviewBlob } from '../previewBlobs';
 import { recordPreviewCall } from '../previewRecord';
 import type { SharingService } from './types';
 
-export type { FileShareOptions, SharingService } from './types';
+export type * from './types';
 
 // A file goes to the browser's share sheet where it has one for files (phones), and is saved as
 // a download everywhere else. A closed share sheet rejects with the browser's AbortError.

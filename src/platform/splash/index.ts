@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { SplashService } from './types';
 
-export type { SplashService } from './types';
+export type * from './types';
 
 export const splash = {
   preventAutoHide: () => {

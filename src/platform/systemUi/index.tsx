@@ -3,7 +3,7 @@ import * as SystemUI from 'expo-system-ui';
 
 import type { SystemUiService } from './types';
 
-export type { StatusBarStyle, SystemUiService } from './types';
+export type * from './types';
 
 export const systemUi = {
   setWindowBackground: (color) => {

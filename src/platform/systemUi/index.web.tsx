@@ -1,6 +1,6 @@
 import type { SystemUiService } from './types';
 
-export type { StatusBarStyle, SystemUiService } from './types';
+export type * from './types';
 
 // The page background stands in for the window colour; mobile browsers also take the theme
 // colour for their bar. A page has no status bar icons to style.

@@ -16,18 +16,7 @@ import type {
 import { isOriginAllowed, synthetic } from '../webView/nativeBehaviour';
 import { registerFake } from './registry';
 
-export type {
-  ShouldStartLoadRequest,
-  WebViewComponent,
-  WebViewErrorEvent,
-  WebViewHandle,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewNavigationEvent,
-  WebViewProps,
-  WebViewRenderProcessGoneEvent,
-  WebViewTerminatedEvent,
-} from '../webView/types';
+export type * from '../webView/types';
 
 // A stand-in for the embedded browser. Its handle records what the app asks of it, and tests
 // fire its events through the helpers below, in the order and shape Android's web view delivers

@@ -4,18 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
-export type {
-  ShouldStartLoadRequest,
-  WebViewComponent,
-  WebViewErrorEvent,
-  WebViewHandle,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewNavigationEvent,
-  WebViewProps,
-  WebViewRenderProcessGoneEvent,
-  WebViewTerminatedEvent,
-} from './types';
+export type * from './types';
 
 /**
  * Pinned over whatever a caller passes, and not left to the library's defaults: the portal gets

@@ -5,18 +5,7 @@ import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 import type { WebViewFrame } from './webViewFrame';
 import { createWebViewFrame, installDocumentStartHook } from './webViewFrame';
 
-export type {
-  ShouldStartLoadRequest,
-  WebViewComponent,
-  WebViewErrorEvent,
-  WebViewHandle,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewNavigationEvent,
-  WebViewProps,
-  WebViewRenderProcessGoneEvent,
-  WebViewTerminatedEvent,
-} from './types';
+export type * from './types';
 
 // react-native-webview has no web form. The web preview shows the portal in a same-origin iframe
 // (the local portal serves the app and its pages from one origin); webViewFrame.ts does the work.
