@@ -23,8 +23,8 @@ function dayFromInput(text: string): Date | null {
 }
 
 function WebSheet(props: DatePickerProps) {
-  const { open, value, minimumDate, maximumDate, locale, confirmLabel, appearance, onResult } =
-    props;
+  const { open, value, minimumDate, maximumDate, locale, confirmLabel, label, appearance } = props;
+  const { onResult } = props;
   const [draft, setDraft] = useState(isoDay(value) ?? '');
   const [shownFor, setShownFor] = useState(open);
   if (open !== shownFor) {
@@ -35,13 +35,20 @@ function WebSheet(props: DatePickerProps) {
   const dismiss = () => onResult({ action: 'dismissed' });
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={dismiss} />
         <View style={[styles.card, { backgroundColor: appearance.background }]}>
           <input
             type="date"
             lang={locale}
+            aria-label={label}
             value={draft}
             min={isoDay(minimumDate)}
             max={isoDay(maximumDate)}
@@ -49,6 +56,8 @@ function WebSheet(props: DatePickerProps) {
             style={{
               fontSize: 18,
               padding: 8,
+              minHeight: 48,
+              boxSizing: 'border-box',
               color: appearance.text,
               background: appearance.inputBg,
               border: `1px solid ${appearance.border}`,
@@ -87,6 +96,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   card: { borderRadius: 16, padding: 20, gap: 16, minWidth: 260 },
-  confirm: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  confirm: {
+    borderRadius: 12,
+    minHeight: 48,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import { secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
 import { systemUiFake } from '@/platform/testing/systemUi';
 import { webViewFake } from '@/platform/testing/webView';
-import { act, fireEvent, render, screen } from '@/testing/render';
+import { act, fireEvent, nameStarting, render, screen } from '@/testing/render';
 
 import { App } from './App';
 
@@ -164,7 +164,7 @@ describe('signed in', () => {
 
     // a language change reloads the portal through its locale link in a new generation
     await act(async () => linkingFake.emitUrl('kelvano://settings'));
-    await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
+    await fireEvent.press(screen.getAllByLabelText(nameStarting(t('de', 'settingsLanguage')))[0]);
     await fireEvent.press(screen.getByText('English'));
     await settle();
     expect(webViewFake.mounts).toBe(2);
