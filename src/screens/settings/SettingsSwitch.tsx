@@ -1,7 +1,5 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import { a11yState } from '@/components';
-
 export type SettingsSwitchProps = {
   testID?: string;
   value: boolean;
@@ -37,7 +35,8 @@ export function SettingsSwitch({
       accessible
       accessibilityLabel={label}
       accessibilityHint={hint}
-      {...a11yState({ checked: value, disabled })}
+      // The native switch reads its state from here only (it passes no aria-* props on).
+      accessibilityState={{ checked: value, disabled }}
       trackColor={{ false: trackOff, true: trackOn }}
       // A white thumb on both tracks; the platform's own accent would clash with the greens.
       thumbColor="#ffffff"
