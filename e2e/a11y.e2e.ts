@@ -9,6 +9,7 @@ import {
   eventually,
   openApp,
   openSettingsFromPage,
+  pickBirthdate,
   portalAt,
   signIn,
   signedInAs,
@@ -110,8 +111,7 @@ for (const theme of THEMES) {
       await page.getByTestId('fav-club-close').click();
       await page.getByTestId('fav-club-filter').waitFor({ state: 'detached' });
 
-      await page.getByTestId('birthdate-field').click();
-      await page.locator('input[type="date"]').fill('2014-04-20');
+      await pickBirthdate(page, '2014-04-20', false);
       await check(p, `${theme} registration, date dialog`);
       await page.getByTestId('date-picker-confirm').click();
       await page.getByTestId('register-nickname').fill('kicker_kim');

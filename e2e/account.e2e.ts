@@ -8,6 +8,7 @@ import {
   eventually,
   openApp,
   openSettingsFromPage,
+  pickBirthdate,
   portalAt,
   shot,
   signIn,
@@ -58,9 +59,7 @@ describe('account', () => {
     await page.getByTestId('register-email').fill(email);
     await page.getByTestId('register-password').fill('geheim-1234');
     await page.getByTestId('register-password2').fill('geheim-1234');
-    await page.getByTestId('birthdate-field').click();
-    await page.locator('input[type="date"]').fill('1995-04-20');
-    await page.getByTestId('date-picker-confirm').click();
+    await pickBirthdate(page, '1995-04-20');
     await page.getByTestId('consent-privacy').click();
     await page.getByTestId('consent-terms').click();
     await shot(p, 'register-filled');
@@ -254,12 +253,6 @@ describe('account', () => {
     await page.getByTestId('verify-screen').waitFor();
   });
 });
-
-async function pickBirthdate(page: Page, iso: string): Promise<void> {
-  await page.getByTestId('birthdate-field').click();
-  await page.locator('input[type="date"]').fill(iso);
-  await page.getByTestId('date-picker-confirm').click();
-}
 
 async function fillRegistration(
   page: Page,
