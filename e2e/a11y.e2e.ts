@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { appendFileSync } from 'node:fs';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import { PATHS } from '../devportal/testing';
 import { axeFindings, checkAccessibility, settle, smallTouchTargets } from './support/a11y';
 import {
   DEMO,
@@ -10,7 +9,6 @@ import {
   openApp,
   openSettingsFromPage,
   pickBirthdate,
-  portalAt,
   signIn,
   signedInAs,
   skipPushOnboarding,
@@ -190,8 +188,6 @@ for (const theme of THEMES) {
       } finally {
         await preview.portalUp();
       }
-      void portalAt;
-      void PATHS;
     });
   });
 }
