@@ -157,6 +157,16 @@ for (const theme of THEMES) {
       await check(p, `${theme} settings, top`);
       await reveal(p, 'settings-push');
       await check(p, `${theme} settings, push section`);
+      // An on switch keeps the app's white thumb (React Native Web's own would be teal).
+      const thumbs = await page
+        .getByRole('switch', { checked: true })
+        .evaluateAll((all) =>
+          all.map(
+            (s) => window.getComputedStyle(s.querySelector(':scope > div > div')!).backgroundColor,
+          ),
+        );
+      assert.ok(thumbs.length > 0, 'no switch is on');
+      assert.deepEqual(new Set(thumbs), new Set(['rgb(255, 255, 255)']));
       await reveal(p, 'push-sound-trigger');
       await page.getByTestId('push-sound-trigger').click();
       await page.getByTestId('push-sound-panel').waitFor();

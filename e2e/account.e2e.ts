@@ -226,7 +226,19 @@ describe('account', () => {
         'Mit diesem Geburtsdatum ist die Registrierung nicht möglich (Mindestalter 16).',
         async (at) => {
           await at.getByTestId('register-password2').fill('geheim-1234');
-          await pickBirthdate(at, '2015-06-01');
+          await pickBirthdate(at, '2015-06-01', false);
+          // The dialog speaks the app's language, day first, as German writes a date.
+          const parts = at.locator('select[data-part]');
+          assert.deepEqual(await parts.evaluateAll((all) => all.map((s) => s.dataset.part)), [
+            'day',
+            'month',
+            'year',
+          ]);
+          assert.equal(
+            await at.locator('select[data-part="month"] option:checked').textContent(),
+            'Juni',
+          );
+          await at.getByTestId('date-picker-confirm').click();
         },
       ],
       [
