@@ -39,7 +39,8 @@ export type Preview = {
   appUrl: string;
   portal: Portal;
   theme: Theme;
-  phone(): Promise<Phone>;
+  /** A new phone, in the run's theme unless another is asked for. */
+  phone(theme?: Theme): Promise<Phone>;
   /** Calls a /dev/ tool of the portal. */
   dev(tool: string, body?: unknown): Promise<Record<string, unknown>>;
   portalDown(): Promise<void>;
@@ -125,11 +126,11 @@ export async function startPreview(): Promise<Preview> {
     appUrl: `${baseUrl}app/`,
     portal,
     theme,
-    async phone() {
+    async phone(colorScheme = theme) {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 1,
-        colorScheme: theme,
+        colorScheme,
         locale: 'de-DE',
         timezoneId: 'Europe/Berlin',
       });
