@@ -1,14 +1,20 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from '@playwright/test';
+
+import { checkAccessibility } from './support/a11y';
 import {
   closeSettings,
   DEMO,
   eventually,
+  openApp,
   openSettingsFromPage,
+  pickBirthdate,
   portalAt,
   shot,
   signIn,
   signedInAs,
+  skipPushOnboarding,
   STORED_NICKNAME_KEY,
   storedValue,
   watchForLoginScreen,
@@ -33,9 +39,7 @@ describe('account', () => {
     await page.getByTestId('register-email').fill(email);
     await page.getByTestId('register-password').fill('geheim-1234');
     await page.getByTestId('register-password2').fill('geheim-1234');
-    await page.getByTestId('birthdate-field').click();
-    await page.locator('input[type="date"]').fill('1995-04-20');
-    await page.getByTestId('date-picker-confirm').click();
+    await pickBirthdate(page, '1995-04-20');
     await page.getByTestId('consent-privacy').click();
     await page.getByTestId('consent-terms').click();
     await shot(p, 'register-filled');
@@ -114,4 +118,148 @@ describe('account', () => {
     await signedInAs(p, DEMO.nickname);
     assert.equal(await loginShown(), false, 'the login screen showed');
   });
+  test('a forgotten password: the reset mail from the outbox, its page followed, and the new password signs in', async ({
+    preview,
+    app: p,
+  }) => {
+    const { page } = p;
+    const account = preview.portal.ctx.store.findByNickname(DEMO.nickname)!;
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByRole('link', { name: 'Passwort vergessen?' }).click();
+    await page.getByTestId('forgot-screen').waitFor();
+    await page.getByLabel('Benutzername', { exact: true }).fill(DEMO.nickname);
+    await page.getByRole('button', { name: 'Link anfordern' }).click();
+    await page.getByText(/^Wenn der Benutzername bei uns registriert ist/).waitFor();
+    await checkAccessibility(page, 'password reset, request sent');
+
+    const mail = await eventually(
+      () => preview.portal.ctx.store.outbox.filter((m) => m.kind === 'reset').at(-1),
+      (found) => found?.to === account.email,
+      'the reset mail',
+    );
+    await page.goto(mail!.link);
+    await page.getByLabel('Passwort', { exact: true }).fill('ganz-neu-5678');
+    await page.getByLabel('Wiederholen').fill('ganz-neu-5678');
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await page.getByText('Passwort geändert. Du kannst dich jetzt anmelden.').waitFor();
+
+    await openApp(p, preview);
+    await signIn(p, DEMO.nickname, DEMO.password);
+    await page
+      .getByText('Benutzername oder Passwort ungültig – oder Konto noch nicht aktiviert.')
+      .waitFor();
+    await signIn(p, DEMO.nickname, 'ganz-neu-5678');
+    await signedInAs(p, DEMO.nickname);
+    // The other flows of this file sign in with the seeded password.
+    await preview.dev('reset', {});
+    skipPushOnboarding(preview, DEMO.nickname);
+  });
+
+  test('a registration confirmed by the mailed link, opened as an app link, signs the new player in', async ({
+    preview,
+    app: p,
+  }) => {
+    const { page } = p;
+    const nickname = 'kicker_link';
+    const email = 'kicker.link@example.org';
+    await page.getByRole('link', { name: 'Noch kein Konto? Jetzt registrieren' }).click();
+    await fillRegistration(page, { nickname, email, password: 'geheim-1234' });
+    for (const box of ['consent-privacy', 'consent-terms', 'consent-age']) {
+      await page.getByTestId(box).click();
+    }
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('verify-screen').waitFor();
+
+    const mail = await eventually(
+      () => preview.portal.ctx.store.outbox.filter((m) => m.to === email).at(-1),
+      (found) => found?.link !== undefined,
+      'the confirmation mail',
+    );
+    // The mail's link opens the portal's page; its app button hands the link to the app.
+    await page.goto(mail!.link);
+    await page.locator('a[href*="/app/verify-email"]').click();
+    await page.getByTestId('push-onboarding-dialog').waitFor();
+    await page.getByTestId('push-onboarding-later').click();
+    await signedInAs(p, nickname);
+  });
+
+  test('registration errors come in their fixed order, each shown once', async ({ app: p }) => {
+    const { page } = p;
+    await page.getByRole('link', { name: 'Noch kein Konto? Jetzt registrieren' }).click();
+    await page.getByTestId('register-screen').waitFor();
+    const steps: readonly [string, (page: Page) => Promise<void>][] = [
+      ['Benutzername: mindestens 3 Zeichen.', async () => {}],
+      [
+        'Bitte eine E-Mail-Adresse eingeben.',
+        (at) => at.getByTestId('register-nickname').fill('  kicker_ordnung  '),
+      ],
+      [
+        'Bitte eine gültige E-Mail-Adresse eingeben.',
+        (at) => at.getByTestId('register-email').fill('ordnung@example'),
+      ],
+      [
+        'Passwort: mindestens 8 Zeichen.',
+        (at) => at.getByTestId('register-email').fill('ordnung@example.org'),
+      ],
+      [
+        'Passwort wiederholen: mindestens 8 Zeichen.',
+        (at) => at.getByTestId('register-password').fill('geheim-1234'),
+      ],
+      [
+        'Die beiden Passwörter stimmen nicht überein.',
+        (at) => at.getByTestId('register-password2').fill('geheim-4321'),
+      ],
+      [
+        'Mit diesem Geburtsdatum ist die Registrierung nicht möglich (Mindestalter 16).',
+        async (at) => {
+          await at.getByTestId('register-password2').fill('geheim-1234');
+          await pickBirthdate(at, '2015-06-01', false);
+          // The dialog speaks the app's language, day first, as German writes a date.
+          const parts = at.locator('select[data-part]');
+          assert.deepEqual(await parts.evaluateAll((all) => all.map((s) => s.dataset.part)), [
+            'day',
+            'month',
+            'year',
+          ]);
+          assert.equal(
+            await at.locator('select[data-part="month"] option:checked').textContent(),
+            'Juni',
+          );
+          await at.getByTestId('date-picker-confirm').click();
+        },
+      ],
+      [
+        'Bitte alle erforderlichen Einwilligungen bestätigen.',
+        (at) => at.getByRole('button', { name: 'Geburtsdatum entfernen' }).click(),
+      ],
+      [
+        'Bitte die Altersbestätigung ankreuzen (mindestens 16 Jahre).',
+        async (at) => {
+          await at.getByTestId('consent-privacy').click();
+          await at.getByTestId('consent-terms').click();
+        },
+      ],
+    ];
+    for (const [message, act] of steps) {
+      await act(page);
+      await page.getByTestId('register-submit').click();
+      await page.getByText(message, { exact: true }).waitFor();
+      assert.equal(await page.getByText(message, { exact: true }).count(), 1, message);
+      await checkAccessibility(page, `registration, "${message}"`);
+    }
+    await page.getByTestId('consent-age').click();
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('verify-screen').waitFor();
+  });
 });
+
+async function fillRegistration(
+  page: Page,
+  fields: { nickname: string; email: string; password: string },
+): Promise<void> {
+  await page.getByTestId('register-screen').waitFor();
+  await page.getByTestId('register-nickname').fill(fields.nickname);
+  await page.getByTestId('register-email').fill(fields.email);
+  await page.getByTestId('register-password').fill(fields.password);
+  await page.getByTestId('register-password2').fill(fields.password);
+}

@@ -65,7 +65,9 @@ const registerBlocked = async (page) => {
   await page.getByTestId('register-password').fill('geheim-1234');
   await page.getByTestId('register-password2').fill('geheim-1234');
   await page.getByTestId('birthdate-field').click();
-  await page.locator('input[type="date"]').fill('2012-04-20');
+  await page.locator('select[data-part="year"]').selectOption('2012');
+  await page.locator('select[data-part="month"]').selectOption('4');
+  await page.locator('select[data-part="day"]').selectOption('20');
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('register-submit').click();
   await page.getByTestId('register-submit').evaluate((el) => el.scrollIntoView({ block: 'end' }));

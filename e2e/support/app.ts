@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Frame } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import type { Phone, Preview } from './preview';
 import { themeOfRun } from './preview';
@@ -87,6 +87,16 @@ export async function signIn(phone: Phone, nickname: string, password: string): 
   await page.getByLabel('Benutzername', { exact: true }).fill(nickname);
   await page.getByLabel('Passwort', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+}
+
+/** Opens the birth-date dialog, picks the date (YYYY-MM-DD) and confirms it. */
+export async function pickBirthdate(page: Page, iso: string, confirm = true): Promise<void> {
+  const [year, month, day] = iso.split('-').map(Number);
+  await page.getByTestId('birthdate-field').click();
+  await page.locator('select[data-part="year"]').selectOption(String(year));
+  await page.locator('select[data-part="month"]').selectOption(String(month));
+  await page.locator('select[data-part="day"]').selectOption(String(day));
+  if (confirm) await page.getByTestId('date-picker-confirm').click();
 }
 
 /** The portal's start page names who is signed in. */

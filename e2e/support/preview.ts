@@ -28,8 +28,9 @@ export type Preview = {
   appUrl: string;
   portal: Portal;
   theme: Theme;
-  /** A new phone: a browser context of its own, on the app's address not yet opened. */
-  phone(): Promise<Phone>;
+  /** A new phone: a browser context of its own on the app's address not yet opened, in the run's
+   * theme unless another is asked for. */
+  phone(theme?: Theme): Promise<Phone>;
   /** Calls a /dev/ tool of the portal. */
   dev(tool: string, body?: unknown): Promise<Record<string, unknown>>;
   portalDown(): Promise<void>;
@@ -93,11 +94,11 @@ export async function startPreview(site: Site, browser: Browser): Promise<Previe
     appUrl: `${baseUrl}app/`,
     portal,
     theme,
-    async phone() {
+    async phone(colorScheme = theme) {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 1,
-        colorScheme: theme,
+        colorScheme,
         locale: 'de-DE',
         timezoneId: 'Europe/Berlin',
       });

@@ -46,6 +46,7 @@ export function AccountScreenFrame({
   return (
     <SafeAreaView
       testID={testID}
+      role="main"
       edges={['top', 'bottom']}
       style={[styles.fill, { backgroundColor: appearance.background }]}
     >

@@ -34,8 +34,8 @@ function AppPrefsBarView({
       <Pressable
         onPress={() => onThemeCycle()}
         accessibilityRole="button"
-        accessibilityLabel={t(locale, 'prefsThemeCycleAria')}
-        accessibilityValue={{ text: caption }}
+        // The name carries the caption too: a voice user says what they see.
+        accessibilityLabel={`${t(locale, 'prefsThemeCycleAria')}: ${caption}`}
         style={({ pressed }) => [
           styles.themeChip,
           {
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   themeChip: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: 48,
+    minWidth: 48,
     paddingHorizontal: 14,
     borderWidth: 1,
     borderRadius: 10,

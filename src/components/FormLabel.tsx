@@ -28,7 +28,8 @@ export function FormLabel({
       <Text style={[styles.label, { color: appearance.textMuted }]}>{children}</Text>
       {required ? (
         <Text
-          style={[styles.required, { color: appearance.chipActiveBg }]}
+          // The accent, not the button green: that one is too faint on the dark background.
+          style={[styles.required, { color: appearance.accent }]}
           accessibilityLabel={t(locale, 'requiredField')}
         >
           {' *'}

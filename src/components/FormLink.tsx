@@ -14,7 +14,7 @@ export type FormLinkProps = {
 
 const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
-/** A text link with a full 44-point tap target. */
+/** A text link with a full 48-point tap target. */
 export function FormLink({
   label,
   onPress,
@@ -44,6 +44,6 @@ export function FormLink({
 }
 
 const styles = StyleSheet.create({
-  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8 },
+  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 8 },
   text: { fontSize: 15, fontWeight: '600' },
 });

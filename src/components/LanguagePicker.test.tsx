@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@/testing/render';
+import { act, fireEvent, nameStarting, render, screen, within } from '@/testing/render';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
@@ -19,7 +19,7 @@ async function renderPicker(locale: WebLocale, variant?: string) {
   );
   return {
     onLocaleChange,
-    trigger: screen.getByRole('button', { name: t(locale, 'settingsLanguage') }),
+    trigger: screen.getByRole('button', { name: nameStarting(t(locale, 'settingsLanguage')) }),
   };
 }
 
@@ -143,9 +143,9 @@ describe('LanguagePicker', () => {
     expect(screen.queryByText(t('de', 'settingsLanguageHint')) !== null).toBe(shown);
   });
 
-  it('announces the current language as the trigger value', async () => {
+  it('names the trigger with what it shows: code, language and the AI badge', async () => {
     const { trigger } = await renderPicker('ru');
-    expect(trigger.props.accessibilityValue).toEqual({ text: 'Русский' });
+    expect(trigger.props.accessibilityLabel).toBe(`${t('ru', 'settingsLanguage')}: RU Русский AI`);
     expect(trigger.props.accessibilityHint).toBe(t('ru', 'langPickerOpen'));
   });
 });

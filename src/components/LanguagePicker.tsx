@@ -45,7 +45,7 @@ const SIZES = {
     scrollMax: 216,
     depth: 6,
     zIndex: 30,
-    rowHeight: 44,
+    rowHeight: 48,
   },
 } as const;
 
@@ -126,9 +126,9 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={t(locale, 'settingsLanguage')}
+        // The name holds what the trigger shows, so a voice user can say it.
+        accessibilityLabel={`${t(locale, 'settingsLanguage')}: ${locale.toUpperCase()} ${webLocaleLabel(locale)}${machine ? ' AI' : ''}`}
         accessibilityHint={t(locale, open ? 'langPickerClose' : 'langPickerOpen')}
-        accessibilityValue={{ text: webLocaleLabel(locale) }}
         aria-expanded={open}
         style={({ pressed }) => [
           styles.trigger,
@@ -162,14 +162,15 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
             style={[styles.code, { fontSize: size.code, color: appearance.textMuted }]}
             numberOfLines={1}
           >
-            {locale.toUpperCase()}
+            {/* The blank keeps code and label apart in the text a browser reads out. */}
+            {`${locale.toUpperCase()} `}
           </Text>
           <Text
             style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {webLocaleLabel(locale)}
+            {`${webLocaleLabel(locale)} `}
           </Text>
         </View>
         {machine ? (
@@ -195,11 +196,13 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
       </Pressable>
 
       {/* Always laid out, so its rows count toward the picker's width and opening never makes the
-          trigger jump; closed, it is zero high, transparent and hidden from assistive technology. */}
+          trigger jump; closed, it is zero high, transparent, and out of reach of assistive
+          technology and focus (no-hide-descendants keeps TalkBack out of the rows). */}
       <Animated.View
         testID="language-list"
         pointerEvents={open ? 'auto' : 'none'}
         aria-hidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         style={[
           styles.clip,
           {
@@ -319,9 +322,11 @@ function LanguageRow({
       onPress={() => onPick(code)}
       onLayout={(event) => onRowLayout(code, event)}
       focusable={reachable}
+      tabIndex={reachable ? 0 : -1}
       accessibilityRole="radio"
       accessibilityLabel={machine ? t(locale, 'langWebAiAria', { label }) : label}
-      aria-selected={selected}
+      // The web allows no selected state on a radio button: there it is the checked one.
+      accessibilityState={{ selected }}
       aria-checked={selected}
       style={({ pressed }) => [
         styles.row,
@@ -329,7 +334,7 @@ function LanguageRow({
         selected ? { backgroundColor: appearance.chipActiveBg } : null,
       ]}
     >
-      <Text style={[styles.rowFlag, { fontSize: flagSize }]} aria-hidden>
+      <Text style={[styles.rowFlag, { fontSize: flagSize, color: appearance.text }]} aria-hidden>
         {flagSymbol(code)}
       </Text>
       <View style={styles.rowText}>
@@ -339,7 +344,7 @@ function LanguageRow({
             styles.code,
             {
               fontSize: codeSize,
-              color: selected ? 'rgba(255,255,255,0.75)' : appearance.textMuted,
+              color: selected ? 'rgba(255,255,255,0.9)' : appearance.textMuted,
             },
           ]}
         >
@@ -377,7 +382,9 @@ function LanguageRow({
       ) : (
         <View style={styles.pillSpace} />
       )}
-      <Text style={[styles.check, { color: '#ffffff' }]}>{selected ? '✓' : ''}</Text>
+      <Text style={[styles.check, { color: '#ffffff' }]} aria-hidden>
+        {selected ? '✓' : ''}
+      </Text>
     </Pressable>
   );
 }
@@ -390,7 +397,7 @@ const styles = StyleSheet.create({
   compactBox: { alignSelf: 'flex-start', minWidth: 168, maxWidth: 220 },
   trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 10 },
   triggerSettings: { minHeight: 52, paddingHorizontal: 12, paddingVertical: 8 },
-  triggerCompact: { minHeight: 44, paddingHorizontal: 8, paddingVertical: 7, gap: 8 },
+  triggerCompact: { minHeight: 48, paddingHorizontal: 8, paddingVertical: 7, gap: 8 },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   badge: { alignItems: 'center', justifyContent: 'center' },
   triggerText: { flexShrink: 1, flexGrow: 1 },

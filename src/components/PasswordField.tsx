@@ -22,7 +22,7 @@ export type PasswordFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' |
   editable?: boolean;
 };
 
-const TOGGLE_SIZE = 44;
+const TOGGLE_SIZE = 48;
 
 export function PasswordField({
   locale,
@@ -69,7 +69,6 @@ export function PasswordField({
           accessibilityRole="button"
           accessibilityLabel={t(locale, revealed ? 'hidePassword' : 'showPassword')}
           aria-disabled={!editable}
-          hitSlop={4}
           style={({ pressed }) => [
             styles.toggle,
             { opacity: !editable ? 0.45 : pressed ? 0.6 : 1 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { fireEvent, render, screen } from '@/testing/render';
+import { fireEvent, nameStarting, render, screen } from '@/testing/render';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
 import { getAppearance, nextThemePreference } from '@/theme';
@@ -92,10 +92,11 @@ function CyclingBar({ start }: { start: ThemePreference }) {
 describe('AppPrefsBar', () => {
   it('names the preference on its theme chip through a full cycle', async () => {
     await render(<CyclingBar start="light" />);
-    const chip = () => screen.getByRole('button', { name: t('de', 'prefsThemeCycleAria') });
+    const chip = () =>
+      screen.getByRole('button', { name: nameStarting(t('de', 'prefsThemeCycleAria')) });
     const captions: string[] = [];
     for (let tap = 0; tap < 4; tap += 1) {
-      captions.push(chip().props.accessibilityValue.text);
+      captions.push(chip().props.accessibilityLabel.split(': ')[1]);
       expect(screen.getByText(captions[tap])).toBeOnTheScreen();
       await fireEvent.press(chip());
     }
@@ -126,7 +127,9 @@ describe('AppPrefsBar', () => {
 
   it('holds the compact language picker, without its hint', async () => {
     await render(<CyclingBar start="system" />);
-    expect(screen.getByRole('button', { name: t('de', 'settingsLanguage') })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: nameStarting(t('de', 'settingsLanguage')) }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(t('de', 'settingsLanguageHint'))).toBeNull();
   });
 });

@@ -25,3 +25,5 @@ export type { PasswordFieldProps } from './PasswordField';
 export { useAsyncAction } from './useAsyncAction';
 export type { AsyncActionRunner, AsyncActionState } from './useAsyncAction';
 export { useKeyboardScrollPadding } from './useKeyboardScrollPadding';
+export { a11yState, SCREEN_TITLE } from './a11yProps';
+export type { A11yState, A11yStateProps } from './a11yProps';

@@ -16,7 +16,7 @@ import { secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
 import { systemUiFake } from '@/platform/testing/systemUi';
 import { webViewFake } from '@/platform/testing/webView';
-import { act, fireEvent, render, screen, TEST_SAFE_AREA } from '@/testing/render';
+import { act, fireEvent, nameStarting, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 
 import { App } from './App';
 import type { LazyModule } from './lazyScreens';
@@ -245,7 +245,7 @@ describe('signed in', () => {
 
     // a language change reloads the portal through its locale link in a new generation
     await act(async () => linkingFake.emitUrl('kelvano://settings'));
-    await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
+    await fireEvent.press(screen.getAllByLabelText(nameStarting(t('de', 'settingsLanguage')))[0]);
     await fireEvent.press(screen.getByText('English'));
     // The list's glide runs on timers: let it end inside act, not after the test.
     await act(

@@ -94,7 +94,9 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
               { backgroundColor: appearance.chipActiveBg, borderColor: appearance.accent },
             ]}
           >
-            <Text style={styles.badgeMark}>↑</Text>
+            <Text style={styles.badgeMark} aria-hidden>
+              ↑
+            </Text>
           </View>
           <View style={styles.column}>
             <Text style={[styles.kicker, { color: appearance.accent }]}>
@@ -120,7 +122,6 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
           accessibilityRole="button"
           testID="app-update-later"
           onPress={onDismiss}
-          hitSlop={8}
           style={styles.later}
         >
           <Text style={[styles.laterText, { color: appearance.accent }]}>
@@ -182,11 +183,20 @@ const styles = StyleSheet.create({
   cta: {
     marginTop: 14,
     borderRadius: 12,
+    minHeight: 48,
     paddingVertical: 12,
     alignItems: 'center',
+    justifyContent: 'center',
     alignSelf: 'stretch',
   },
   ctaText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
-  later: { alignSelf: 'center', marginTop: 10, paddingVertical: 4, paddingHorizontal: 12 },
+  later: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    minWidth: 48,
+    marginTop: 4,
+    paddingHorizontal: 12,
+  },
   laterText: { fontSize: 14, fontWeight: '600' },
 });

@@ -33,7 +33,7 @@ test.each<[WebLocale, string, string]>([
   expect(screen.getByText(title)).toBeOnTheScreen();
   expect(screen.getByText(t(locale, 'appUpdateForceBody'))).toBeOnTheScreen();
   expect(screen.getByText(line)).toBeOnTheScreen();
-  expect(screen.getByText('!')).toBeOnTheScreen();
+  expect(screen.getByText('!', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getAllByRole('button')).toHaveLength(1);
   expect(screen.getByRole('button', { name: t(locale, 'appUpdateCta') })).toBeOnTheScreen();
   expect(screen.getByTestId('app-update-dialog')).toHaveProp('accessibilityRole', 'alert');
@@ -69,7 +69,7 @@ test('the card, ring and lines follow the appearance', async () => {
       backgroundColor: a.dangerBg,
       borderColor: a.danger,
     });
-    expect(screen.getByText('!')).toHaveStyle({ color: a.danger });
+    expect(screen.getByText('!', { includeHiddenElements: true })).toHaveStyle({ color: a.danger });
     expect(screen.getByText('Update erforderlich')).toHaveStyle({ color: a.text });
   };
   expectColours('dark');

@@ -27,6 +27,7 @@ export function AppUpdateModal({ visible, locale, appearance, update }: AppUpdat
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreCloseRequest}
+      aria-label={t(locale, 'appUpdateForceTitle')}
     >
       <View style={styles.backdrop} testID="app-update-backdrop">
         <View
@@ -45,9 +46,11 @@ export function AppUpdateModal({ visible, locale, appearance, update }: AppUpdat
               { backgroundColor: appearance.dangerBg, borderColor: appearance.danger },
             ]}
           >
-            <Text style={[styles.ringMark, { color: appearance.danger }]}>!</Text>
+            <Text style={[styles.ringMark, { color: appearance.danger }]} aria-hidden>
+              !
+            </Text>
           </View>
-          <Text style={[styles.title, { color: appearance.text }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
             {t(locale, 'appUpdateForceTitle')}
           </Text>
           <Text style={[styles.body, { color: appearance.textMuted }]}>

@@ -8,6 +8,7 @@ import {
   FormLabel,
   FormMessage,
   FormTextInput,
+  SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -58,7 +59,7 @@ export function ForgotPasswordScreen({
       testID="forgot-screen"
     >
       <AppLogo size={96} style={styles.logo} />
-      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
         {t(locale, 'forgotTitle')}
       </Text>
       <Text style={[styles.hint, { color: appearance.textMuted }]}>{t(locale, 'forgotHint')}</Text>

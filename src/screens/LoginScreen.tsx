@@ -12,6 +12,7 @@ import {
   FormMessage,
   FormTextInput,
   PasswordField,
+  SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -72,7 +73,7 @@ export function LoginScreen({
       testID="login-screen"
     >
       <AppLogo variant="wordmark" width={220} appearance={appearance} style={styles.logo} />
-      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
         {t(locale, 'loginTitle')}
       </Text>
 
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '800', textAlign: 'center', marginBottom: 12 },
   serverBadge: {
     alignSelf: 'center',
-    minHeight: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderRadius: 22,
     paddingHorizontal: 14,

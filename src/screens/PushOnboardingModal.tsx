@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusyPressable, useAsyncAction } from '@/components';
+import { a11yState, BusyPressable, useAsyncAction } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { linking } from '@/platform/linking';
@@ -61,6 +61,7 @@ export function PushOnboardingModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreCloseRequest}
+      aria-label={t(locale, 'onboardingTitle')}
     >
       <View style={styles.backdrop} testID="push-onboarding-backdrop">
         <View
@@ -81,8 +82,7 @@ export function PushOnboardingModal({
             onPress={openPrivacy}
             disabled={pending}
             accessibilityRole="link"
-            accessibilityState={{ disabled: pending }}
-            hitSlop={8}
+            {...a11yState({ disabled: pending })}
             style={({ pressed }) => [styles.link, { opacity: pending ? 0.5 : pressed ? 0.6 : 1 }]}
           >
             <Text style={[styles.linkText, { color: appearance.accent }]}>
@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   body: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
   link: {
     alignSelf: 'center',
-    minHeight: 44,
+    minHeight: 48,
+    minWidth: 48,
     justifyContent: 'center',
     marginTop: 8,
     marginBottom: 8,

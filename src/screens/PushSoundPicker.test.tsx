@@ -22,7 +22,7 @@ function picker(overrides: Partial<PushSoundPickerProps> = {}) {
   );
 }
 
-const trigger = () => screen.getByRole('button', { name: 'Benachrichtigungston' });
+const trigger = () => screen.getByRole('button', { name: /^Benachrichtigungston/ });
 const rows = () => screen.queryAllByRole('radio');
 const triggerPreview = () => screen.getByTestId('push-sound-preview-current');
 
@@ -80,7 +80,7 @@ describe('trigger and panel', () => {
     ['pl', 'default', 'System default'],
   ])('in %s the sound %s reads %s', async (locale, sound, label) => {
     await render(picker({ locale, sound }));
-    expect(screen.getByRole('button', { name: 'Notification sound' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Notification sound: / })).toHaveTextContent(
       new RegExp(label),
     );
   });
@@ -155,7 +155,7 @@ describe('preview', () => {
     await tap(trigger());
     expect(screen.getAllByRole('button', { name: 'Anhören' })).toHaveLength(3);
     expect(screen.queryByTestId('push-sound-preview-none')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('push-sound-row-none-spacer')).toHaveStyle({ width: 40 });
+    expect(screen.getByTestId('push-sound-row-none-spacer')).toHaveStyle({ width: 48 });
   });
 
   test('the trigger previews the current sound, and one preview plays at a time', async () => {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { previewPushSound } from '@/push/previewPushSound';
@@ -12,7 +13,7 @@ import type { Appearance } from '@/theme';
 /** Opening and closing glide over this long (Animated: LayoutAnimation may be ignored on Android). */
 export const SOUND_PANEL_ANIMATION_MS = 220;
 
-const PREVIEW_SLOT = 40;
+const PREVIEW_SLOT = 48;
 
 export type PushSoundPickerProps = {
   locale: WebLocale;
@@ -131,10 +132,10 @@ function PushSoundPickerView({
             onPress={toggle}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityLabel={t(locale, 'pushSoundLabel')}
+            // The name holds the sound it shows, so a voice user can say what they see.
+            accessibilityLabel={`${t(locale, 'pushSoundLabel')}: ${label}`}
             accessibilityHint={t(locale, expanded ? 'pushSoundPickerClose' : 'pushSoundPickerOpen')}
-            accessibilityValue={{ text: label }}
-            accessibilityState={{ expanded, disabled }}
+            {...a11yState({ expanded, disabled })}
             style={({ pressed }) => [
               styles.trigger,
               {
@@ -146,7 +147,9 @@ function PushSoundPickerView({
             ]}
           >
             <View style={[styles.badge, { backgroundColor: appearance.chipActiveBg }]}>
-              <Text style={styles.badgeMark}>{pushSoundEmoji(sound)}</Text>
+              <Text style={styles.badgeMark} aria-hidden>
+                {pushSoundEmoji(sound)}
+              </Text>
             </View>
             <Text numberOfLines={1} style={[styles.triggerLabel, { color: appearance.text }]}>
               {label}
@@ -220,7 +223,7 @@ function PushSoundPickerView({
             accessibilityRole="button"
             accessibilityLabel={t(locale, 'pushSoundPreview')}
             accessibilityHint={label}
-            accessibilityState={{ disabled: previewLocked, busy: previewing }}
+            {...a11yState({ disabled: previewLocked, busy: previewing })}
             style={({ pressed }) => [
               styles.previewButton,
               {
@@ -271,7 +274,9 @@ export const SoundRow = memo(function SoundRow({
         disabled={disabled}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ selected, checked: selected, disabled }}
+        // The web allows no selected state on a radio button: there it is the checked one.
+        accessibilityState={{ selected }}
+        {...a11yState({ checked: selected, disabled })}
         style={({ pressed }) => [styles.rowMain, { opacity: pressed ? 0.88 : 1 }]}
       >
         <View
@@ -280,7 +285,9 @@ export const SoundRow = memo(function SoundRow({
             { backgroundColor: selected ? 'rgba(255,255,255,0.18)' : appearance.accentMuted },
           ]}
         >
-          <Text style={styles.rowMark}>{pushSoundEmoji(id)}</Text>
+          <Text style={styles.rowMark} aria-hidden>
+            {pushSoundEmoji(id)}
+          </Text>
         </View>
         <Text numberOfLines={1} style={[styles.rowLabel, { color: ink }]}>
           {label}
@@ -300,11 +307,10 @@ export const SoundRow = memo(function SoundRow({
           testID={`push-sound-preview-${id}`}
           onPress={() => onPreview(id)}
           disabled={disabled}
-          hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel={t(locale, 'pushSoundPreview')}
           accessibilityHint={label}
-          accessibilityState={{ disabled }}
+          {...a11yState({ disabled })}
           style={({ pressed }) => [
             styles.previewSlot,
             { opacity: disabled ? 0.5 : pressed ? 0.7 : 1 },
@@ -378,7 +384,7 @@ const styles = StyleSheet.create({
   check: { width: 18, fontSize: 15, fontWeight: '800', textAlign: 'center' },
   previewSlot: {
     width: PREVIEW_SLOT,
-    minHeight: 44,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -141,7 +141,10 @@ describe('checks, in their fixed order', () => {
     const { props } = await setup();
     await fill(input);
     await fireEvent.press(screen.getByTestId('register-submit'));
-    expect(message()).toBe(shown);
+    // A blocked age is said by the note under the age box; the line above the button stays empty.
+    const blocked = shown === en('birthdateAgeBlocked', { age: '16' });
+    expect(message()).toBe(blocked ? null : shown);
+    if (shown !== null) expect(screen.getAllByText(shown)).toHaveLength(1);
     expect(props.onSubmit).toHaveBeenCalledTimes(shown === null ? 1 : 0);
   });
 

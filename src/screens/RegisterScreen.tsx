@@ -3,12 +3,14 @@ import type { TextInput } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  a11yState,
   AccountScreenFrame,
   AppLogo,
   FormLabel,
   FormMessage,
   FormTextInput,
   PasswordField,
+  SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -148,7 +150,11 @@ export function RegisterScreen({
     );
   };
 
-  const shownMessage = error || (problem ? t(locale, problem.key, problem.params) : null);
+  // A blocked age is already spelled out under the age box; the line above the button does not
+  // say it a second time.
+  const repeatsAgeNote = problem?.key === 'birthdateAgeBlocked' && ageState === 'blocked';
+  const shownMessage =
+    error || (problem && !repeatsAgeNote ? t(locale, problem.key, problem.params) : null);
 
   return (
     <AccountScreenFrame
@@ -163,7 +169,7 @@ export function RegisterScreen({
       backDisabled={loading}
     >
       <AppLogo variant="wordmark" width={220} appearance={appearance} style={styles.logo} />
-      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
         {t(locale, 'registerTitle')}
       </Text>
       <Text style={[styles.hint, { color: appearance.textMuted }]}>
@@ -181,7 +187,7 @@ export function RegisterScreen({
         editable={!loading}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="username-new"
+        autoComplete="username"
         textContentType="username"
         returnKeyType="next"
         submitBehavior="submit"
@@ -287,7 +293,7 @@ export function RegisterScreen({
         onPress={handleSubmit}
         disabled={loading}
         accessibilityRole="button"
-        accessibilityState={{ disabled: loading, busy: loading }}
+        {...a11yState({ disabled: loading, busy: loading })}
         style={({ pressed }) => [
           styles.button,
           { backgroundColor: appearance.chipActiveBg },

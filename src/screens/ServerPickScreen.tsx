@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ServerPresetId } from '@/api/serverPresets';
 import { SERVER_PRESETS, SERVER_PRESET_IDS } from '@/api/serverPresets';
-import { AppLogo, AppPrefsBar } from '@/components';
+import { AppLogo, AppPrefsBar, SCREEN_TITLE } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
@@ -67,7 +67,7 @@ export function ServerPickScreen({
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <AppLogo size={88} appearance={appearance} style={styles.logo} />
-          <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+          <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
             {t(locale, 'serverPickTitle')}
           </Text>
           <Text style={[styles.hint, { color: appearance.textMuted }]}>

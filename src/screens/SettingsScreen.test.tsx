@@ -1,7 +1,7 @@
 import type { TestInstance } from 'test-renderer';
 
 import { alertsFake } from '@/platform/testing/alerts';
-import { act, fireEvent, render, screen } from '@/testing/render';
+import { act, fireEvent, nameStarting, render, screen } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
 import { SOUND_PANEL_ANIMATION_MS } from './PushSoundPicker';
@@ -49,7 +49,7 @@ function props(overrides: Partial<SettingsScreenProps> = {}): SettingsScreenProp
 }
 
 const sw = (name: string) => screen.getByRole('switch', { name });
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string) => screen.getByRole('button', { name: nameStarting(name) });
 const SWITCHES = {
   device: 'Geräte-Benachrichtigungen',
   tip: 'Tipp-Erinnerungen',
@@ -176,7 +176,7 @@ describe('push section by pushReady × pushSystemGranted', () => {
     expect(screen.getByText('Push ist auf dem Server noch nicht eingerichtet.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: ALL_ON })).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: SOUND })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: nameStarting(SOUND) })).not.toBeOnTheScreen();
   });
 
   test.each([

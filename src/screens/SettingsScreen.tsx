@@ -3,7 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PushCategory, PushPreferences } from '@/api/pushApi';
-import { AppVersionFooter, FormLink, LanguagePicker, useAsyncAction } from '@/components';
+import {
+  AppVersionFooter,
+  FormLink,
+  LanguagePicker,
+  SCREEN_TITLE,
+  useAsyncAction,
+} from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
@@ -172,6 +178,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   return (
     <SafeAreaView
       testID="settings-screen"
+      role="main"
       edges={['top', 'bottom']}
       style={[styles.fill, { backgroundColor: appearance.background }]}
     >
@@ -186,7 +193,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
             onPress={back}
             color={appearance.accent}
           />
-          <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+          <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
             {t(locale, 'settingsTitle')}
           </Text>
 

@@ -8,6 +8,7 @@ import {
   FormLabel,
   FormMessage,
   FormTextInput,
+  SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -59,7 +60,7 @@ export function VerifyEmailScreen({
       testID="verify-screen"
     >
       <AppLogo size={96} style={styles.logo} />
-      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
         {t(locale, 'verifyTitle')}
       </Text>
       <Text style={[styles.hint, { color: appearance.textMuted }]}>
@@ -95,7 +96,8 @@ export function VerifyEmailScreen({
           autoCorrect={false}
           spellCheck={false}
           returnKeyType="done"
-          style={styles.code}
+          // Empty, the field shows its placeholder light and narrow, unlike a typed code.
+          style={[styles.code, code === '' ? styles.codeEmpty : null]}
         />
       </View>
 
@@ -131,6 +133,7 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     minHeight: 64,
   },
+  codeEmpty: { fontSize: 22, fontWeight: '400', letterSpacing: 4 },
   action: { marginTop: 20 },
   note: { fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 20 },
 });

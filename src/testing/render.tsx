@@ -19,3 +19,8 @@ export function render(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'
 }
 
 export * from '@testing-library/react-native';
+
+/** A name that begins with this text: controls whose name also carries what they show. */
+export function nameStarting(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+}

@@ -14,6 +14,8 @@ export type DatePickerProps = {
   locale: string;
   /** Caption of the confirm button where the platform has none of its own (iOS, web). */
   confirmLabel: string;
+  /** What the date is, for screen readers where the dialog is ours (web). */
+  label?: string;
   appearance: Appearance;
   onResult(outcome: DatePickerOutcome): void;
 };

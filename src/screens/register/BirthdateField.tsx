@@ -14,6 +14,8 @@ import {
   localeTagForApp,
 } from './dates';
 
+import { a11yState } from '@/components';
+
 export type BirthdateFieldProps = {
   locale: WebLocale;
   appearance: Appearance;
@@ -50,9 +52,10 @@ export function BirthdateField({
         onPress={() => setOpen(true)}
         disabled={!editable}
         accessibilityRole="button"
-        accessibilityLabel={t(locale, 'registerBirthdate')}
+        // The name holds what the field shows, so a voice user can say what they see.
+        accessibilityLabel={`${t(locale, 'registerBirthdate')}: ${shown || t(locale, 'registerBirthdatePick')}`}
         accessibilityHint={t(locale, 'registerBirthdatePick')}
-        accessibilityState={{ disabled: !editable }}
+        {...a11yState({ disabled: !editable })}
         style={[
           styles.box,
           { backgroundColor: appearance.inputBg, borderColor: appearance.border },
@@ -68,7 +71,6 @@ export function BirthdateField({
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel={t(locale, 'registerBirthdateClear')}
-          hitSlop={8}
           style={styles.clear}
         >
           <Text style={[styles.clearText, { color: appearance.accent }]}>
@@ -82,6 +84,7 @@ export function BirthdateField({
         maximumDate={latest}
         locale={localeTagForApp(locale)}
         confirmLabel={t(locale, 'birthdatePickerDone')}
+        label={t(locale, 'registerBirthdate')}
         appearance={appearance}
         onResult={onResult}
       />
@@ -90,9 +93,16 @@ export function BirthdateField({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  box: {
+    minHeight: 48,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
   dimmed: { opacity: 0.5 },
   value: { fontSize: 16, fontVariant: ['tabular-nums'] },
-  clear: { alignSelf: 'flex-start', marginTop: 6 },
+  clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
   clearText: { fontSize: 13, textDecorationLine: 'underline' },
 });

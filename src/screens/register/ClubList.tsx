@@ -26,6 +26,7 @@ const ClubRow = memo(function ClubRow({ appearance, name, selected, onPick }: Cl
       onPress={() => onPick(name)}
       accessibilityRole="button"
       accessibilityLabel={name}
+      // Native screen readers hear the selection; the web allows none on a button.
       accessibilityState={{ selected }}
       style={({ pressed }) => [
         styles.row,
@@ -84,7 +85,13 @@ export const ClubList = memo(function ClubList({
 
 const styles = StyleSheet.create({
   list: { maxHeight: 280, flexGrow: 0 },
-  row: { paddingVertical: 11, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 11,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   name: { fontSize: 15, lineHeight: 20 },
   selected: { fontWeight: '600' },
   empty: { fontSize: 14, paddingVertical: 16, textAlign: 'center' },

@@ -102,7 +102,13 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
 /** A sheet from the bottom edge over a dimmed backdrop; the backdrop and back button close it. */
 export function ClubPickerSheet({ open, openingId, onClose, ...panel }: ClubPickerSheetProps) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t(panel.locale, 'registerFavClubPick')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="fav-club-backdrop"
@@ -129,12 +135,19 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700' },
   filter: {
+    minHeight: 48,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
   },
-  close: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  close: {
+    borderRadius: 12,
+    minHeight: 48,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
 
+import { a11yState } from '@/components';
+
 export type ConsentRowProps = {
   appearance: Appearance;
   checked: boolean;
@@ -15,7 +17,9 @@ export type ConsentRowProps = {
   testID?: string;
 };
 
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+/** The box is drawn 24 square; the area that takes the finger is 48 square around it. */
+const TARGET = 48;
+const BOX = 24;
 
 export function ConsentRow({
   appearance,
@@ -27,24 +31,32 @@ export function ConsentRow({
   testID,
 }: ConsentRowProps) {
   return (
-    <View style={[styles.row, disabled && styles.dimmed]}>
+    // Only the box dims: the label keeps a readable contrast (the caller mutes its colour).
+    <View style={styles.row}>
       <Pressable
         testID={testID}
         onPress={onToggle}
         disabled={disabled}
-        hitSlop={HIT_SLOP}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked, disabled }}
-        style={[
-          styles.box,
-          { borderColor: checked ? appearance.chipActiveBorder : appearance.chipBorder },
-          checked
-            ? { backgroundColor: appearance.chipActiveBg }
-            : { backgroundColor: appearance.inputBg },
-        ]}
+        {...a11yState({ checked, disabled })}
+        style={[styles.target, disabled && styles.dimmed]}
       >
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        <View
+          style={[
+            styles.box,
+            { borderColor: checked ? appearance.chipActiveBorder : appearance.chipBorder },
+            checked
+              ? { backgroundColor: appearance.chipActiveBg }
+              : { backgroundColor: appearance.inputBg },
+          ]}
+        >
+          {checked ? (
+            <Text style={styles.tick} aria-hidden>
+              ✓
+            </Text>
+          ) : null}
+        </View>
       </Pressable>
       <View style={styles.label}>{children}</View>
     </View>
@@ -54,9 +66,17 @@ export function ConsentRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
   dimmed: { opacity: 0.55 },
+  // Negative margins keep the box where a bare 24-square box would sit.
+  target: {
+    width: TARGET,
+    height: TARGET,
+    margin: -(TARGET - BOX) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
-    width: 24,
-    height: 24,
+    width: BOX,
+    height: BOX,
     borderRadius: 6,
     borderWidth: 1.5,
     alignItems: 'center',

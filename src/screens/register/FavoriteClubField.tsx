@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormLabel } from '@/components';
+import { a11yState, FormLabel } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
@@ -67,9 +67,10 @@ export function FavoriteClubField({
             onPress={openSheet}
             disabled={!enabled}
             accessibilityRole="button"
-            accessibilityLabel={t(locale, 'registerFavClub')}
+            // The name holds what the field shows, so a voice user can say what they see.
+            accessibilityLabel={`${t(locale, 'registerFavClub')}: ${shown || t(locale, 'registerFavClubPick')}`}
             accessibilityHint={t(locale, 'registerFavClubPick')}
-            accessibilityState={{ disabled: !enabled }}
+            {...a11yState({ disabled: !enabled })}
             style={[
               styles.box,
               { backgroundColor: appearance.inputBg, borderColor: appearance.chipBorder },
@@ -82,14 +83,15 @@ export function FavoriteClubField({
             >
               {shown || t(locale, 'registerFavClubPick')}
             </Text>
-            <Text style={[styles.chevron, { color: appearance.textMuted }]}>▾</Text>
+            <Text style={[styles.chevron, { color: appearance.textMuted }]} aria-hidden>
+              ▾
+            </Text>
           </Pressable>
           {shown !== '' && editable ? (
             <Pressable
               onPress={() => onChange('')}
               accessibilityRole="button"
               accessibilityLabel={t(locale, 'registerFavClubClear')}
-              hitSlop={8}
               style={styles.clear}
             >
               <Text style={[styles.clearText, { color: appearance.accent }]}>
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 10,
+    minHeight: 48,
     paddingHorizontal: 12,
     paddingVertical: 12,
     gap: 8,
@@ -130,6 +133,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   value: { flex: 1, fontSize: 16 },
   chevron: { fontSize: 14 },
-  clear: { alignSelf: 'flex-start', marginTop: 6 },
+  clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
   clearText: { fontSize: 13, textDecorationLine: 'underline' },
 });

@@ -91,7 +91,8 @@ export function RegisterConsents({
         </Text>
         <Text
           accessibilityLabel={t(locale, 'requiredField')}
-          style={[styles.title, styles.star, { color: appearance.chipActiveBg }]}
+          // The accent, as on the form's labels: the button green is too faint on the dark background.
+          style={[styles.title, styles.star, { color: appearance.accent }]}
         >
           {' *'}
         </Text>

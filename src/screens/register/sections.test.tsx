@@ -106,7 +106,7 @@ describe('BirthdateField', () => {
     );
     return onChange;
   }
-  const field = () => screen.getByRole('button', { name: 'Geburtsdatum' });
+  const field = () => screen.getByRole('button', { name: /^Geburtsdatum:/ });
 
   it('starts 25 years back, no later than the day it was shown, and stores the pick', async () => {
     const onChange = await setup('');

@@ -198,12 +198,13 @@ export const PushSection = memo(function PushSection({
 const styles = StyleSheet.create({
   notReady: { fontSize: 14, lineHeight: 20 },
   card: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: 14 },
+  // Inset the same on both sides, so no line runs into the card's edge.
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 14 },
   denied: { fontSize: 13, lineHeight: 18, paddingHorizontal: 14, paddingBottom: 12, marginTop: -2 },
   bulkRow: { flexDirection: 'row', gap: 8, marginVertical: 12 },
   chip: {
     flex: 1,
-    minHeight: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderRadius: 22,
     paddingHorizontal: 14,

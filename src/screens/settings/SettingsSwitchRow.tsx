@@ -1,7 +1,9 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
+
+import { SettingsSwitch } from './SettingsSwitch';
 
 export const SWITCH_TRACK_OFF = '#555';
 
@@ -33,18 +35,15 @@ function SettingsSwitchRowView({
         <Text style={[styles.label, { color: appearance.text }]}>{label}</Text>
         {hint ? <Text style={[styles.hint, { color: appearance.textMuted }]}>{hint}</Text> : null}
       </View>
-      <Switch
+      <SettingsSwitch
         testID={`switch-${id}`}
         value={value}
         disabled={disabled}
         onValueChange={onValueChange}
-        accessible
-        accessibilityLabel={label}
-        accessibilityHint={hint}
-        accessibilityState={{ checked: value, disabled }}
-        trackColor={{ false: SWITCH_TRACK_OFF, true: appearance.chipActiveBg }}
-        // A white thumb on both tracks; the platform's own accent would clash with the greens.
-        thumbColor="#ffffff"
+        label={label}
+        hint={hint}
+        trackOff={SWITCH_TRACK_OFF}
+        trackOn={appearance.chipActiveBg}
       />
     </View>
   );

@@ -39,7 +39,9 @@ export const ThemeChips = memo(function ThemeChips({
             testID={`theme-chip-${chip.value}`}
             onPress={() => onChange(chip.value)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: active, checked: active }}
+            // The web allows no selected state on a radio button: there it is the checked one.
+            accessibilityState={{ selected: active }}
+            aria-checked={active}
             style={({ pressed }) => [
               styles.chip,
               {
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,
-    minHeight: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderRadius: 22,
     paddingHorizontal: 12,

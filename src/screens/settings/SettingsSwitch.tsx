@@ -1,0 +1,50 @@
+import { StyleSheet, Switch } from 'react-native';
+
+export type SettingsSwitchProps = {
+  testID?: string;
+  value: boolean;
+  disabled: boolean;
+  onValueChange: (on: boolean) => void;
+  label: string;
+  hint?: string;
+  /** Track colours off and on; the thumb is white on both. */
+  trackOff: string;
+  trackOn: string;
+};
+
+/**
+ * The platform's switch in a box of at least 48 by 48: Android draws the track centred in the
+ * view, so the switch looks as before and takes a whole finger.
+ */
+export function SettingsSwitch({
+  testID,
+  value,
+  disabled,
+  onValueChange,
+  label,
+  hint,
+  trackOff,
+  trackOn,
+}: SettingsSwitchProps) {
+  return (
+    <Switch
+      testID={testID}
+      value={value}
+      disabled={disabled}
+      onValueChange={onValueChange}
+      accessible
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      // The native switch reads its state from here only (it passes no aria-* props on).
+      accessibilityState={{ checked: value, disabled }}
+      trackColor={{ false: trackOff, true: trackOn }}
+      // A white thumb on both tracks; the platform's own accent would clash with the greens.
+      thumbColor="#ffffff"
+      style={styles.target}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minWidth: 48, minHeight: 48 },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SettingsSwitchProps } from './SettingsSwitch';
+
+export type { SettingsSwitchProps } from './SettingsSwitch';
+
+const TRACK_WIDTH = 40;
+const TRACK_HEIGHT = 14;
+const THUMB = 20;
+
+/**
+ * The web preview draws the switch itself: React Native Web's switch colours only the off
+ * thumb (an on switch gets its own teal one), and its box is as small as its track.
+ */
+export function SettingsSwitch({
+  testID,
+  value,
+  disabled,
+  onValueChange,
+  label,
+  hint,
+  trackOff,
+  trackOn,
+}: SettingsSwitchProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onValueChange(!value)}
+      disabled={disabled}
+      role="switch"
+      aria-checked={value}
+      aria-disabled={disabled}
+      aria-label={label}
+      accessibilityHint={hint}
+      style={[styles.target, disabled ? styles.disabled : null]}
+    >
+      <View style={[styles.track, { backgroundColor: value ? trackOn : trackOff }]} aria-hidden>
+        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    justifyContent: 'center',
+  },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
+  },
+  thumbOff: { left: 0 },
+  thumbOn: { left: TRACK_WIDTH - THUMB },
+});
