@@ -304,7 +304,7 @@ describe('signed in', () => {
     await settle();
     expect(counts()).toEqual([roots + 1, views, requests]);
 
-    await fireEvent.press(screen.getAllByLabelText(t('de', 'settingsLanguage'))[0]);
+    await fireEvent.press(screen.getAllByLabelText(nameStarting(t('de', 'settingsLanguage')))[0]);
     await fireEvent.press(screen.getByText('English'));
     await settle();
     await act(
