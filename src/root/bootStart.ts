@@ -1,8 +1,8 @@
-import { apiLogin } from '@/api/accountApi';
+import { createAccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
 import type { Credentials, PendingRegistration } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
-import { loadServerPreset } from '@/api/serverPresets';
+import { DEFAULT_SERVER_PRESET_ID, loadServerPreset, presetBaseUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import { startupMarks } from '@/platform/startupMarks';
 import type { ThemePreference } from '@/theme';
@@ -71,9 +71,15 @@ let started: BootStart | null = null;
 /** Called by the entry before the first render, so a stored login is on its way meanwhile. */
 export function startBoot(): void {
   startupMarks.mark('entry');
-  started ??= readBootStart({
+  if (started) return;
+  // The login waits for the preset, so it goes to the server the store names.
+  let presetId: ServerPresetId = DEFAULT_SERVER_PRESET_ID;
+  const { apiLogin } = createAccountApi(() => presetBaseUrl(presetId));
+  started = readBootStart({
     store: localStore,
-    presets: { loadServerPreset },
+    presets: {
+      loadServerPreset: async () => (presetId = await loadServerPreset()),
+    },
     api: { apiLogin },
   });
 }

@@ -20,9 +20,9 @@ export type AppUpdateCheck = {
 
 /**
  * The update offer for the root: checked at start, on every change of `enabled`, and once after
- * the first return to the foreground.
+ * the first return to the foreground. `baseUrl` names the active portal at each check.
  */
-export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
+export function useAppUpdateCheck(enabled: boolean, baseUrl: () => string): AppUpdateCheck {
   const [update, setUpdate] = useState<AppUpdateOffer | null>(null);
   const [dismissed, setDismissed] = useState(false);
   // Not state: they must survive the renewal of the app-state subscription and redraw nothing.
@@ -39,9 +39,13 @@ export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
     if (!enabled) setUpdate(null);
   }
 
+  // Read through a ref so a new getter never renews the check or its subscription.
+  const baseUrlRef = useRef(baseUrl);
+  baseUrlRef.current = baseUrl;
+
   const check = useCallback(async () => {
     const started = generation.current;
-    const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck());
+    const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck(baseUrlRef.current()));
     if (started !== generation.current) return;
     setUpdate(next.update);
     setDismissed(next.dismissed);
