@@ -23,11 +23,13 @@ function serve(fields: Record<string, unknown>) {
 
 const checks = () => httpFake.requests.length;
 
+const BASE_URL = () => 'https://kelvano.example/';
+
 /** Lets the running checks answer and be applied. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function start(enabled = true) {
-  const hook = await renderHook(({ on }: { on: boolean }) => useAppUpdateCheck(on), {
+  const hook = await renderHook(({ on }: { on: boolean }) => useAppUpdateCheck(on, BASE_URL), {
     initialProps: { on: enabled },
   });
   await settle();

@@ -20,7 +20,8 @@ export type AppUpdateCheck = {
 
 /**
  * The update offer for the root: checked at start, on every change of `enabled`, and once after
- * the first return to the foreground. `baseUrl` names the active portal at each check.
+ * the first return to the foreground. `baseUrl` names the active portal at each check; keep it
+ * one function, as a new one starts a check of its own.
  */
 export function useAppUpdateCheck(enabled: boolean, baseUrl: () => string): AppUpdateCheck {
   const [update, setUpdate] = useState<AppUpdateOffer | null>(null);
@@ -39,17 +40,13 @@ export function useAppUpdateCheck(enabled: boolean, baseUrl: () => string): AppU
     if (!enabled) setUpdate(null);
   }
 
-  // Read through a ref so a new getter never renews the check or its subscription.
-  const baseUrlRef = useRef(baseUrl);
-  baseUrlRef.current = baseUrl;
-
   const check = useCallback(async () => {
     const started = generation.current;
-    const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck(baseUrlRef.current()));
+    const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck(baseUrl()));
     if (started !== generation.current) return;
     setUpdate(next.update);
     setDismissed(next.dismissed);
-  }, []);
+  }, [baseUrl]);
 
   const refresh = useCallback(async () => {
     if (enabled) await check();
