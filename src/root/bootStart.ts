@@ -68,14 +68,14 @@ export function readBootStart(deps: StartDeps): BootStart {
 
 let started: BootStart | null = null;
 
-/** Called by the entry before the first render, so a stored login is on its way meanwhile. */
-export function startBoot(): void {
-  startupMarks.mark('entry');
-  if (started) return;
-  // The login waits for the preset, so it goes to the server the store names.
+/**
+ * The reads of a start with the app's own modules. The root's state takes up the preset only
+ * once the reads are in, so the silent sign-in is addressed to the preset it waited for.
+ */
+function readAppBootStart(): BootStart {
   let presetId: ServerPresetId = DEFAULT_SERVER_PRESET_ID;
   const { apiLogin } = createAccountApi(() => presetBaseUrl(presetId));
-  started = readBootStart({
+  return readBootStart({
     store: localStore,
     presets: {
       loadServerPreset: async () => (presetId = await loadServerPreset()),
@@ -84,9 +84,15 @@ export function startBoot(): void {
   });
 }
 
-/** The reads the entry started, handed to the boot once. */
-export function takeBootStart(): BootStart | null {
-  const start = started;
+/** Called by the entry before the first render, so a stored login is on its way meanwhile. */
+export function startBoot(): void {
+  startupMarks.mark('entry');
+  started ??= readAppBootStart();
+}
+
+/** The reads the entry started, handed to the boot once; a later root starts its own. */
+export function takeBootStart(): BootStart {
+  const start = started ?? readAppBootStart();
   started = null;
   return start;
 }
