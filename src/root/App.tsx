@@ -53,6 +53,7 @@ function Root() {
     activeBaseUrl,
   );
   const baseUrl = presetBaseUrl(state.selectedId);
+  const serverPreset = useMemo(() => serverPresets()[state.selectedId], [state.selectedId]);
   const insets = useSafeAreaInsets();
 
   useRootEffects({ root, push, state, appearance, resolvedTheme, webVisible });
@@ -206,7 +207,7 @@ function Root() {
                   {...push.state}
                   pushPermissionDenied={permissionDenied}
                   showServerSwitch={false}
-                  serverPreset={serverPresets()[state.selectedId]}
+                  serverPreset={serverPreset}
                   onLocaleChange={session.onLocaleChange}
                   onThemeChange={session.onThemeChange}
                   onChangeServer={session.openServerPicker}
