@@ -1,5 +1,6 @@
 import { PATHS } from '../../devportal/testing';
 import type { AccountApi } from './accountApi';
+import { createAccountApi } from './accountApi';
 import { appFetch, NETWORK } from './appFetch';
 import type { PortalApi } from './testing/portalApi';
 import { openPortalApi } from './testing/portalApi';
@@ -91,7 +92,7 @@ describe('requests per operation', () => {
 describe('time limit', () => {
   let quick: AccountApi;
   beforeAll(() => {
-    quick = api.account.createAccountApi({ timeoutMs: 100 });
+    quick = createAccountApi(() => api.portal.baseUrl, { timeoutMs: 100 });
   });
 
   // The portal would answer after 3 s, well inside the test's own limit: only the short
@@ -115,7 +116,7 @@ describe('time limit', () => {
 
   test('applies to each request on its own', async () => {
     // Together the two waits pass the limit; each alone stays well under it.
-    const roomy = api.account.createAccountApi({ timeoutMs: 2000 });
+    const roomy = createAccountApi(() => api.portal.baseUrl, { timeoutMs: 2000 });
     api.portal.faults.set(PATHS.ping, { delayMs: 1200 });
     api.portal.faults.set(PATHS.forgotPassword, { delayMs: 1200 });
     expect(await roomy.apiForgotPassword('demo', 'en')).toMatchObject({ ok: true });

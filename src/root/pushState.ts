@@ -1,25 +1,16 @@
 import { useState } from 'react';
 
 import type { PushCategory, PushPreferences, PushStatus } from '@/api/pushApi';
-import {
-  apiPushOnboardingDone,
-  apiPushSaveSound,
-  apiPushSavePreferences,
-  apiPushSaveTipReminderEmail,
-  apiPushSetAll,
-  apiPushStatus,
-} from '@/api/pushApi';
+import { createPushApi } from '@/api/pushApi';
 import type { WebLocale } from '@/i18n/locales';
 import { notifications } from '@/platform/notifications';
 import { previewPushSound } from '@/push/previewPushSound';
 import {
+  createPushRegistration,
   ensurePushNotificationChannels,
   hasNotificationPermission,
   installForegroundPresentation,
-  registerPushWithServer,
   remotePushSupported,
-  syncPushOnStartup,
-  unregisterPushFromServer,
 } from '@/push/registration';
 import type { PushData } from '@/push/routing';
 import { pushDataFromNotification } from '@/push/routing';
@@ -74,6 +65,8 @@ export type PushContext = {
   store: PushStore;
   vibrationMirror: VibrationMirror;
   getLocale(): WebLocale;
+  /** The active portal's base URL, read at each call. */
+  getBaseUrl(): string;
   /** The user asked for push and refused the system's permission dialog. */
   onPermissionDenied(): void;
 };
@@ -82,6 +75,9 @@ export type PushHandlers = ReturnType<typeof createPushHandlers>;
 
 export function createPushHandlers(ctx: PushContext) {
   const { store, vibrationMirror } = ctx;
+  const api = createPushApi(ctx.getBaseUrl);
+  const { registerPushWithServer, syncPushOnStartup, unregisterPushFromServer } =
+    createPushRegistration(api);
   const running = new Set<Promise<unknown>>();
   // Once the system's dialog has been shown in this run, only the user's own "Allow" or main
   // switch shows it again: a refresh after a refusal (or any later return) must not ask.
@@ -126,7 +122,7 @@ export function createPushHandlers(ctx: PushContext) {
 
   async function refreshPushStatus(): Promise<void> {
     try {
-      const status = await apiPushStatus();
+      const status = await api.apiPushStatus();
       if (!status.ok || !status.ready) {
         store.set({ pushReady: false, pushNeedsOnboarding: false });
         return;
@@ -138,7 +134,7 @@ export function createPushHandlers(ctx: PushContext) {
       } else {
         granted = await syncPushOnStartup(ctx.getLocale(), status, asking);
         if (granted) {
-          const second = await apiPushStatus();
+          const second = await api.apiPushStatus();
           if (second.ok) store.set(settingsFrom(second));
         }
       }
@@ -152,7 +148,7 @@ export function createPushHandlers(ctx: PushContext) {
     try {
       permissionAsked = true;
       const granted = await registerPushWithServer(ctx.getLocale());
-      await apiPushOnboardingDone();
+      await api.apiPushOnboardingDone();
       store.set({ pushNeedsOnboarding: false, pushSystemGranted: granted });
       if (!granted) await reportIfRefused();
       startInBackground(refreshPushStatus());
@@ -162,7 +158,7 @@ export function createPushHandlers(ctx: PushContext) {
   }
 
   async function onPushLater(): Promise<void> {
-    await apiPushOnboardingDone();
+    await api.apiPushOnboardingDone();
     store.set({ pushNeedsOnboarding: false });
   }
 
@@ -189,19 +185,19 @@ export function createPushHandlers(ctx: PushContext) {
 
   /** Changes only with the server's answer: a failed save leaves the switch where it was. */
   async function onPushPrefChange(category: PushCategory, on: boolean): Promise<void> {
-    const answer = await apiPushSavePreferences({ [category]: on });
+    const answer = await api.apiPushSavePreferences({ [category]: on });
     if (answer) store.set({ pushPreferences: answer });
   }
 
   async function onPushAll(on: boolean): Promise<void> {
-    const answer = await apiPushSetAll(on);
+    const answer = await api.apiPushSetAll(on);
     if (answer) store.set({ pushPreferences: answer });
   }
 
   async function onPushSoundChange(sound: PushSoundId): Promise<void> {
     const previous = store.get().pushSound;
     store.set({ pushSound: sound });
-    const saved = await apiPushSaveSound(sound);
+    const saved = await api.apiPushSaveSound(sound);
     if (saved === null) {
       store.set({ pushSound: previous });
       return;
@@ -237,7 +233,7 @@ export function createPushHandlers(ctx: PushContext) {
   async function onTipReminderEmailChange(on: boolean): Promise<void> {
     const previous = store.get().tipReminderEmail;
     store.set({ tipReminderEmail: on });
-    const answer = await apiPushSaveTipReminderEmail(on);
+    const answer = await api.apiPushSaveTipReminderEmail(on);
     store.set({ tipReminderEmail: answer ?? previous });
   }
 
@@ -254,6 +250,8 @@ export function createPushHandlers(ctx: PushContext) {
 
   return {
     refreshPushStatus,
+    /** For signing out: drops this device's registration with the active portal. */
+    unregisterPushFromServer,
     onPushAllow,
     onPushLater,
     onPushSystemToggle,
@@ -320,7 +318,7 @@ export type PushRoot = {
  * so they must read the current locale and state themselves (from the root's store).
  */
 export function usePushRoot(
-  options: Pick<PushContext, 'getLocale' | 'onPermissionDenied'>,
+  options: Pick<PushContext, 'getLocale' | 'getBaseUrl' | 'onPermissionDenied'>,
 ): PushRoot {
   const [root] = useState(() => {
     const store = createPushStore();

@@ -44,7 +44,7 @@ export function useRootEffects({
   useEffect(() => {
     root.setMounted(true);
     startupMarks.mark('first-frame');
-    session.runBoot(takeBootStart() ?? undefined).catch(() => undefined);
+    session.runBoot(takeBootStart()).catch(() => undefined);
     return () => root.setMounted(false);
   }, [root, session]);
 

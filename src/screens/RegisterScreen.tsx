@@ -48,6 +48,8 @@ export type RegisterScreenProps = {
   onLocaleChange: (code: WebLocale) => void;
   onThemeCycle: () => void;
   minAge: number;
+  /** The active portal's base URL, where the legal pages are. */
+  webBaseUrl: string;
   privacyPath?: string;
   termsPath?: string;
   favClubTeams?: readonly string[];
@@ -75,6 +77,7 @@ export function RegisterScreen({
   onLocaleChange,
   onThemeCycle,
   minAge,
+  webBaseUrl,
   privacyPath,
   termsPath,
   favClubTeams = NO_TEAMS,
@@ -270,6 +273,7 @@ export function RegisterScreen({
         locale={locale}
         appearance={appearance}
         minAge={minAge}
+        webBaseUrl={webBaseUrl}
         privacyPath={privacyPath}
         termsPath={termsPath}
         acceptPrivacy={acceptPrivacy}

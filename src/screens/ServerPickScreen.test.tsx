@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@/testing/render';
 import { deferred } from '@/testing/deferred';
-import { SERVER_PRESETS } from '@/api/serverPresets';
+import { serverPresets } from '@/api/serverPresets';
 import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
 
@@ -21,7 +21,7 @@ function props(overrides: Partial<ServerPickScreenProps> = {}): ServerPickScreen
 }
 
 const card = (id: 'production' | 'development') =>
-  screen.getByRole('radio', { name: SERVER_PRESETS[id].label });
+  screen.getByRole('radio', { name: serverPresets()[id].label });
 
 describe('ServerPickScreen', () => {
   it('is the same component under the root table name', () => {
@@ -37,8 +37,8 @@ describe('ServerPickScreen', () => {
       'Produktion',
       'Development',
     ]);
-    expect(screen.getByText(SERVER_PRESETS.production.baseUrl)).toBeOnTheScreen();
-    expect(screen.getByText(SERVER_PRESETS.development.baseUrl)).toBeOnTheScreen();
+    expect(screen.getByText(serverPresets().production.baseUrl)).toBeOnTheScreen();
+    expect(screen.getByText(serverPresets().development.baseUrl)).toBeOnTheScreen();
   });
 
   it.each([

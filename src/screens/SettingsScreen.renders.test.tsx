@@ -1,3 +1,4 @@
+import { serverPresets } from '@/api/serverPresets';
 import type { ProfilerOnRenderCallback } from 'react';
 import { Profiler, useState } from 'react';
 
@@ -73,6 +74,7 @@ function Root({ fresh }: { fresh: number }) {
     pushVibration: vibration,
     tipReminderEmail: email,
     showServerSwitch: false,
+    serverPreset: serverPresets().production,
     onLocaleChange: () => undefined,
     onThemeChange: () => undefined,
     onPushSystemToggle: () => undefined,

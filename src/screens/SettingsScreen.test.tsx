@@ -1,3 +1,4 @@
+import { serverPresets } from '@/api/serverPresets';
 import type { TestInstance } from 'test-renderer';
 
 import { alertsFake } from '@/platform/testing/alerts';
@@ -43,6 +44,7 @@ function props(overrides: Partial<SettingsScreenProps> = {}): SettingsScreenProp
     pushVibration: true,
     tipReminderEmail: true,
     showServerSwitch: false,
+    serverPreset: serverPresets().production,
     ...callbacks(),
     ...overrides,
   };

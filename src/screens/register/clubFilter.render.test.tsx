@@ -32,6 +32,7 @@ test('a keystroke in the club filter redraws the list once and the form not at a
       onLocaleChange={jest.fn()}
       onThemeCycle={jest.fn()}
       minAge={16}
+      webBaseUrl="https://kelvano.example/"
       favClubTeams={CLUBS}
       onSubmit={jest.fn()}
       onBack={jest.fn()}
