@@ -25,7 +25,6 @@ import { useRootEffects } from './useRootEffects';
 splash.preventAutoHide();
 
 function Root() {
-  const [permissionDenied, setPermissionDenied] = useState(false);
   const [store] = useState(createRootStore);
   // The selected preset is the one truth for the portal every part of the app talks to.
   const [activeBaseUrl] = useState(() => () => presetBaseUrl(store.get().selectedId));
@@ -33,8 +32,10 @@ function Root() {
     getLocale: () => store.get().locale,
     getBaseUrl: activeBaseUrl,
     onPermissionDenied: () => {
-      setPermissionDenied(true);
-      store.set({ loginError: t(store.get().locale, 'pushPermissionDenied') });
+      store.set({
+        pushPermissionDenied: true,
+        loginError: t(store.get().locale, 'pushPermissionDenied'),
+      });
     },
   });
   const [root] = useState(() => createRoot({ store, push: push.handlers }));
@@ -70,10 +71,10 @@ function Root() {
 
   const onPushSystemToggle = useCallback(
     (on: boolean) => {
-      setPermissionDenied(false);
+      store.set({ pushPermissionDenied: false });
       return push.handlers.onPushSystemToggle(on);
     },
-    [push.handlers],
+    [push.handlers, store],
   );
   const toLogin = () => store.set({ screen: 'login' });
   // Once the portal shows, the settings' code loads, so the overlay opens without waiting.
@@ -205,7 +206,7 @@ function Root() {
                   themePreference={state.themePreference}
                   user={{ nickname: String(state.user.nickname ?? '') }}
                   {...push.state}
-                  pushPermissionDenied={permissionDenied}
+                  pushPermissionDenied={state.pushPermissionDenied}
                   showServerSwitch={false}
                   serverPreset={serverPreset}
                   onLocaleChange={session.onLocaleChange}

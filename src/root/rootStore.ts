@@ -35,6 +35,8 @@ export type RootState = {
   termsPath: string;
   favClubTeams: readonly string[];
   serverSwitchBusy: boolean;
+  /** The system refused notifications after the user asked for them; the settings say so. */
+  pushPermissionDenied: boolean;
 };
 
 export const INITIAL_ROOT_STATE: RootState = {
@@ -60,6 +62,7 @@ export const INITIAL_ROOT_STATE: RootState = {
   termsPath: '/regeln',
   favClubTeams: [],
   serverSwitchBusy: false,
+  pushPermissionDenied: false,
 };
 
 /** Values the root keeps without redrawing anything. */
