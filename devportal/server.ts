@@ -130,7 +130,9 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
+    // Tokens in page addresses never reach another site, while the portal's own forms still post
+    // with their origin (under no-referrer a browser sends "Origin: null", which the guard refuses).
+    reply.header('referrer-policy', 'same-origin');
     return payload;
   });
 
