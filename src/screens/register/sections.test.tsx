@@ -57,10 +57,7 @@ describe('RegisterConsents', () => {
     await fireEvent.press(screen.getByText('Spielregeln'));
     expect(props.onChangePrivacy).not.toHaveBeenCalled();
     expect(props.onChangeTerms).not.toHaveBeenCalled();
-    expect(linkingFake.opened).toEqual([
-      `${PORTAL}privacy-page`,
-      `${PORTAL}regeln`,
-    ]);
+    expect(linkingFake.opened).toEqual([`${PORTAL}privacy-page`, `${PORTAL}regeln`]);
   });
 
   it('opens the default pages and shrugs off a failing opener', async () => {
