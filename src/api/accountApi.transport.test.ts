@@ -2,20 +2,14 @@ import { PATHS } from '../../devportal/testing';
 import type { AccountApi } from './accountApi';
 import { createAccountApi } from './accountApi';
 import { appFetch, NETWORK } from './appFetch';
-import type { PortalApi } from './testing/portalApi';
-import { openPortalApi } from './testing/portalApi';
+import { portalApiForFile } from './testing/portalApi';
 import { t } from '@/i18n';
 import type { HttpRequest } from '@/platform/http';
 import { httpFake } from '@/platform/testing/http';
 
 // What goes over the wire: how many requests, which headers, the time limit, hostile answers.
 
-let api: PortalApi;
-beforeAll(async () => {
-  api = await openPortalApi();
-});
-afterAll(() => api.portal.stop());
-afterEach(() => api.portal.faults.clear());
+const api = portalApiForFile();
 
 const OFFLINE = { ok: false, message: t('en', 'offline', { host: '127.0.0.1' }), offline: true };
 const JSON_HEADERS = {

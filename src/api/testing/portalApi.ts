@@ -26,3 +26,17 @@ export async function openPortalApi(options: StartPortalOptions = {}): Promise<P
     },
   };
 }
+
+/**
+ * A portal and its clients for the tests of one file: started before them, its fault modes
+ * cleared after each test, stopped after the last. Read its fields inside the tests.
+ */
+export function portalApiForFile(options: StartPortalOptions = {}): PortalApi {
+  const api = {} as PortalApi;
+  beforeAll(async () => {
+    Object.assign(api, await openPortalApi(options));
+  });
+  afterEach(() => api.portal.faults.clear());
+  afterAll(() => api.portal.stop());
+  return api;
+}
