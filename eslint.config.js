@@ -32,6 +32,12 @@ const nativeModules = {
   ],
 };
 
+// Tests map '@/platform/<name>' to its fake, so app code imports nothing deeper.
+const platformEntry = {
+  group: ['@/platform/*/**', '!@/platform/testing/*'],
+  message: "Import '@/platform/<name>'; tests resolve it to the fake.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -57,13 +63,37 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', nativeModules],
+      'no-restricted-imports': [
+        'error',
+        { ...nativeModules, patterns: [...nativeModules.patterns, platformEntry] },
+      ],
       'no-restricted-globals': [
         'error',
         { name: 'URL', message: "Use URL from '@/platform/url' (WHATWG parser)." },
         { name: 'URLSearchParams', message: "Use URLSearchParams from '@/platform/url'." },
       ],
       'no-console': 'error',
+    },
+  },
+  {
+    // A web form or a fake takes the contract from types.ts, never from the phone form.
+    files: [
+      'src/platform/*/index.web.ts',
+      'src/platform/*/index.web.tsx',
+      'src/platform/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.|\\./index|\\.\\./(?!preview(Blobs|Record)$)[^/]+(/index)?)$',
+              message: "Import './types' or '../<name>/types', not the phone form.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,11 +1,11 @@
+import type { PushCategory, PushSoundId as PushSound } from '../src/api/pushContract';
 import { digest, randomCode, randomLinkToken, randomToken, sameText } from './crypto';
 
 // Everything the portal knows lives here, in memory: gone when the process ends.
 
-export const PUSH_CATEGORIES = ['tip_reminder', 'chat', 'admin_broadcast'] as const;
-export type PushCategory = (typeof PUSH_CATEGORIES)[number];
-export const PUSH_SOUNDS = ['default', 'whistle', 'chime', 'none'] as const;
-export type PushSound = (typeof PUSH_SOUNDS)[number];
+// The push lists are the app's own.
+export { PUSH_CATEGORIES, PUSH_SOUND_IDS as PUSH_SOUNDS } from '../src/api/pushContract';
+export type { PushCategory, PushSound };
 
 export type PushDevice = { token: string; platform: 'android' | 'ios'; locale: string };
 

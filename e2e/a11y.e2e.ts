@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { appendFileSync } from 'node:fs';
-import { after, afterEach, before, describe, test } from 'node:test';
 
 import { axeFindings, checkAccessibility, settle, smallTouchTargets } from './support/a11y';
 import {
@@ -14,20 +13,16 @@ import {
   skipPushOnboarding,
 } from './support/app';
 import type { Phone, Preview, Theme } from './support/preview';
-import { startPreview } from './support/preview';
 import { blockBrowserNotifications } from './support/push';
+import { describe, test } from './support/test';
 
 // Every account screen, the settings overlay, the dialogs, the update prompts and the error
 // panel, in both themes, through axe-core and the touch-target check (e2e/support/a11y.ts).
 
-let preview: Preview;
-let phones: Phone[] = [];
-
 const THEMES: readonly Theme[] = ['light', 'dark'];
 
-async function phone(theme: Theme): Promise<Phone> {
+async function phone(preview: Preview, theme: Theme): Promise<Phone> {
   const opened = await preview.phone(theme);
-  phones.push(opened);
   await blockBrowserNotifications(opened, preview);
   await openApp(opened, preview);
   return opened;
@@ -57,28 +52,12 @@ async function check(p: Phone, where: string): Promise<void> {
   await checkAccessibility(p.page, where);
 }
 
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-afterEach(async () => {
-  await preview.dev('reset', {});
-  skipPushOnboarding(preview, DEMO.nickname);
-  const done = phones;
-  phones = [];
-  for (const opened of done) {
-    await opened.context.close();
-    assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  }
-});
-
-after(() => preview?.close());
-
 for (const theme of THEMES) {
   describe(`accessibility, ${theme}`, () => {
-    test('login, its language list, password reset, registration with its consents, club sheet and a blocked age', async () => {
-      const p = await phone(theme);
+    test('login, its language list, password reset, registration with its consents, club sheet and a blocked age', async ({
+      preview,
+    }) => {
+      const p = await phone(preview, theme);
       const { page } = p;
       await page.getByTestId('login-screen').waitFor();
       await check(p, `${theme} login`);
@@ -122,8 +101,10 @@ for (const theme of THEMES) {
       await check(p, `${theme} registration, blocked age`);
     });
 
-    test('verification, the onboarding dialog and the settings overlay with its push section and sound list', async () => {
-      const p = await phone(theme);
+    test('verification, the onboarding dialog and the settings overlay with its push section and sound list', async ({
+      preview,
+    }) => {
+      const p = await phone(preview, theme);
       const { page } = p;
       const nickname = `kicker_${theme}`;
       const email = `kicker.${theme}@example.org`;
@@ -174,20 +155,20 @@ for (const theme of THEMES) {
       await check(p, `${theme} settings, sound list open`);
     });
 
-    test('the update banner, the forced dialog and the error panel', async () => {
+    test('the update banner, the forced dialog and the error panel', async ({ preview }) => {
       await preview.dev('version', { latest_version: '1.1.0', latest_build: 2, min_build: 1 });
-      const withBanner = await phone(theme);
+      const withBanner = await phone(preview, theme);
       await withBanner.page.getByTestId('app-update-banner').waitFor();
       await check(withBanner, `${theme} update banner`);
 
       await preview.dev('version', { latest_version: '2.0.0', latest_build: 5, min_build: 2 });
-      const forced = await phone(theme);
+      const forced = await phone(preview, theme);
       await forced.page.getByTestId('app-update-dialog').waitFor();
       await check(forced, `${theme} forced update dialog`);
       await preview.dev('reset', {});
       skipPushOnboarding(preview, DEMO.nickname);
 
-      const p = await phone(theme);
+      const p = await phone(preview, theme);
       await signIn(p, DEMO.nickname, DEMO.password);
       await signedInAs(p, DEMO.nickname);
       await preview.portalDown();

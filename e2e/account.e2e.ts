@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+
+import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './support/a11y';
 import {
@@ -18,36 +19,15 @@ import {
   storedValue,
   watchForLoginScreen,
 } from './support/app';
-import type { Page } from 'playwright-core';
-
-import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import { describe, test } from './support/test';
 
 // Registration, confirmation, signing in and out, and the stored login.
 
-let preview: Preview;
-const phones: Phone[] = [];
-
-async function phone(): Promise<Phone> {
-  const opened = await preview.phone();
-  phones.push(opened);
-  await openApp(opened, preview);
-  return opened;
-}
-
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-after(async () => {
-  for (const opened of phones) assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  await preview?.close();
-});
-
 describe('account', () => {
-  test('a new player registers with consents and a birth date, confirms the mailed code and lands on the prediction page', async () => {
-    const p = await phone();
+  test('a new player registers with consents and a birth date, confirms the mailed code and lands on the prediction page', async ({
+    preview,
+    app: p,
+  }) => {
     const { page } = p;
     const nickname = 'kicker_neu';
     const email = 'kicker.neu@example.org';
@@ -88,8 +68,10 @@ describe('account', () => {
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), nickname);
   });
 
-  test('signing out in the settings ends the portal session; signing in by hand opens it again', async () => {
-    const p = await phone();
+  test('signing out in the settings ends the portal session; signing in by hand opens it again', async ({
+    preview,
+    app: p,
+  }) => {
     await signIn(p, DEMO.nickname, DEMO.password);
     await signedInAs(p, DEMO.nickname);
     await shot(p, 'start-page');
@@ -110,8 +92,9 @@ describe('account', () => {
     await signedInAs(p, DEMO.nickname);
   });
 
-  test('a wrong password keeps the login screen with its error and opens no portal', async () => {
-    const p = await phone();
+  test('a wrong password keeps the login screen with its error and opens no portal', async ({
+    app: p,
+  }) => {
     await signIn(p, DEMO.nickname, 'not-the-password');
     await p.page
       .getByText('Benutzername oder Passwort ungültig – oder Konto noch nicht aktiviert.')
@@ -121,8 +104,9 @@ describe('account', () => {
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), null);
   });
 
-  test('a stored login signs in again after a reload, without the login screen', async () => {
-    const p = await phone();
+  test('a stored login signs in again after a reload, without the login screen', async ({
+    app: p,
+  }) => {
     await signIn(p, DEMO.nickname, DEMO.password);
     await signedInAs(p, DEMO.nickname);
     await openSettingsFromPage(p);
@@ -134,8 +118,10 @@ describe('account', () => {
     await signedInAs(p, DEMO.nickname);
     assert.equal(await loginShown(), false, 'the login screen showed');
   });
-  test('a forgotten password: the reset mail from the outbox, its page followed, and the new password signs in', async () => {
-    const p = await phone();
+  test('a forgotten password: the reset mail from the outbox, its page followed, and the new password signs in', async ({
+    preview,
+    app: p,
+  }) => {
     const { page } = p;
     const account = preview.portal.ctx.store.findByNickname(DEMO.nickname)!;
     await page.getByTestId('login-screen').waitFor();
@@ -169,8 +155,10 @@ describe('account', () => {
     skipPushOnboarding(preview, DEMO.nickname);
   });
 
-  test('a registration confirmed by the mailed link, opened as an app link, signs the new player in', async () => {
-    const p = await phone();
+  test('a registration confirmed by the mailed link, opened as an app link, signs the new player in', async ({
+    preview,
+    app: p,
+  }) => {
     const { page } = p;
     const nickname = 'kicker_link';
     const email = 'kicker.link@example.org';
@@ -195,8 +183,7 @@ describe('account', () => {
     await signedInAs(p, nickname);
   });
 
-  test('registration errors come in their fixed order, each shown once', async () => {
-    const p = await phone();
+  test('registration errors come in their fixed order, each shown once', async ({ app: p }) => {
     const { page } = p;
     await page.getByRole('link', { name: 'Noch kein Konto? Jetzt registrieren' }).click();
     await page.getByTestId('register-screen').waitFor();

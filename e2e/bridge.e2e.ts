@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
-import {
-  DEMO,
-  eventually,
-  openApp,
-  portalAt,
-  portalDocument,
-  shot,
-  signIn,
-  signedInAs,
-  skipPushOnboarding,
-} from './support/app';
-import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import { eventually, portalAt, portalDocument, shot } from './support/app';
+import type { Phone } from './support/preview';
+import { describe, test } from './support/test';
 
 // What portal pages ask of the app: the share dialog and the share messages, and the chat's
 // picture attachments.
-
-let preview: Preview;
-const phones: Phone[] = [];
 
 // A 1×1 PNG: the picture the "gallery" hands over.
 const PIXEL = Buffer.from(
@@ -27,32 +13,15 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-async function signedInPhone(): Promise<Phone> {
-  const opened = await preview.phone();
-  phones.push(opened);
-  await openApp(opened, preview);
-  await signIn(opened, DEMO.nickname, DEMO.password);
-  await signedInAs(opened, DEMO.nickname);
-  return opened;
-}
-
 function clipboard(p: Phone): Promise<string> {
   return p.page.evaluate(() => navigator.clipboard.readText());
 }
 
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-after(async () => {
-  for (const opened of phones) assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  await preview?.close();
-});
-
 describe('share', () => {
-  test('the app opens the share dialog of a page without its own opener, and a share gets its feedback', async () => {
-    const p = await signedInPhone();
+  test('the app opens the share dialog of a page without its own opener, and a share gets its feedback', async ({
+    preview,
+    phone: p,
+  }) => {
     await p.portal.getByRole('navigation').getByRole('link', { name: 'Tippen' }).click();
     await portalAt(p, '/tippen');
 
@@ -101,8 +70,9 @@ describe('share', () => {
     await p.portal.getByRole('status').filter({ hasText: 'Erledigt.' }).waitFor();
   });
 
-  test('a page with its own share opener keeps it, and without a feedback function it gets none', async () => {
-    const p = await signedInPhone();
+  test('a page with its own share opener keeps it, and without a feedback function it gets none', async ({
+    phone: p,
+  }) => {
     await p.portal.getByRole('button', { name: 'Tipps teilen' }).click();
     const dialog = p.portal.getByRole('dialog', { name: 'Teilen' });
     await dialog.waitFor();
@@ -125,8 +95,9 @@ describe('share', () => {
 describe('chat', () => {
   // Thread 1 takes the picture through __kvChatAttachFromNative, thread 2 through the event.
   for (const thread of [1, 2]) {
-    test(`chat thread ${thread}: the app replaces the attach control and delivers the picture it picks`, async () => {
-      const p = await signedInPhone();
+    test(`chat thread ${thread}: the app replaces the attach control and delivers the picture it picks`, async ({
+      phone: p,
+    }) => {
       await p.portal.getByRole('navigation').getByRole('link', { name: 'Chat' }).click();
       await portalAt(p, '/chat');
       await p.portal.locator(`a[href="/chat/${thread}"]`).click();

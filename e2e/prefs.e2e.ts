@@ -1,36 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
 import {
   closeSettings,
-  DEMO,
   eventually,
   markPortalPage,
-  openApp,
   openSettingsFromPage,
   portalAt,
   portalDocument,
   shot,
-  signIn,
-  signedInAs,
-  skipPushOnboarding,
 } from './support/app';
-import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import type { Phone } from './support/preview';
+import { describe, test } from './support/test';
 
 // The app's language and theme reaching the portal's pages.
-
-let preview: Preview;
-const phones: Phone[] = [];
-
-async function signedInPhone(): Promise<Phone> {
-  const opened = await preview.phone();
-  phones.push(opened);
-  await openApp(opened, preview);
-  await signIn(opened, DEMO.nickname, DEMO.password);
-  await signedInAs(opened, DEMO.nickname);
-  return opened;
-}
 
 /** What the page shows of its theme: the root's data-theme, "kv-theme" and the page colour. */
 async function pageTheme(p: Phone) {
@@ -45,19 +27,10 @@ async function pageTheme(p: Phone) {
 const LIGHT_PAGE = 'rgb(238, 244, 240)';
 const DARK_PAGE = 'rgb(12, 23, 16)';
 
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-after(async () => {
-  for (const opened of phones) assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  await preview?.close();
-});
-
 describe('preferences', () => {
-  test('a language change while signed in reloads the portal in that language', async () => {
-    const p = await signedInPhone();
+  test('a language change while signed in reloads the portal in that language', async ({
+    phone: p,
+  }) => {
     assert.equal(await (await portalDocument(p)).getAttribute('html', 'lang'), 'de');
     await markPortalPage(p);
     await openSettingsFromPage(p);
@@ -73,8 +46,10 @@ describe('preferences', () => {
     await shot(p, 'portal-english');
   });
 
-  test('a theme change reaches the page: data-theme on a page without the prefs function, the function on one with it', async () => {
-    const p = await signedInPhone();
+  test('a theme change reaches the page: data-theme on a page without the prefs function, the function on one with it', async ({
+    preview,
+    phone: p,
+  }) => {
     const other = preview.theme === 'dark' ? 'light' : 'dark';
     const [before, after] = other === 'dark' ? [LIGHT_PAGE, DARK_PAGE] : [DARK_PAGE, LIGHT_PAGE];
 

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import {
   DEMO,
@@ -11,10 +10,9 @@ import {
   shot,
   signIn,
   signedInAs,
-  skipPushOnboarding,
 } from './support/app';
 import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import { describe, test } from './support/test';
 import type { PushFields } from './support/push';
 import {
   allBanners,
@@ -28,9 +26,6 @@ import {
 // Pushes from the portal reaching the preview, their taps routed to portal pages, and the pages
 // clearing the notifications they make obsolete.
 
-let preview: Preview;
-let phones: Phone[] = [];
-
 const KEEP_BROWSER_NOTIFICATIONS = `(() => {
   const Real = window.Notification;
   const shown = [];
@@ -42,9 +37,8 @@ const KEEP_BROWSER_NOTIFICATIONS = `(() => {
   window.__kvShownNotifications = shown;
 })();`;
 
-async function phone({ browserNotifications = false } = {}): Promise<Phone> {
+async function phone(preview: Preview, { browserNotifications = false } = {}): Promise<Phone> {
   const opened = await preview.phone();
-  phones.push(opened);
   if (browserNotifications) {
     await opened.context.grantPermissions(['notifications'], { origin: preview.baseUrl });
     // A browser notification cannot be clicked from here: keep each one, so a test can. (A text,
@@ -56,8 +50,11 @@ async function phone({ browserNotifications = false } = {}): Promise<Phone> {
   return opened;
 }
 
-async function signedInPhone(options?: { browserNotifications?: boolean }): Promise<Phone> {
-  const opened = await phone(options);
+async function signedInPhone(
+  preview: Preview,
+  options?: { browserNotifications?: boolean },
+): Promise<Phone> {
+  const opened = await phone(preview, options);
   await openApp(opened, preview);
   await signIn(opened, DEMO.nickname, DEMO.password);
   await signedInAs(opened, DEMO.nickname);
@@ -72,29 +69,11 @@ const CHAT_5: PushFields = {
   body: 'kicker_kim: Wer tippt Bremen?',
 };
 
-before(async () => {
-  preview = await startPreview();
-});
-
-beforeEach(() => {
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-// Each test's phone goes when it ends, so that a push reaches only the next test's phone.
-afterEach(async () => {
-  const done = phones;
-  phones = [];
-  for (const opened of done) {
-    await opened.context.close();
-    assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  }
-});
-
-after(() => preview?.close());
-
 describe('push', () => {
-  test('signed in, the device registers its preview token, and a push shows as a banner that vibrates', async () => {
-    const p = await signedInPhone();
+  test('signed in, the device registers its preview token, and a push shows as a banner that vibrates', async ({
+    preview,
+  }) => {
+    const p = await signedInPhone(preview);
     const account = preview.portal.ctx.store.findByNickname(DEMO.nickname)!;
     const devices = await eventually(
       () => account.push.devices,
@@ -119,8 +98,10 @@ describe('push', () => {
   });
 
   for (const where of ['on the portal page', 'with the settings overlay open'] as const) {
-    test(`a push for chat 5 tapped ${where} opens /chat/5 and leaves the list`, async () => {
-      const p = await signedInPhone();
+    test(`a push for chat 5 tapped ${where} opens /chat/5 and leaves the list`, async ({
+      preview,
+    }) => {
+      const p = await signedInPhone(preview);
       if (where === 'with the settings overlay open') await openSettingsFromPage(p);
       const sent = await sendPush(preview, DEMO.nickname, CHAT_5);
       await markPortalPage(p);
@@ -132,8 +113,10 @@ describe('push', () => {
     });
   }
 
-  test('where the browser allows notifications, the push is a browser notification, and clicking it opens /chat/5', async () => {
-    const p = await signedInPhone({ browserNotifications: true });
+  test('where the browser allows notifications, the push is a browser notification, and clicking it opens /chat/5', async ({
+    preview,
+  }) => {
+    const p = await signedInPhone(preview, { browserNotifications: true });
     const sent = await sendPush(preview, DEMO.nickname, CHAT_5);
     const shown = await eventually(
       () =>
@@ -158,8 +141,10 @@ describe('push', () => {
     await portalAt(p, '/chat/5');
   });
 
-  test('a push tapped while the app is closed opens after the sign-in of the next start, once', async () => {
-    const first = await signedInPhone();
+  test('a push tapped while the app is closed opens after the sign-in of the next start, once', async ({
+    preview,
+  }) => {
+    const first = await signedInPhone(preview);
     const { context } = first;
     await first.page.close();
     await eventually(
@@ -187,8 +172,10 @@ describe('push', () => {
     await portalAt(p, '/');
   });
 
-  test('after the portal drops the session and the app signs in again silently, pushes still arrive', async () => {
-    const p = await signedInPhone();
+  test('after the portal drops the session and the app signs in again silently, pushes still arrive', async ({
+    preview,
+  }) => {
+    const p = await signedInPhone(preview);
     await sendPush(preview, DEMO.nickname, CHAT_5);
     // The stream ends with its session; the preview's next try is refused before the app, on
     // its next page, notices the lost session and signs in again.
@@ -226,8 +213,10 @@ describe('push', () => {
     },
   ];
   for (const { link, path, left } of PAGES) {
-    test(`opening ${path} in the portal clears the notifications it makes obsolete`, async () => {
-      const p = await signedInPhone();
+    test(`opening ${path} in the portal clears the notifications it makes obsolete`, async ({
+      preview,
+    }) => {
+      const p = await signedInPhone(preview);
       // Thread links are on the chat list, which clears every chat notification: go there first.
       if (path.startsWith('/chat/')) {
         await p.portal.getByRole('navigation').getByRole('link', { name: 'Chat' }).click();

@@ -1,54 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 
 import {
+  cancelSignOut,
   closeSettings,
   DEMO,
   eventually,
   markPortalPage,
-  openApp,
   openSettingsFromPage,
   portalAt,
   portalDocument,
   shot,
-  signIn,
   signedInAs,
-  skipPushOnboarding,
+  SIGN_OUT_QUESTION,
   STORED_NICKNAME_KEY,
   storedValue,
   watchForLoginScreen,
 } from './support/app';
-import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import { describe, test } from './support/test';
 
 // The portal session and the portal itself going away, and the app getting both back; the
 // portal's own sign-out link; the settings overlay closing over the page it left.
 
-let preview: Preview;
-const phones: Phone[] = [];
-
-async function signedInPhone(): Promise<Phone> {
-  const opened = await preview.phone();
-  phones.push(opened);
-  await openApp(opened, preview);
-  await signIn(opened, DEMO.nickname, DEMO.password);
-  await signedInAs(opened, DEMO.nickname);
-  return opened;
-}
-
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-after(async () => {
-  for (const opened of phones) assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  await preview?.close();
-});
-
 describe('session', () => {
-  test('when the portal drops the session, the app signs in again silently', async () => {
-    const p = await signedInPhone();
+  test('when the portal drops the session, the app signs in again silently', async ({
+    preview,
+    phone: p,
+  }) => {
     const loginShown = await watchForLoginScreen(p);
     await markPortalPage(p);
     const dropped = await preview.dev('drop-session', { nickname: DEMO.nickname });
@@ -72,24 +49,15 @@ describe('session', () => {
     await portalAt(p, '/tippen');
   });
 
-  test("the portal's sign-out link asks first: cancelled, nothing changes; confirmed, signed out", async () => {
-    const p = await signedInPhone();
-    const questions: string[] = [];
+  test("the portal's sign-out link asks first: cancelled, nothing changes; confirmed, signed out", async ({
+    phone: p,
+  }) => {
     const signOutLink = () =>
       p.portal.getByRole('navigation').getByRole('link', { name: 'Abmelden' });
 
-    p.page.once('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
     await markPortalPage(p);
-    await signOutLink().click();
-    await eventually(
-      () => questions.length,
-      (n) => n === 1,
-      'the question',
-    );
-    assert.match(questions[0], /^Abmelden\?\n\nDu wirst abgemeldet/);
+    const questions = await cancelSignOut(p, () => signOutLink().click());
+    assert.match(questions[0], SIGN_OUT_QUESTION);
     await p.page.waitForTimeout(500);
     assert.equal(questions.length, 1, 'asked more than once');
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), DEMO.nickname);
@@ -102,8 +70,7 @@ describe('session', () => {
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), null);
   });
 
-  test('closing the settings keeps the page and leaves no loading badge', async () => {
-    const p = await signedInPhone();
+  test('closing the settings keeps the page and leaves no loading badge', async ({ phone: p }) => {
     const badge = p.page.getByRole('progressbar', { name: 'Lädt' });
     await eventually(
       () => badge.count(),
@@ -123,8 +90,10 @@ describe('session', () => {
     assert.equal(kept, true, 'the page was loaded again');
   });
 
-  test('with the portal down the error panel shows, and the page returns once it is back', async () => {
-    const p = await signedInPhone();
+  test('with the portal down the error panel shows, and the page returns once it is back', async ({
+    preview,
+    phone: p,
+  }) => {
     await markPortalPage(p);
     await preview.portalDown();
     try {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Fault } from '../devportal/testing';
 import { createPortalClient, PATHS } from '../devportal/testing';
 import {
+  cancelSignOut,
   closeSettings,
   DEMO,
   eventually,
@@ -14,19 +14,16 @@ import {
   shot,
   signIn,
   signedInAs,
-  skipPushOnboarding,
+  SIGN_OUT_QUESTION,
   STORED_NICKNAME_KEY,
   storedValue,
 } from './support/app';
 import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
 import { blockBrowserNotifications } from './support/push';
+import { describe, test } from './support/test';
 
 // The settings overlay above the portal: the push switches saving on the portal, signing out
 // with its question, and closing the overlay. (Theme and language: prefs.e2e.ts.)
-
-let preview: Preview;
-let phones: Phone[] = [];
 
 const CATEGORIES = ['tip_reminder', 'chat', 'admin_broadcast'] as const;
 type Category = (typeof CATEGORIES)[number];
@@ -40,9 +37,8 @@ const LABELS: Record<Category, string> = {
 const PREVIEW_TOKEN_KEY = 'kelvano.preview-only.notifications.token';
 const ALL_ON: Preferences = { tip_reminder: true, chat: true, admin_broadcast: true };
 
-async function signedInPhone(): Promise<Phone> {
+async function signedInPhone(preview: Preview): Promise<Phone> {
   const opened = await preview.phone();
-  phones.push(opened);
   await blockBrowserNotifications(opened, preview);
   await openApp(opened, preview);
   await signIn(opened, DEMO.nickname, DEMO.password);
@@ -51,7 +47,7 @@ async function signedInPhone(): Promise<Phone> {
 }
 
 /** The portal's push status for the demo account, read with a session of its own. */
-async function portalPushStatus(): Promise<Record<string, unknown>> {
+async function portalPushStatus(preview: Preview): Promise<Record<string, unknown>> {
   const client = createPortalClient(preview.baseUrl);
   await client.post(PATHS.login, DEMO);
   const status = (await client.get(PATHS.pushStatus)).json;
@@ -72,30 +68,15 @@ async function idle(p: Phone): Promise<void> {
   await p.page.getByTestId('settings-busy').waitFor({ state: 'detached' });
 }
 
-async function setFault(fault: Fault | null): Promise<void> {
+async function setFault(preview: Preview, fault: Fault | null): Promise<void> {
   await preview.dev('faults', { path: PATHS.pushPreferences, fault });
 }
 
-before(async () => {
-  preview = await startPreview();
-  skipPushOnboarding(preview, DEMO.nickname);
-});
-
-afterEach(async () => {
-  await setFault(null);
-  const done = phones;
-  phones = [];
-  for (const opened of done) {
-    await opened.context.close();
-    assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  }
-});
-
-after(() => preview?.close());
-
 describe('settings overlay', () => {
-  test('the portal settings button opens the overlay above the loaded page; closing it returns to that page without a reload', async () => {
-    const p = await signedInPhone();
+  test('the portal settings button opens the overlay above the loaded page; closing it returns to that page without a reload', async ({
+    preview,
+  }) => {
+    const p = await signedInPhone(preview);
     await p.portal.getByRole('navigation').getByRole('link', { name: 'Chat' }).click();
     await portalAt(p, '/chat');
     await p.portal.getByRole('link', { name: 'Tipprunde Nord' }).click();
@@ -161,8 +142,10 @@ describe('settings overlay', () => {
     },
   ];
 
-  test('the push switches save on the portal, and a failed save changes nothing', async () => {
-    const p = await signedInPhone();
+  test('the push switches save on the portal, and a failed save changes nothing', async ({
+    preview,
+  }) => {
+    const p = await signedInPhone(preview);
     await openSettingsFromPage(p);
     // The device is registered (the preview's stand-in permission), so the switches are live.
     await eventually(
@@ -175,18 +158,20 @@ describe('settings overlay', () => {
       // Every case starts from "all on", on the portal and on screen.
       await press('settings-all-on')(p);
       await idle(p);
-      assert.deepEqual((await portalPushStatus()).preferences, ALL_ON, `${name}: start`);
-      if (fault) await setFault(fault);
+      assert.deepEqual((await portalPushStatus(preview)).preferences, ALL_ON, `${name}: start`);
+      if (fault) await setFault(preview, fault);
       await act(p);
       await idle(p);
-      await setFault(null);
+      await setFault(preview, null);
       assert.deepEqual(await switchStates(p), expected, `${name}: switches`);
-      assert.deepEqual((await portalPushStatus()).preferences, expected, `${name}: portal`);
+      assert.deepEqual((await portalPushStatus(preview)).preferences, expected, `${name}: portal`);
     }
   });
 
-  test('signing out asks first: cancelled, nothing changes; confirmed, the login screen shows and the stored login and the device are gone', async () => {
-    const p = await signedInPhone();
+  test('signing out asks first: cancelled, nothing changes; confirmed, the login screen shows and the stored login and the device are gone', async ({
+    preview,
+  }) => {
+    const p = await signedInPhone(preview);
     const account = preview.portal.ctx.store.findByNickname(DEMO.nickname)!;
     // Other phones of this file registered devices of their own: look for this one's token.
     const registered = async () => {
@@ -195,19 +180,8 @@ describe('settings overlay', () => {
     };
     await eventually(registered, (yes) => yes, 'the registered device');
     await openSettingsFromPage(p);
-    const questions: string[] = [];
-
-    p.page.once('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
-    await p.page.getByTestId('settings-logout').click();
-    await eventually(
-      () => questions.length,
-      (n) => n === 1,
-      'the question',
-    );
-    assert.match(questions[0], /^Abmelden\?\n\nDu wirst abgemeldet/);
+    const questions = await cancelSignOut(p, () => p.page.getByTestId('settings-logout').click());
+    assert.match(questions[0], SIGN_OUT_QUESTION);
     // Nothing may follow the answer: give a sign-out the time it would take to start.
     await p.page.waitForTimeout(500);
     assert.equal(await p.page.getByTestId('settings-busy').count(), 0, 'an action runs');

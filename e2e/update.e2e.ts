@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { PATHS } from '../devportal/testing';
 import { openApp, shot, storedValue } from './support/app';
-import type { Phone, Preview } from './support/preview';
-import { startPreview } from './support/preview';
+import type { Phone } from './support/preview';
+import { describe, test } from './support/test';
 
 // The update check against the local portal: the optional banner and its dismissal, and the
 // forced dialog. The preview reports itself as build 1, version 1.0.0.
 
 /** Where the preview's store keeps the theme choice (nothing until one is made). */
 const THEME_KEY = 'kelvano.preview-only-store:kelvano.app.theme';
-
-let preview: Preview;
-let phones: Phone[] = [];
-
-async function phone(): Promise<Phone> {
-  const opened = await preview.phone();
-  phones.push(opened);
-  return opened;
-}
 
 /** Loads (or reloads) the app and waits for the answer of its update check. */
 async function startApp(p: Phone, load: (page: Page) => Promise<unknown>): Promise<void> {
@@ -40,26 +30,12 @@ async function assertNoBanner(p: Phone): Promise<void> {
   assert.equal(await p.page.getByTestId('app-update-banner').count(), 0, 'a banner showed');
 }
 
-before(async () => {
-  preview = await startPreview();
-});
-
-afterEach(async () => {
-  await preview.dev('reset', {});
-  const done = phones;
-  phones = [];
-  for (const opened of done) {
-    await opened.context.close();
-    assert.deepEqual(opened.errors, [], 'uncaught errors in the pages');
-  }
-});
-
-after(() => preview?.close());
-
 describe('update', () => {
-  test('an optional update shows over the login screen; "later" hides it for good, until the portal names a newer build', async () => {
+  test('an optional update shows over the login screen; "later" hides it for good, until the portal names a newer build', async ({
+    preview,
+  }) => {
     await preview.dev('version', { latest_version: '1.1.0', latest_build: 2, min_build: 1 });
-    const p = await phone();
+    const p = await preview.phone();
     await startApp(p, () => openApp(p, preview));
     const banner = p.page.getByTestId('app-update-banner');
     await banner.waitFor();
@@ -78,7 +54,9 @@ describe('update', () => {
     await banner.getByText('Im Store liegt 1.2.0 – installiert ist 1.0.0.').waitFor();
   });
 
-  test('a forced update shows a dialog that no click, key or touch beneath closes; its store button opens the store and the dialog stays', async () => {
+  test('a forced update shows a dialog that no click, key or touch beneath closes; its store button opens the store and the dialog stays', async ({
+    preview,
+  }) => {
     const store = `${preview.baseUrl}store/kelvano-tippspiel`;
     await preview.dev('version', {
       latest_version: '2.0.0',
@@ -86,7 +64,7 @@ describe('update', () => {
       min_build: 2,
       store_url: store,
     });
-    const p = await phone();
+    const p = await preview.phone();
     const { page } = p;
     const logins: string[] = [];
     page.on('request', (request) => {

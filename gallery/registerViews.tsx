@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { presetBaseUrl } from '@/api/serverPresets';
 import { RegisterConsents } from '@/screens/register/RegisterConsents';
 import { RegisterOptionalProfile } from '@/screens/register/RegisterOptionalProfile';
 import { RegisterScreen } from '@/screens/RegisterScreen';
@@ -58,6 +59,7 @@ function ConsentsSheet({ locale, appearance }: GalleryContext) {
     locale,
     appearance,
     minAge: 16,
+    webBaseUrl: presetBaseUrl('production'),
     onChangePrivacy: noop,
     onChangeTerms: noop,
     onChangeAge: noop,
@@ -144,6 +146,7 @@ export const REGISTER_VIEWS: readonly GalleryView[] = [
         {...c}
         loading={false}
         minAge={16}
+        webBaseUrl={presetBaseUrl('production')}
         favClubTeams={CLUBS}
         onSubmit={noop}
         onBack={noop}
@@ -159,6 +162,7 @@ export const REGISTER_VIEWS: readonly GalleryView[] = [
         {...c}
         loading
         minAge={16}
+        webBaseUrl={presetBaseUrl('production')}
         favClubTeams={CLUBS}
         onSubmit={noop}
         onBack={noop}

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PushCategory, PushPreferences } from '@/api/pushApi';
+import { serverPresets } from '@/api/serverPresets';
 import type { PushSoundId } from '@/push/sounds';
 import { PushOnboardingModal } from '@/screens/PushOnboardingModal';
 import { SettingsScreen } from '@/screens/SettingsScreen';
@@ -56,6 +57,7 @@ function SettingsSample({ pushReady = true, granted = true, denied = false, ...c
       appearance={c.appearance}
       themePreference={themePreference}
       user={{ nickname: 'kicker_kim' }}
+      serverPreset={serverPresets().production}
       pushReady={pushReady}
       pushSystemGranted={systemGranted}
       pushPermissionDenied={denied}

@@ -82,7 +82,7 @@ done
 
 # The web view: the platform module pins its settings over any caller's, and nothing else in the
 # app passes them.
-webview="$root/src/platform/webView.tsx"
+webview="$root/src/platform/webView/index.tsx"
 for setting in 'allowFileAccess: false' 'allowFileAccessFromFileURLs: false' \
   'allowUniversalAccessFromFileURLs: false' "mixedContentMode: 'never'" \
   'webviewDebuggingEnabled: __DEV__'; do
@@ -91,8 +91,8 @@ done
 grep -qF '{...props} {...LOCKED_WEB_VIEW_SETTINGS}' "$webview" ||
   fail "the web view's pinned settings do not come after the caller's props"
 others="$(grep -rlE 'allowFileAccess|allowUniversalAccessFromFileURLs|mixedContentMode|webviewDebuggingEnabled' \
-  "$root/src" --include='*.ts' --include='*.tsx' | grep -v -e '/platform/webView\.' -e '\.test\.' || true)"
-[ -z "$others" ] || fail "web view settings are set outside src/platform/webView.tsx: $others"
+  "$root/src" --include='*.ts' --include='*.tsx' | grep -v -e '/platform/webView/index\.' -e '\.test\.' || true)"
+[ -z "$others" ] || fail "web view settings are set outside src/platform/webView/index.tsx: $others"
 
 echo "prebuild check: ok (push_whistle.wav, push_chime.wav in res/raw; kelvano:// and https://$host verify-email links;"
 echo "  no clear text outside development variants, target SDK ${override:-$target}; secure store out of backups;"

@@ -127,13 +127,13 @@ function galleryFilter() {
   return args.filter((arg) => !arg.startsWith('flow'));
 }
 
-/** The browser suite in each theme, writing its flows' screens (e2e/run.mjs, E2E_SCREENS_DIR). */
+/** The browser suite in each theme, writing its flows' screens (E2E_SCREENS_DIR, see e2e/). */
 function photographFlows() {
   for (const file of readdirSync(outDir)) {
     if (file.startsWith('flow-') && file.endsWith('.png')) rmSync(path.join(outDir, file));
   }
   for (const theme of THEMES) {
-    const run = spawnSync(process.execPath, [path.join(root, 'e2e', 'run.mjs')], {
+    const run = spawnSync('npx', ['playwright', 'test'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_THEME: theme, E2E_SCREENS_DIR: outDir },

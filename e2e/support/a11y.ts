@@ -1,12 +1,11 @@
-import { createRequire } from 'node:module';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 // The accessibility checks any flow can call on the screen it shows: axe-core on the app's own
 // document (the portal inside the web view is the portal's business), and the size of every
 // control a finger uses.
 
-const axeSource: string = createRequire(import.meta.url)('axe-core').source;
+const axeSource: string = axe.source;
 
 /** Android's smallest touch target, in dp (CSS pixels at the suite's device scale of 1). */
 export const MIN_TOUCH_TARGET = 48;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page } from '@playwright/test';
 
 import type { Phone, Preview } from './preview';
 import { themeOfRun } from './preview';
@@ -152,4 +152,26 @@ export async function shot(phone: Phone, name: string): Promise<void> {
   await phone.page.evaluate(() => document.fonts.ready);
   await phone.page.waitForTimeout(450);
   await phone.page.screenshot({ path: path.join(dir, `flow-${name}-${themeOfRun()}.png`) });
+}
+
+/** The sign-out question as the browser's dialog shows it (German). */
+export const SIGN_OUT_QUESTION = /^Abmelden\?\n\nDu wirst abgemeldet/;
+
+/**
+ * Taps what asks the sign-out question and cancels the question; gives every question seen by
+ * the time it showed (one, when all is well).
+ */
+export async function cancelSignOut(phone: Phone, tap: () => Promise<void>): Promise<string[]> {
+  const questions: string[] = [];
+  phone.page.once('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await tap();
+  await eventually(
+    () => questions.length,
+    (n) => n === 1,
+    'the question',
+  );
+  return questions;
 }

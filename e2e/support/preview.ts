@@ -1,27 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from '@playwright/test';
 
 import type { Portal } from '../../devportal/server';
 import { buildPortal } from '../../devportal/server';
-import {
-  exportWeb,
-  launchChromium,
-  PHONE_VIEWPORT,
-  previewBuildEnv,
-} from '../../scripts/webTools.mjs';
+import { PHONE_VIEWPORT } from '../../scripts/webTools.mjs';
+import type { Site } from './site';
 
-// The web preview for one test file: the app's web export served by a local portal of its own,
-// and headless Chromium. The app is built for one address, so the portal sits behind a small
-// gate on that port: closing the gate is the portal going down (connections refused) while it
-// keeps its state, and opening it again brings it back.
-//
-// e2e/run.mjs builds the export once and names it in E2E_APP_DIR and E2E_PORT; a test file run
-// on its own builds one for itself.
+// The web preview for one test: the worker's copy of the app's web export served by a local
+// portal of its own, and phones in the worker's Chromium. The app is built for one address, so
+// the portal sits behind a small gate on that port: closing the gate is the portal going down
+// (connections refused) while it keeps its state, and opening it again brings it back.
 
 export type Theme = 'light' | 'dark';
 
@@ -39,25 +28,16 @@ export type Preview = {
   appUrl: string;
   portal: Portal;
   theme: Theme;
-  /** A new phone, in the run's theme unless another is asked for. */
+  /** A new phone: a browser context of its own on the app's address not yet opened, in the run's
+   * theme unless another is asked for. */
   phone(theme?: Theme): Promise<Phone>;
   /** Calls a /dev/ tool of the portal. */
   dev(tool: string, body?: unknown): Promise<Record<string, unknown>>;
   portalDown(): Promise<void>;
   portalUp(): Promise<void>;
+  /** Ends the phones, the gate and the portal; fails when a page threw. */
   close(): Promise<void>;
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function createGate(target: number) {
   const sockets = new Set<net.Socket>();
@@ -96,29 +76,17 @@ function createGate(target: number) {
   };
 }
 
-async function appExport(): Promise<{ dir: string; port: number; cleanup: () => void }> {
-  if (process.env.E2E_APP_DIR && process.env.E2E_PORT) {
-    return { dir: process.env.E2E_APP_DIR, port: Number(process.env.E2E_PORT), cleanup: () => {} };
-  }
-  const port = await freePort();
-  const dir = mkdtempSync(path.join(tmpdir(), 'kelvano-e2e-'));
-  exportWeb(dir, previewBuildEnv(`http://127.0.0.1:${port}/`), { quiet: true });
-  return { dir, port, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
 export function themeOfRun(): Theme {
   return process.env.E2E_THEME === 'dark' ? 'dark' : 'light';
 }
 
-export async function startPreview(): Promise<Preview> {
-  const build = await appExport();
-  const baseUrl = `http://127.0.0.1:${build.port}/`;
-  const portal = await buildPortal({ appDir: build.dir, publicUrl: baseUrl });
+export async function startPreview(site: Site, browser: Browser): Promise<Preview> {
+  const { baseUrl } = site;
+  const portal = await buildPortal({ appDir: site.dir, publicUrl: baseUrl });
   const inner = new URL(await portal.listen('127.0.0.1', 0));
   const gate = createGate(Number(inner.port));
-  await gate.open(build.port);
-  const browser: Browser = await launchChromium(chromium);
-  const contexts: BrowserContext[] = [];
+  await gate.open(site.port);
+  const phones: Phone[] = [];
   const theme = themeOfRun();
 
   return {
@@ -135,11 +103,17 @@ export async function startPreview(): Promise<Preview> {
         timezoneId: 'Europe/Berlin',
       });
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-      contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      return { context, page, portal: page.frameLocator('[data-testid="web-view-frame"]'), errors };
+      const phone = {
+        context,
+        page,
+        portal: page.frameLocator('[data-testid="web-view-frame"]'),
+        errors,
+      };
+      phones.push(phone);
+      return phone;
     },
     async dev(tool, body) {
       const response = await fetch(`${baseUrl}dev/${tool}`, {
@@ -150,13 +124,13 @@ export async function startPreview(): Promise<Preview> {
       return (await response.json()) as Record<string, unknown>;
     },
     portalDown: () => gate.close(),
-    portalUp: () => gate.open(build.port),
+    portalUp: () => gate.open(site.port),
     async close() {
-      for (const context of contexts) await context.close().catch(() => undefined);
-      await browser.close();
+      for (const phone of phones) await phone.context.close().catch(() => undefined);
       await gate.close();
       await portal.close();
-      build.cleanup();
+      const errors = phones.flatMap((phone) => phone.errors);
+      if (errors.length > 0) throw new Error(`uncaught errors in the pages:\n${errors.join('\n')}`);
     },
   };
 }

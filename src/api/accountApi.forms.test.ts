@@ -1,19 +1,13 @@
 import { PATHS } from '../../devportal/testing';
 import type { Fault } from '../../devportal/testing';
 import type { RegisterConsents } from './accountApi';
-import type { PortalApi } from './testing/portalApi';
-import { openPortalApi } from './testing/portalApi';
+import { portalApiForFile } from './testing/portalApi';
 import { t } from '@/i18n';
 import { httpFake } from '@/platform/testing/http';
 
 // Registration, reset request and confirmation: the real portal's answers and crafted ones.
 
-let api: PortalApi;
-beforeAll(async () => {
-  api = await openPortalApi();
-});
-afterAll(() => api.portal.stop());
-afterEach(() => api.portal.faults.clear());
+const api = portalApiForFile();
 
 const HOST = '127.0.0.1';
 const en = (key: Parameters<typeof t>[1]) => t('en', key);

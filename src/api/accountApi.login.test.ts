@@ -1,18 +1,12 @@
 import { PATHS } from '../../devportal/testing';
 import type { Fault } from '../../devportal/testing';
-import type { PortalApi } from './testing/portalApi';
-import { openPortalApi } from './testing/portalApi';
+import { portalApiForFile } from './testing/portalApi';
 import { t } from '@/i18n';
 import { cookieFetch, httpFake } from '@/platform/testing/http';
 
 // The probe and the login against the local portal, with its answers bent by fault modes.
 
-let api: PortalApi;
-beforeAll(async () => {
-  api = await openPortalApi();
-});
-afterAll(() => api.portal.stop());
-afterEach(() => api.portal.faults.clear());
+const api = portalApiForFile();
 
 const HOST = '127.0.0.1';
 const en = (key: Parameters<typeof t>[1], params?: Record<string, string>) => t('en', key, params);

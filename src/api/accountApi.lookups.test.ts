@@ -1,18 +1,12 @@
 import { CLUBS } from '../../devportal/seed';
 import { PATHS } from '../../devportal/testing';
 import type { Fault } from '../../devportal/testing';
-import type { PortalApi } from './testing/portalApi';
-import { openPortalApi } from './testing/portalApi';
+import { portalApiForFile } from './testing/portalApi';
 import { httpFake } from '@/platform/testing/http';
 
 // The two lookups of the registration screen, and logout: none of them reports an error.
 
-let api: PortalApi;
-beforeAll(async () => {
-  api = await openPortalApi();
-});
-afterAll(() => api.portal.stop());
-afterEach(() => api.portal.faults.clear());
+const api = portalApiForFile();
 
 function crafted(body: unknown, status = 200): Fault {
   return { status, body: JSON.stringify(body) };

@@ -1,20 +1,15 @@
 import { PATHS } from '../../devportal/testing';
 import type { AccountApi } from './accountApi';
+import { createAccountApi } from './accountApi';
 import { appFetch, NETWORK } from './appFetch';
-import type { PortalApi } from './testing/portalApi';
-import { openPortalApi } from './testing/portalApi';
+import { portalApiForFile } from './testing/portalApi';
 import { t } from '@/i18n';
 import type { HttpRequest } from '@/platform/http';
 import { httpFake } from '@/platform/testing/http';
 
 // What goes over the wire: how many requests, which headers, the time limit, hostile answers.
 
-let api: PortalApi;
-beforeAll(async () => {
-  api = await openPortalApi();
-});
-afterAll(() => api.portal.stop());
-afterEach(() => api.portal.faults.clear());
+const api = portalApiForFile();
 
 const OFFLINE = { ok: false, message: t('en', 'offline', { host: '127.0.0.1' }), offline: true };
 const JSON_HEADERS = {
@@ -91,7 +86,7 @@ describe('requests per operation', () => {
 describe('time limit', () => {
   let quick: AccountApi;
   beforeAll(() => {
-    quick = api.account.createAccountApi({ timeoutMs: 100 });
+    quick = createAccountApi(() => api.portal.baseUrl, { timeoutMs: 100 });
   });
 
   // The portal would answer after 3 s, well inside the test's own limit: only the short
@@ -115,7 +110,7 @@ describe('time limit', () => {
 
   test('applies to each request on its own', async () => {
     // Together the two waits pass the limit; each alone stays well under it.
-    const roomy = api.account.createAccountApi({ timeoutMs: 2000 });
+    const roomy = createAccountApi(() => api.portal.baseUrl, { timeoutMs: 2000 });
     api.portal.faults.set(PATHS.ping, { delayMs: 1200 });
     api.portal.faults.set(PATHS.forgotPassword, { delayMs: 1200 });
     expect(await roomy.apiForgotPassword('demo', 'en')).toMatchObject({ ok: true });

@@ -6,8 +6,15 @@ import type { AppFetchOptions, AppRequest, AppResponse } from './appFetch';
 import { appFetch, isNetworkFailure, isSuccessStatus } from './appFetch';
 import { APP_HEADERS } from './appConstants';
 import type { JsonBody } from './json';
-import { bodyField, isOkBody, nonEmptyText, parseJsonResponse, trimmedText } from './json';
-import { getApiBase, getAppApiBase, getWebAppUrl } from './serverPresets';
+import {
+  bodyField,
+  isOkBody,
+  isPlainObject,
+  nonEmptyText,
+  parseJsonResponse,
+  trimmedText,
+} from './json';
+import { accountApiBase, appApiBase } from './serverPresets';
 
 /** The server's user record, kept whole; it carries at least `nickname`. */
 export type UserRecord = Readonly<Record<string, unknown>>;
@@ -56,8 +63,7 @@ const DEFAULT_PRIVACY_PATH = '/datenschutz';
 const DEFAULT_TERMS_PATH = '/regeln';
 
 /** The host name of the portal for messages, or the whole base URL when it does not parse. */
-export function hostLabel(): string {
-  const base = getWebAppUrl();
+export function hostLabel(base: string): string {
   try {
     return new URL(base).hostname || base;
   } catch {
@@ -65,23 +71,12 @@ export function hostLabel(): string {
   }
 }
 
-export function offlineMessage(locale: WebLocale = 'de'): string {
-  return t(locale, 'offline', { host: hostLabel() });
-}
-
-function offlineResult(locale: WebLocale): AccountFailure {
-  return { ok: false, message: offlineMessage(locale), offline: true };
+export function offlineMessage(base: string, locale: WebLocale = 'de'): string {
+  return t(locale, 'offline', { host: hostLabel(base) });
 }
 
 function failure(locale: WebLocale, key: MessageKey): AccountFailure {
   return { ok: false, message: t(locale, key) };
-}
-
-function serverErrorResult(locale: WebLocale, status: number): AccountFailure {
-  return {
-    ok: false,
-    message: t(locale, 'serverError', { host: hostLabel(), code: String(status) }),
-  };
 }
 
 function jsonHeaders(extra?: Record<string, string>): Record<string, string> {
@@ -99,16 +94,24 @@ function clubNames(value: unknown): string[] | null {
   return value.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
 }
 
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * The account calls. Each resolves to a result record and never rejects; the time limit is
- * injectable so that tests need not wait 15 seconds.
+ * The account calls against the portal `baseUrl` names at each call. Each resolves to a result
+ * record and never rejects; the time limit is injectable so that tests need not wait 15 seconds.
  */
-export function createAccountApi(options: AccountApiOptions = {}) {
+export function createAccountApi(baseUrl: () => string, options: AccountApiOptions = {}) {
   const send = (request: AppRequest) => appFetch(request, options);
+  const authUrl = (path: string) => `${accountApiBase(baseUrl())}${path}`;
+
+  function offlineResult(locale: WebLocale): AccountFailure {
+    return { ok: false, message: offlineMessage(baseUrl(), locale), offline: true };
+  }
+
+  function serverErrorResult(locale: WebLocale, status: number): AccountFailure {
+    return {
+      ok: false,
+      message: t(locale, 'serverError', { host: hostLabel(baseUrl()), code: String(status) }),
+    };
+  }
 
   /** Runs one account call; a missing response or any slip on our side reads as offline. */
   async function afterProbe<R>(
@@ -129,7 +132,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
     try {
       const response = await send({
         method: 'GET',
-        url: `${getApiBase()}ping`,
+        url: authUrl('ping'),
         headers: jsonHeaders(),
       });
       if (isNetworkFailure(response)) return offlineResult(locale);
@@ -154,7 +157,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
       locale,
       {
         method: 'POST',
-        url: `${getApiBase()}login`,
+        url: authUrl('login'),
         headers: jsonHeaders(),
         body: JSON.stringify({ nickname, password }),
       },
@@ -167,7 +170,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
           isOkBody(body) &&
           typeof token === 'string' &&
           token !== '' &&
-          isRecord(user)
+          isPlainObject(user)
         ) {
           return { ok: true, bootstrapToken: token, user };
         }
@@ -191,7 +194,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
     try {
       const response = await send({
         method: 'GET',
-        url: `${getAppApiBase()}meta/favorite-clubs`,
+        url: `${appApiBase(baseUrl())}meta/favorite-clubs`,
         headers: jsonHeaders(),
       });
       if (isNetworkFailure(response) || !isSuccessStatus(response.status)) return [];
@@ -207,7 +210,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
     try {
       const response = await send({
         method: 'GET',
-        url: `${getWebAppUrl()}api/legal/meta`,
+        url: `${baseUrl()}api/legal/meta`,
         headers: jsonHeaders(),
       });
       if (isNetworkFailure(response) || !isSuccessStatus(response.status)) return null;
@@ -243,7 +246,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
       locale,
       {
         method: 'POST',
-        url: `${getApiBase()}register`,
+        url: authUrl('register'),
         headers: jsonHeaders({ 'Accept-Language': locale }),
         body: JSON.stringify({
           nickname: nickname.trim(),
@@ -289,7 +292,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
       locale,
       {
         method: 'POST',
-        url: `${getApiBase()}forgot-password`,
+        url: authUrl('forgot-password'),
         headers: jsonHeaders({ 'Accept-Language': locale }),
         body: JSON.stringify({ nickname: trimmed }),
       },
@@ -313,7 +316,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
       locale,
       {
         method: 'POST',
-        url: `${getApiBase()}verify-email`,
+        url: authUrl('verify-email'),
         headers: jsonHeaders(),
         body: JSON.stringify({ token }),
       },
@@ -331,7 +334,7 @@ export function createAccountApi(options: AccountApiOptions = {}) {
   /** Ends the portal session; the outcome does not matter to the caller. */
   async function apiLogout(): Promise<void> {
     try {
-      await send({ method: 'POST', url: `${getApiBase()}logout`, headers: { ...APP_HEADERS } });
+      await send({ method: 'POST', url: authUrl('logout'), headers: { ...APP_HEADERS } });
     } catch {
       // nothing to report
     }
@@ -350,14 +353,3 @@ export function createAccountApi(options: AccountApiOptions = {}) {
 }
 
 export type AccountApi = ReturnType<typeof createAccountApi>;
-
-export const {
-  checkReachability,
-  apiLogin,
-  apiLegalMeta,
-  apiFavoriteClubs,
-  apiRegister,
-  apiForgotPassword,
-  apiVerifyEmail,
-  apiLogout,
-} = createAccountApi();

@@ -1,5 +1,4 @@
-import type { PortalApi } from './testing/portalApi';
-import { openPortalApi } from './testing/portalApi';
+import { portalApiForFile } from './testing/portalApi';
 import { t } from '@/i18n';
 import { httpFake } from '@/platform/testing/http';
 import { URL } from '@/platform/url';
@@ -7,11 +6,7 @@ import { URL } from '@/platform/url';
 // A new user from registration to the signed-in portal and back out, over real HTTP. The app's
 // requests keep their cookies (the phone's shared store); the web view's are made by hand.
 
-let api: PortalApi;
-beforeAll(async () => {
-  api = await openPortalApi();
-});
-afterAll(() => api.portal.stop());
+const api = portalApiForFile();
 
 const CONSENTS = { acceptPrivacy: true, acceptTerms: true, acceptAge: true };
 

@@ -1,9 +1,7 @@
-// The one place for headers and addresses, for callers that need nothing else.
+// The headers every app request carries, for callers that need nothing else.
 export const APP_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json',
   'X-Kelvano-App': '1',
 });
 
 export { SPLASH_BACKGROUND } from '../../config/brand';
-
-export { getActivePreset, getApiBase, getInAppHosts, getWebAppUrl } from './serverPresets';

@@ -35,6 +35,11 @@ export function parseJsonResponse(response: AppResponse): JsonBody | null {
   return parseJsonText(response.text);
 }
 
+/** A JSON object: not null, not an array. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** An own field of an object body; arrays and inherited members have none. */
 export function bodyField(body: JsonBody | null, name: string): unknown {
   if (body === null || Array.isArray(body)) return undefined;

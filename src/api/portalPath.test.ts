@@ -3,13 +3,14 @@ import { pathFromPushData } from '../push/routing';
 import { isPortalPath } from './portalPath';
 import { webSessionUrl } from './webSession';
 
-const LINK = 'https://kelvano.example/api/app/auth/web-session?token=tok';
+const PORTAL = 'https://kelvano.example/';
+const LINK = `${PORTAL}api/app/auth/web-session?token=tok`;
 
 describe('paths that leave the portal once normalised', () => {
   test.each(HOSTILE_PATHS)('%j is refused by every rule', (path) => {
     expect(isPortalPath(path)).toBe(false);
     expect(pathFromPushData({ url: path })).toBe('/');
-    expect(webSessionUrl('tok', path)).toBe(LINK);
+    expect(webSessionUrl(PORTAL, 'tok', path)).toBe(LINK);
   });
 
   test.each(['/chat/7', '/tippen?tag=3', '/a/../b', '/.well-known', '/%2e%2e', '/x//y'])(

@@ -1,23 +1,19 @@
 import type { Fault, PortalHandle } from '../../devportal/testing';
 import { PATHS, startPortal } from '../../devportal/testing';
-import { buildConfigFake } from '@/platform/testing/buildConfig';
 import { http, httpFake } from '@/platform/testing/http';
 
-import type * as PushApi from './pushApi';
-
-// The presets read the build settings when they load, so the client is loaded only once the
-// portal runs and the production preset points at it.
+import type { PushApi } from './pushApi';
+import { createPushApi } from './pushApi';
 
 const PASSWORD = 'push-test-pass';
 let portal: PortalHandle;
-let api: typeof PushApi;
+let api: PushApi;
 
 let sessionCookies: [string, Map<string, string>][] = [];
 
 beforeAll(async () => {
   portal = await startPortal({ demoPassword: PASSWORD });
-  buildConfigFake.set({ productionBaseUrl: portal.baseUrl });
-  api = require('./pushApi') as typeof PushApi;
+  api = createPushApi(() => portal.baseUrl);
   const login = await http.request({
     method: 'POST',
     url: `${portal.baseUrl}api/app/auth/login`,

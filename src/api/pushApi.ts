@@ -1,14 +1,15 @@
 import { APP_HEADERS } from './appConstants';
 import { appFetch, isNetworkFailure } from './appFetch';
-import { getAppApiBase } from './serverPresets';
+import { isPlainObject } from './json';
+import { appApiBase } from './serverPresets';
 
 // Every call resolves to a value: false, null, or a status with `ok` false on any failure. The
 // status code is never looked at, only whether the body's `ok` is exactly true. The calls share
 // the account calls' transport, so a silent server ends them after its time limit too.
 
-export const PUSH_CATEGORIES = ['tip_reminder', 'chat', 'admin_broadcast'] as const;
+import type { PushCategory } from './pushContract';
 
-export type PushCategory = (typeof PUSH_CATEGORIES)[number];
+export { PUSH_CATEGORIES, type PushCategory } from './pushContract';
 
 /** Per-category switches as the server sends them, other keys included; on means exactly true. */
 export type PushPreferences = Readonly<Record<string, boolean>>;
@@ -29,97 +30,110 @@ export type PushPlatform = 'android' | 'ios';
 
 type JsonRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The parsed body, or null for no answer, a blank body or anything that is not strict JSON. */
-export async function pushFetch(
-  endpoint: string,
-  init: { method: 'GET' | 'POST'; body?: string; headers?: Record<string, string> },
-): Promise<unknown> {
-  const response = await appFetch({
-    method: init.method,
-    url: `${getAppApiBase()}${endpoint}`,
-    headers: { ...APP_HEADERS, ...init.headers },
-    body: init.body,
-  });
-  if (isNetworkFailure(response) || response.text.trim() === '') return null;
-  try {
-    return JSON.parse(response.text) as unknown;
-  } catch {
-    return null;
+/** The push calls against the portal `baseUrl` names at each call. */
+export function createPushApi(baseUrl: () => string) {
+  /** The parsed body, or null for no answer, a blank body or anything that is not strict JSON. */
+  async function pushFetch(
+    endpoint: string,
+    init: { method: 'GET' | 'POST'; body?: string; headers?: Record<string, string> },
+  ): Promise<unknown> {
+    const response = await appFetch({
+      method: init.method,
+      url: `${appApiBase(baseUrl())}${endpoint}`,
+      headers: { ...APP_HEADERS, ...init.headers },
+      body: init.body,
+    });
+    if (isNetworkFailure(response) || response.text.trim() === '') return null;
+    try {
+      return JSON.parse(response.text) as unknown;
+    } catch {
+      return null;
+    }
   }
-}
 
-/** The body when its `ok` is exactly true, else null. */
-async function okBody(
-  endpoint: string,
-  method: 'GET' | 'POST',
-  body?: JsonRecord,
-): Promise<JsonRecord | null> {
-  const answer = await pushFetch(endpoint, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return isRecord(answer) && answer.ok === true ? answer : null;
-}
+  /** The body when its `ok` is exactly true, else null. */
+  async function okBody(
+    endpoint: string,
+    method: 'GET' | 'POST',
+    body?: JsonRecord,
+  ): Promise<JsonRecord | null> {
+    const answer = await pushFetch(endpoint, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return isPlainObject(answer) && answer.ok === true ? answer : null;
+  }
 
-function preferencesOf(body: JsonRecord): PushPreferences | undefined {
-  return isRecord(body.preferences) ? (body.preferences as PushPreferences) : undefined;
-}
+  function preferencesOf(body: JsonRecord): PushPreferences | undefined {
+    return isPlainObject(body.preferences) ? (body.preferences as PushPreferences) : undefined;
+  }
 
-export async function apiPushStatus(): Promise<PushStatus> {
-  const body = await okBody('push/status', 'GET');
-  if (!body) return { ok: false };
-  const preferences = preferencesOf(body);
+  async function apiPushStatus(): Promise<PushStatus> {
+    const body = await okBody('push/status', 'GET');
+    if (!body) return { ok: false };
+    const preferences = preferencesOf(body);
+    return {
+      ok: true,
+      ready: body.ready === true,
+      needs_onboarding: body.needs_onboarding === true,
+      has_device: body.has_device === true,
+      ...(preferences ? { preferences } : {}),
+      ...(typeof body.sound === 'string' ? { sound: body.sound } : {}),
+      tip_reminder_email: body.tip_reminder_email !== false,
+    };
+  }
+
+  async function apiPushRegister(
+    token: string,
+    platform: PushPlatform,
+    locale: string,
+  ): Promise<boolean> {
+    return (await okBody('push/register', 'POST', { token, platform, locale })) !== null;
+  }
+
+  /** Without a token the server decides which of the user's registrations go. */
+  async function apiPushUnregister(token?: string | null): Promise<boolean> {
+    return (await okBody('push/unregister', 'POST', token ? { token } : {})) !== null;
+  }
+
+  /** Sends only the categories given; the answer is the server's full record. */
+  async function apiPushSavePreferences(
+    preferences: Partial<Record<PushCategory, boolean>>,
+  ): Promise<PushPreferences | null> {
+    const body = await okBody('push/preferences', 'POST', { preferences });
+    return (body && preferencesOf(body)) ?? null;
+  }
+
+  async function apiPushSetAll(on: boolean): Promise<PushPreferences | null> {
+    const body = await okBody('push/preferences', 'POST', { all: on ? 'on' : 'off' });
+    return (body && preferencesOf(body)) ?? null;
+  }
+
+  async function apiPushSaveSound(sound: string): Promise<string | null> {
+    const body = await okBody('push/preferences', 'POST', { sound });
+    return body && typeof body.sound === 'string' ? body.sound : null;
+  }
+
+  async function apiPushSaveTipReminderEmail(flag: boolean): Promise<boolean | null> {
+    const body = await okBody('push/preferences', 'POST', { tip_reminder_email: flag });
+    return body ? body.tip_reminder_email !== false : null;
+  }
+
+  async function apiPushOnboardingDone(): Promise<boolean> {
+    return (await okBody('push/onboarding-done', 'POST', {})) !== null;
+  }
+
   return {
-    ok: true,
-    ready: body.ready === true,
-    needs_onboarding: body.needs_onboarding === true,
-    has_device: body.has_device === true,
-    ...(preferences ? { preferences } : {}),
-    ...(typeof body.sound === 'string' ? { sound: body.sound } : {}),
-    tip_reminder_email: body.tip_reminder_email !== false,
+    pushFetch,
+    apiPushStatus,
+    apiPushRegister,
+    apiPushUnregister,
+    apiPushSavePreferences,
+    apiPushSetAll,
+    apiPushSaveSound,
+    apiPushSaveTipReminderEmail,
+    apiPushOnboardingDone,
   };
 }
 
-export async function apiPushRegister(
-  token: string,
-  platform: PushPlatform,
-  locale: string,
-): Promise<boolean> {
-  return (await okBody('push/register', 'POST', { token, platform, locale })) !== null;
-}
-
-/** Without a token the server decides which of the user's registrations go. */
-export async function apiPushUnregister(token?: string | null): Promise<boolean> {
-  return (await okBody('push/unregister', 'POST', token ? { token } : {})) !== null;
-}
-
-/** Sends only the categories given; the answer is the server's full record. */
-export async function apiPushSavePreferences(
-  preferences: Partial<Record<PushCategory, boolean>>,
-): Promise<PushPreferences | null> {
-  const body = await okBody('push/preferences', 'POST', { preferences });
-  return (body && preferencesOf(body)) ?? null;
-}
-
-export async function apiPushSetAll(on: boolean): Promise<PushPreferences | null> {
-  const body = await okBody('push/preferences', 'POST', { all: on ? 'on' : 'off' });
-  return (body && preferencesOf(body)) ?? null;
-}
-
-export async function apiPushSaveSound(sound: string): Promise<string | null> {
-  const body = await okBody('push/preferences', 'POST', { sound });
-  return body && typeof body.sound === 'string' ? body.sound : null;
-}
-
-export async function apiPushSaveTipReminderEmail(flag: boolean): Promise<boolean | null> {
-  const body = await okBody('push/preferences', 'POST', { tip_reminder_email: flag });
-  return body ? body.tip_reminder_email !== false : null;
-}
-
-export async function apiPushOnboardingDone(): Promise<boolean> {
-  return (await okBody('push/onboarding-done', 'POST', {})) !== null;
-}
+export type PushApi = ReturnType<typeof createPushApi>;

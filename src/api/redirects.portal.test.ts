@@ -2,8 +2,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { PATHS } from '../../devportal/testing';
-import type * as UpdateCheck from '../update/fetchAppUpdateCheck';
-import type * as PushApi from './pushApi';
+import { fetchAppUpdateCheck } from '../update/fetchAppUpdateCheck';
+import type { PushApi } from './pushApi';
+import { createPushApi } from './pushApi';
 import type { PortalApi } from './testing/portalApi';
 import { openPortalApi } from './testing/portalApi';
 
@@ -49,13 +50,11 @@ let seen: Seen[] = [];
 let otherBase = '';
 
 let api: PortalApi;
-let push: typeof PushApi;
-let update: typeof UpdateCheck;
+let push: PushApi;
 
 beforeAll(async () => {
   api = await openPortalApi();
-  push = require('./pushApi');
-  update = require('../update/fetchAppUpdateCheck');
+  push = createPushApi(() => api.portal.baseUrl);
   await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
   otherBase = `http://localhost:${(other.address() as AddressInfo).port}`;
 });
@@ -96,7 +95,7 @@ const CALLS: Call[] = [
     () => push.apiPushRegister('tok', 'android', 'de'),
     false,
   ],
-  ['the update check', PATHS.version, () => update.fetchAppUpdateCheck(), null],
+  ['the update check', PATHS.version, () => fetchAppUpdateCheck(api.portal.baseUrl), null],
 ];
 const CODES = [301, 302, 303, 307, 308];
 const CASES = CALLS.flatMap(([name, ...call]) =>

@@ -4,12 +4,17 @@ import { randomJsonText, randomRecord, randomText, seededRandom } from '@/testin
 import type { Random } from '@/testing/fuzz';
 import { fetchAppUpdateCheck } from '@/update/fetchAppUpdateCheck';
 
-import * as account from './accountApi';
-import * as push from './pushApi';
+import { createAccountApi } from './accountApi';
+import { createPushApi } from './pushApi';
+import { presetBaseUrl } from './serverPresets';
 
 // Generated server answers for every account, push and update call: odd status codes, bodies of
 // every shape and damage, requests and body reads that fail. No call may throw or reject, and
 // each result keeps the shape its callers rely on.
+
+const BASE = presetBaseUrl('production');
+const account = createAccountApi(() => BASE);
+const push = createPushApi(() => BASE);
 
 const SEED = 20261223;
 const CASES = 5000;
@@ -96,7 +101,7 @@ const CALLS: [string, () => Promise<unknown>, (result: any) => string | null][] 
     (v) => (v === null || isText(v) ? null : 'not a text'),
   ],
   ['apiPushOnboardingDone', () => push.apiPushOnboardingDone(), boolean],
-  ['fetchAppUpdateCheck', () => fetchAppUpdateCheck(), updateInfo],
+  ['fetchAppUpdateCheck', () => fetchAppUpdateCheck(BASE), updateInfo],
 ];
 
 function accountResult(result: { ok: unknown; message?: unknown }): string | null {

@@ -1,19 +1,19 @@
+import { buildConfigFake } from '@/platform/testing/buildConfig';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 
 import {
-  getActivePreset,
-  getApiBase,
-  getAppApiBase,
-  getInAppHosts,
-  getWebAppUrl,
+  accountApiBase,
+  appApiBase,
+  inAppHosts,
   loadServerPreset,
+  presetBaseUrl,
   saveServerPreset,
   SERVER_PRESET_KEY,
-  SERVER_PRESETS,
+  serverPresets,
 } from './serverPresets';
 
-const PROD = SERVER_PRESETS.production.baseUrl;
-const DEV = SERVER_PRESETS.development.baseUrl;
+const PROD = serverPresets().production.baseUrl;
+const DEV = serverPresets().development.baseUrl;
 
 describe('loadServerPreset', () => {
   test.each([
@@ -25,14 +25,11 @@ describe('loadServerPreset', () => {
     ['staging', 'production'],
     ['', 'production'],
   ])('stored %j activates %s', async (stored, expected) => {
-    await saveServerPreset('development');
     secureStoreFake.seed({ [SERVER_PRESET_KEY]: stored });
     await expect(loadServerPreset()).resolves.toBe(expected);
-    expect(getActivePreset().id).toBe(expected);
   });
 
   test('nothing stored, or a failing read, activates production without failing', async () => {
-    await saveServerPreset('development');
     secureStoreFake.data.clear();
     await expect(loadServerPreset()).resolves.toBe('production');
     await saveServerPreset('development');
@@ -42,10 +39,11 @@ describe('loadServerPreset', () => {
 });
 
 describe('saveServerPreset', () => {
-  test('a failing write reaches the caller with the new preset already active', async () => {
+  test('writes the id, and a failing write reaches the caller', async () => {
+    await saveServerPreset('development');
+    await expect(loadServerPreset()).resolves.toBe('development');
     secureStoreFake.failOn('setItem', SERVER_PRESET_KEY);
-    await expect(saveServerPreset('development')).rejects.toThrow();
-    expect(getActivePreset().id).toBe('development');
+    await expect(saveServerPreset('production')).rejects.toThrow();
   });
 });
 
@@ -53,19 +51,33 @@ describe('addresses', () => {
   test.each([
     ['production', PROD],
     ['development', DEV],
-  ] as const)('%s: bases end in one "/" each and never double it', async (id, base) => {
-    await saveServerPreset(id);
-    expect(getWebAppUrl()).toBe(base);
-    expect(getApiBase()).toBe(`${base}api/app/auth/`);
-    expect(getAppApiBase()).toBe(`${base}api/app/`);
-    for (const url of [getApiBase(), getAppApiBase()]) {
+  ] as const)('%s: bases end in one "/" each and never double it', (id, base) => {
+    expect(presetBaseUrl(id)).toBe(base);
+    expect(accountApiBase(base)).toBe(`${base}api/app/auth/`);
+    expect(appApiBase(base)).toBe(`${base}api/app/`);
+    for (const url of [accountApiBase(base), appApiBase(base)]) {
       expect(url.replace('https://', '')).not.toContain('//');
     }
   });
 
-  test('in-app hosts are the active host and its www twin', async () => {
-    await saveServerPreset('development');
-    const devHost = new globalThis.URL(DEV).hostname;
-    expect([...getInAppHosts()].sort()).toEqual([devHost, `www.${devHost}`].sort());
+  test('the presets follow the build settings as they are when asked', () => {
+    buildConfigFake.set({ productionBaseUrl: 'https://other.kelvano.example/' });
+    expect(presetBaseUrl('production')).toBe('https://other.kelvano.example/');
+  });
+
+  test.each([
+    ['https://WWW.Kelvano.example/', ['kelvano.example', 'www.kelvano.example']],
+    ['https://kelvano.example/', ['kelvano.example', 'www.kelvano.example']],
+    ['https://portal.kelvano.example/', ['portal.kelvano.example', 'www.portal.kelvano.example']],
+  ])('in-app hosts of %s are %j', (base, hosts) => {
+    expect([...inAppHosts(base)].sort()).toEqual(hosts);
+  });
+
+  test('an unparsable base falls back to the fixed set', () => {
+    buildConfigFake.set({
+      productionBaseUrl: 'not a url',
+      developmentBaseUrl: 'https://dev.kelvano.example/',
+    });
+    expect([...inAppHosts(presetBaseUrl('production'))].sort()).toEqual(['dev.kelvano.example']);
   });
 });

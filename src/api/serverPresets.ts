@@ -2,6 +2,9 @@ import { buildConfig } from '@/platform/buildConfig';
 import { secureStore } from '@/platform/secureStore';
 import { URL } from '@/platform/url';
 
+// No state here: the root's `selectedId` is the active preset, and every address is built from
+// the base URL the caller hands in.
+
 export type ServerPresetId = 'production' | 'development';
 
 export type ServerPreset = {
@@ -11,39 +14,35 @@ export type ServerPreset = {
   baseUrl: string;
 };
 
-const settings = buildConfig.getBuildSettings();
-
-export const SERVER_PRESETS: Readonly<Record<ServerPresetId, ServerPreset>> = Object.freeze({
-  production: { id: 'production', label: 'Produktion', baseUrl: settings.productionBaseUrl },
-  development: { id: 'development', label: 'Development', baseUrl: settings.developmentBaseUrl },
-});
-
 export const SERVER_PRESET_IDS: readonly ServerPresetId[] = ['production', 'development'];
 
 export const DEFAULT_SERVER_PRESET_ID: ServerPresetId = 'production';
 
 export const SERVER_PRESET_KEY = 'kelvano.app.server_preset';
 
-let activeId: ServerPresetId = DEFAULT_SERVER_PRESET_ID;
-
 export function isServerPresetId(value: unknown): value is ServerPresetId {
   return value === 'production' || value === 'development';
 }
 
-export function getActivePreset(): ServerPreset {
-  return SERVER_PRESETS[activeId];
+/** The two presets as the build settings name them now. */
+export function serverPresets(): Readonly<Record<ServerPresetId, ServerPreset>> {
+  const settings = buildConfig.getBuildSettings();
+  return {
+    production: { id: 'production', label: 'Produktion', baseUrl: settings.productionBaseUrl },
+    development: { id: 'development', label: 'Development', baseUrl: settings.developmentBaseUrl },
+  };
 }
 
-export function getWebAppUrl(): string {
-  return getActivePreset().baseUrl;
+export function presetBaseUrl(id: ServerPresetId): string {
+  return serverPresets()[id].baseUrl;
 }
 
-export function getApiBase(): string {
-  return `${getWebAppUrl()}api/app/auth/`;
+export function accountApiBase(baseUrl: string): string {
+  return `${baseUrl}api/app/auth/`;
 }
 
-export function getAppApiBase(): string {
-  return `${getWebAppUrl()}api/app/`;
+export function appApiBase(baseUrl: string): string {
+  return `${baseUrl}api/app/`;
 }
 
 function hostOf(address: string): string | null {
@@ -58,11 +57,16 @@ function withTwin(host: string): string[] {
   return [host, host.startsWith('www.') ? host.slice(4) : `www.${host}`];
 }
 
-export function getInAppHosts(): ReadonlySet<string> {
-  const host = hostOf(getWebAppUrl());
+/**
+ * The hosts the web view keeps: the base URL's host and its "www." twin; when the base URL does
+ * not parse, the production pair and the development host.
+ */
+export function inAppHosts(baseUrl: string): ReadonlySet<string> {
+  const host = hostOf(baseUrl);
   if (host) return new Set(withTwin(host));
-  const production = hostOf(SERVER_PRESETS.production.baseUrl);
-  const development = hostOf(SERVER_PRESETS.development.baseUrl);
+  const presets = serverPresets();
+  const production = hostOf(presets.production.baseUrl);
+  const development = hostOf(presets.development.baseUrl);
   return new Set([
     ...(production ? withTwin(production) : []),
     ...(development ? [development] : []),
@@ -77,12 +81,10 @@ export async function loadServerPreset(): Promise<ServerPresetId> {
   } catch {
     stored = null;
   }
-  activeId = isServerPresetId(stored) ? stored : DEFAULT_SERVER_PRESET_ID;
-  return activeId;
+  return isServerPresetId(stored) ? stored : DEFAULT_SERVER_PRESET_ID;
 }
 
-/** Takes effect at once; a failing write still reaches the caller. */
+/** A failing write reaches the caller. */
 export async function saveServerPreset(id: ServerPresetId): Promise<void> {
-  activeId = id;
   await secureStore.setItem(SERVER_PRESET_KEY, id);
 }

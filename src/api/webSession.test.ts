@@ -1,7 +1,7 @@
 import { encodeUriComponent, parseVerifyTokenFromUrl, webSessionUrl } from './webSession';
 
-// The build settings fake points the production preset at https://kelvano.example/.
-const BASE = 'https://kelvano.example/api/app/auth/web-session?token=';
+const PORTAL = 'https://kelvano.example/';
+const BASE = `${PORTAL}api/app/auth/web-session?token=`;
 
 describe('encodeUriComponent', () => {
   const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
@@ -45,7 +45,9 @@ describe('webSessionUrl', () => {
     ['tok', '', `${BASE}tok`],
     ['a b&c=d/+', '/', `${BASE}a%20b%26c%3Dd%2F%2B`],
   ])('token %j with path %j', (token, path, expected) => {
-    expect(path === undefined ? webSessionUrl(token) : webSessionUrl(token, path)).toBe(expected);
+    expect(
+      path === undefined ? webSessionUrl(PORTAL, token) : webSessionUrl(PORTAL, token, path),
+    ).toBe(expected);
   });
 });
 
@@ -65,6 +67,6 @@ describe('parseVerifyTokenFromUrl', () => {
     ['not a link', null],
     ['', null],
   ])('%s', (link, expected) => {
-    expect(parseVerifyTokenFromUrl(link)).toBe(expected);
+    expect(parseVerifyTokenFromUrl(PORTAL, link)).toBe(expected);
   });
 });

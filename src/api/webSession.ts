@@ -1,7 +1,12 @@
 import { URL } from '@/platform/url';
 
 import { isPortalPath } from './portalPath';
-import { getApiBase, getWebAppUrl } from './serverPresets';
+import { accountApiBase } from './serverPresets';
+
+/** Whether an address is the one-time sign-in link (never a page of its own to come back to). */
+export function isWebSessionLink(address: string): boolean {
+  return address.includes('web-session');
+}
 
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
 const REPLACEMENT_CHARACTER = 0xfffd;
@@ -40,9 +45,9 @@ export function encodeUriComponent(text: string): string {
   return out;
 }
 
-/** The link that opens the portal signed in, then shows path. */
-export function webSessionUrl(token: string, path = '/'): string {
-  const link = `${getApiBase()}web-session?token=${encodeUriComponent(token)}`;
+/** The link that opens the portal at baseUrl signed in, then shows path. */
+export function webSessionUrl(baseUrl: string, token: string, path = '/'): string {
+  const link = `${accountApiBase(baseUrl)}web-session?token=${encodeUriComponent(token)}`;
   const target = isPortalPath(path) ? path : '/';
   return target === '/' ? link : `${link}&redirect=${encodeUriComponent(target)}`;
 }
@@ -57,15 +62,15 @@ function hostnameOf(address: string): string | null {
   }
 }
 
-/** The token of an e-mail confirmation link on the portal's own host, or null. */
-export function parseVerifyTokenFromUrl(link: string): string | null {
+/** The token of an e-mail confirmation link on the host of the portal at baseUrl, or null. */
+export function parseVerifyTokenFromUrl(baseUrl: string, link: string): string | null {
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return null;
   }
-  const portalHost = hostnameOf(getWebAppUrl());
+  const portalHost = hostnameOf(baseUrl);
   if (!portalHost || url.hostname.toLowerCase() !== portalHost) return null;
   if (!url.pathname.includes('verify-email')) return null;
   const token = url.searchParams.get('t');

@@ -1,20 +1,10 @@
 import { Text } from 'react-native';
 
+import { deferred } from '@/testing/deferred';
 import { act, fireEvent, render, renderHook, screen } from '@/testing/render';
 
 import { BusyPressable } from './BusyPressable';
 import { useAsyncAction } from './useAsyncAction';
-
-/** An action that finishes when the test says so. */
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useAsyncAction', () => {
   it('is idle at first: no key is active', async () => {

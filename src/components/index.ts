@@ -20,6 +20,8 @@ export { FormTextInput } from './FormTextInput';
 export type { FormTextInputProps } from './FormTextInput';
 export { LanguagePicker } from './LanguagePicker';
 export type { LanguagePickerProps } from './LanguagePicker';
+export { NicknameField } from './NicknameField';
+export type { NicknameFieldProps } from './NicknameField';
 export { PasswordField } from './PasswordField';
 export type { PasswordFieldProps } from './PasswordField';
 export { useAsyncAction } from './useAsyncAction';

@@ -16,16 +16,10 @@ export type WebLocale = (typeof SUPPORTED_WEB_LOCALES)[number];
 
 export const DEFAULT_WEB_LOCALE: WebLocale = 'de';
 
-export const MACHINE_TRANSLATED_WEB_LOCALES: ReadonlySet<WebLocale> = new Set<WebLocale>([
-  'es',
-  'pl',
-  'tr',
-  'fr',
-  'pt',
-  'ru',
-  'it',
-  'nl',
-]);
+/** Every language but the two written by hand. */
+export const MACHINE_TRANSLATED_WEB_LOCALES: ReadonlySet<WebLocale> = new Set<WebLocale>(
+  SUPPORTED_WEB_LOCALES.filter((code) => code !== 'de' && code !== 'en'),
+);
 
 const LABELS: Record<WebLocale, string> = {
   de: 'Deutsch',

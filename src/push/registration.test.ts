@@ -1,17 +1,21 @@
 import type { PushStatus } from '@/api/pushApi';
+import { createPushApi } from '@/api/pushApi';
 import type { PermissionStatus } from '@/platform/notifications';
 import { buildConfigFake } from '@/platform/testing/buildConfig';
 import { deviceFake } from '@/platform/testing/device';
 import { notificationsFake } from '@/platform/testing/notifications';
 
 import {
+  createPushRegistration,
   getPushServiceToken,
   pushPlatformName,
   pushWantsDelivery,
-  syncPushOnStartup,
-  unregisterPushFromServer,
 } from './registration';
 import { cannedPushServer, json } from './testing/cannedPushServer';
+
+const { syncPushOnStartup, unregisterPushFromServer } = createPushRegistration(
+  createPushApi(() => 'https://kelvano.example/'),
+);
 
 const { state } = notificationsFake;
 const TOKEN = 'ExponentPushToken[fake-device]';

@@ -1,5 +1,5 @@
-import type { PushPlatform, PushStatus } from '@/api/pushApi';
-import { apiPushRegister, apiPushUnregister, PUSH_CATEGORIES } from '@/api/pushApi';
+import type { PushApi, PushPlatform, PushStatus } from '@/api/pushApi';
+import { PUSH_CATEGORIES } from '@/api/pushApi';
 import { buildConfig } from '@/platform/buildConfig';
 import { device } from '@/platform/device';
 import { notifications } from '@/platform/notifications';
@@ -57,28 +57,6 @@ export async function getPushServiceToken(): Promise<string | null> {
   return projectId ? notifications.getPushToken(projectId) : null;
 }
 
-/** Channels first: Android needs one before it hands out a token. */
-export async function registerPushWithServer(locale: string): Promise<boolean> {
-  if (!remotePushSupported()) return false;
-  await ensurePushNotificationChannels();
-  const token = await getPushServiceToken();
-  if (!token) return false;
-  return apiPushRegister(token, pushPlatformName(), locale);
-}
-
-/** Never fails; without a token the server is asked to drop the registration all the same. */
-export async function unregisterPushFromServer(): Promise<void> {
-  if (!remotePushSupported()) return;
-  let token: string | null = null;
-  try {
-    const projectId = pushProjectId();
-    token = projectId ? await notifications.getPushToken(projectId) : null;
-  } catch {
-    token = null;
-  }
-  await apiPushUnregister(token);
-}
-
 export function pushWantsDelivery(status: PushStatus): boolean {
   if (!status.ok) return false;
   if (status.has_device) return true;
@@ -92,27 +70,59 @@ export function pushWantsDelivery(status: PushStatus): boolean {
  */
 export type PermissionAsking = { mayAsk: boolean; onAsk?: () => void };
 
-/**
- * Brings the device in line with the server after a sign-in or a return to the foreground.
- * Asks for the permission only when the server wants notifications, no onboarding is due and
- * the caller allows it; without the permission the device's registration is removed. Resolves
- * whether the device is registered.
- */
-export async function syncPushOnStartup(
-  locale: string,
-  status: PushStatus,
-  asking: PermissionAsking = { mayAsk: true },
-): Promise<boolean> {
-  if (!remotePushSupported()) return false;
-  const wanted = status.ok && status.ready && !status.needs_onboarding && pushWantsDelivery(status);
-  if (!wanted) {
-    return (await hasNotificationPermission()) && status.ok && status.has_device;
+/** The device's registration with the portal whose push calls `api` makes. */
+export function createPushRegistration(
+  api: Pick<PushApi, 'apiPushRegister' | 'apiPushUnregister'>,
+) {
+  /** Channels first: Android needs one before it hands out a token. */
+  async function registerPushWithServer(locale: string): Promise<boolean> {
+    if (!remotePushSupported()) return false;
+    await ensurePushNotificationChannels();
+    const token = await getPushServiceToken();
+    if (!token) return false;
+    return api.apiPushRegister(token, pushPlatformName(), locale);
   }
-  if (await hasNotificationPermission()) return registerPushWithServer(locale);
-  if (asking.mayAsk) {
-    asking.onAsk?.();
-    if (await registerPushWithServer(locale)) return true;
+
+  /** Never fails; without a token the server is asked to drop the registration all the same. */
+  async function unregisterPushFromServer(): Promise<void> {
+    if (!remotePushSupported()) return;
+    let token: string | null = null;
+    try {
+      const projectId = pushProjectId();
+      token = projectId ? await notifications.getPushToken(projectId) : null;
+    } catch {
+      token = null;
+    }
+    await api.apiPushUnregister(token);
   }
-  await unregisterPushFromServer();
-  return false;
+
+  /**
+   * Brings the device in line with the server after a sign-in or a return to the foreground.
+   * Asks for the permission only when the server wants notifications, no onboarding is due and
+   * the caller allows it; without the permission the device's registration is removed. Resolves
+   * whether the device is registered.
+   */
+  async function syncPushOnStartup(
+    locale: string,
+    status: PushStatus,
+    asking: PermissionAsking = { mayAsk: true },
+  ): Promise<boolean> {
+    if (!remotePushSupported()) return false;
+    const wanted =
+      status.ok && status.ready && !status.needs_onboarding && pushWantsDelivery(status);
+    if (!wanted) {
+      return (await hasNotificationPermission()) && status.ok && status.has_device;
+    }
+    if (await hasNotificationPermission()) return registerPushWithServer(locale);
+    if (asking.mayAsk) {
+      asking.onAsk?.();
+      if (await registerPushWithServer(locale)) return true;
+    }
+    await unregisterPushFromServer();
+    return false;
+  }
+
+  return { registerPushWithServer, unregisterPushFromServer, syncPushOnStartup };
 }
+
+export type PushRegistration = ReturnType<typeof createPushRegistration>;

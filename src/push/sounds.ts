@@ -1,10 +1,10 @@
 import type { MessageKey } from '@/i18n';
 import type { BundledSoundFile } from '@/platform/audio';
 
-/** In the order of the sound picker. */
-export const PUSH_SOUND_IDS = ['default', 'whistle', 'chime', 'none'] as const;
+import type { PushSoundId } from '@/api/pushContract';
+import { PUSH_SOUND_IDS } from '@/api/pushContract';
 
-export type PushSoundId = (typeof PUSH_SOUND_IDS)[number];
+export { PUSH_SOUND_IDS, type PushSoundId } from '@/api/pushContract';
 
 export function isPushSoundId(value: unknown): value is PushSoundId {
   return (PUSH_SOUND_IDS as readonly unknown[]).includes(value);

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { STORE_KEYS as K } from '@/api/localStore';
+import { SERVER_PRESET_KEY } from '@/api/serverPresets';
 import { LANGUAGE_LIST_ANIMATION_MS } from '@/components/LanguagePicker';
 import { t } from '@/i18n';
 import { alertsFake } from '@/platform/testing/alerts';
@@ -12,7 +13,7 @@ import type { HttpRequest } from '@/platform/http';
 import { httpFake } from '@/platform/testing/http';
 import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
-import { secureStoreFake } from '@/platform/testing/secureStore';
+import { secureStore, secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
 import { systemUiFake } from '@/platform/testing/systemUi';
 import { webViewFake } from '@/platform/testing/webView';
@@ -89,6 +90,40 @@ describe('boot', () => {
       ),
     });
   });
+
+  test.each([
+    ['in the order they are asked', false],
+    ['when the preset is the last read to answer', true],
+  ])(
+    'a stored development preset, reads answering %s: sign-in and portal there',
+    async (_, late) => {
+      const DEV = 'https://dev.kelvano.example/';
+      secureStoreFake.seed({ ...CREDS, [SERVER_PRESET_KEY]: 'development' });
+      const read = secureStore.getItem;
+      const getItem = jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+        if (late && key === SERVER_PRESET_KEY) {
+          for (let i = 0; i < 10; i++) await Promise.resolve();
+        }
+        return read(key);
+      });
+      httpFake.use(async (req) => {
+        const path = req.url.split('?')[0].replace(/^https:\/\/[^/]+\//, '');
+        const body =
+          path === 'api/app/auth/login'
+            ? { ok: true, bootstrap_token: 'tok', user: { nickname: 'demo' } }
+            : { ok: path === 'api/app/auth/ping' };
+        return { status: 200, text: async () => JSON.stringify(body) };
+      });
+      await boot();
+      // The registration lookups start at mount, before the preset is read, and follow it after.
+      const signIn = httpFake.requests.map((r) => r.url).filter((url) => url.includes('/auth/'));
+      getItem.mockRestore();
+      expect(signIn).toEqual([`${DEV}api/app/auth/ping`, `${DEV}api/app/auth/login`]);
+      expect(webViewFake.current.props.source).toEqual({
+        uri: `${DEV}api/app/auth/web-session?token=tok`,
+      });
+    },
+  );
 
   test('a silent sign-in that cannot reach the server keeps the stored login', async () => {
     secureStoreFake.seed(CREDS);

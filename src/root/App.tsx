@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getWebAppUrl } from '@/api/serverPresets';
+import { presetBaseUrl, serverPresets } from '@/api/serverPresets';
 import { AppLogo } from '@/components';
 import { t } from '@/i18n';
 import { colorScheme } from '@/platform/colorScheme';
@@ -25,13 +25,17 @@ import { useRootEffects } from './useRootEffects';
 splash.preventAutoHide();
 
 function Root() {
-  const [permissionDenied, setPermissionDenied] = useState(false);
   const [store] = useState(createRootStore);
+  // The selected preset is the one truth for the portal every part of the app talks to.
+  const [activeBaseUrl] = useState(() => () => presetBaseUrl(store.get().selectedId));
   const push = usePushRoot({
     getLocale: () => store.get().locale,
+    getBaseUrl: activeBaseUrl,
     onPermissionDenied: () => {
-      setPermissionDenied(true);
-      store.set({ loginError: t(store.get().locale, 'pushPermissionDenied') });
+      store.set({
+        pushPermissionDenied: true,
+        loginError: t(store.get().locale, 'pushPermissionDenied'),
+      });
     },
   });
   const [root] = useState(() => createRoot({ store, push: push.handlers }));
@@ -45,7 +49,12 @@ function Root() {
   const resolvedTheme = resolveTheme(state.themePreference, system);
   const appearance = getAppearance(resolvedTheme);
   const webVisible = isWebVisible(state);
-  const update = useAppUpdateCheck(state.presetLoaded && state.screen !== 'serverPick');
+  const update = useAppUpdateCheck(
+    state.presetLoaded && state.screen !== 'serverPick',
+    activeBaseUrl,
+  );
+  const baseUrl = presetBaseUrl(state.selectedId);
+  const serverPreset = useMemo(() => serverPresets()[state.selectedId], [state.selectedId]);
   const insets = useSafeAreaInsets();
 
   useRootEffects({ root, push, state, appearance, resolvedTheme, webVisible });
@@ -62,10 +71,10 @@ function Root() {
 
   const onPushSystemToggle = useCallback(
     (on: boolean) => {
-      setPermissionDenied(false);
+      store.set({ pushPermissionDenied: false });
       return push.handlers.onPushSystemToggle(on);
     },
-    [push.handlers],
+    [push.handlers, store],
   );
   const toLogin = () => store.set({ screen: 'login' });
   // Once the portal shows, the settings' code loads, so the overlay opens without waiting.
@@ -153,6 +162,7 @@ function Root() {
             loading={state.loading}
             error={state.registerError}
             minAge={state.minAge}
+            webBaseUrl={baseUrl}
             privacyPath={state.privacyPath}
             termsPath={state.termsPath}
             favClubTeams={state.favClubTeams}
@@ -176,7 +186,7 @@ function Root() {
             <AppWebView
               ref={setWebView}
               uri={state.uri}
-              navigateBaseUrl={getWebAppUrl()}
+              navigateBaseUrl={baseUrl}
               webKey={state.webKey}
               resolvedTheme={resolvedTheme}
               locale={state.locale}
@@ -196,8 +206,9 @@ function Root() {
                   themePreference={state.themePreference}
                   user={{ nickname: String(state.user.nickname ?? '') }}
                   {...push.state}
-                  pushPermissionDenied={permissionDenied}
+                  pushPermissionDenied={state.pushPermissionDenied}
                   showServerSwitch={false}
+                  serverPreset={serverPreset}
                   onLocaleChange={session.onLocaleChange}
                   onThemeChange={session.onThemeChange}
                   onChangeServer={session.openServerPicker}
@@ -223,7 +234,7 @@ function Root() {
           locale={state.locale}
           appearance={appearance}
           privacyPath={state.privacyPath}
-          webBaseUrl={getWebAppUrl()}
+          webBaseUrl={baseUrl}
           onAllow={push.handlers.onPushAllow}
           onLater={push.handlers.onPushLater}
         />

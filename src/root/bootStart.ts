@@ -1,8 +1,8 @@
-import { apiLogin } from '@/api/accountApi';
+import { createAccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
 import type { Credentials, PendingRegistration } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
-import { loadServerPreset } from '@/api/serverPresets';
+import { DEFAULT_SERVER_PRESET_ID, loadServerPreset, presetBaseUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import { startupMarks } from '@/platform/startupMarks';
 import type { ThemePreference } from '@/theme';
@@ -68,19 +68,31 @@ export function readBootStart(deps: StartDeps): BootStart {
 
 let started: BootStart | null = null;
 
-/** Called by the entry before the first render, so a stored login is on its way meanwhile. */
-export function startBoot(): void {
-  startupMarks.mark('entry');
-  started ??= readBootStart({
+/**
+ * The reads of a start with the app's own modules. The root's state takes up the preset only
+ * once the reads are in, so the silent sign-in is addressed to the preset it waited for.
+ */
+function readAppBootStart(): BootStart {
+  let presetId: ServerPresetId = DEFAULT_SERVER_PRESET_ID;
+  const { apiLogin } = createAccountApi(() => presetBaseUrl(presetId));
+  return readBootStart({
     store: localStore,
-    presets: { loadServerPreset },
+    presets: {
+      loadServerPreset: async () => (presetId = await loadServerPreset()),
+    },
     api: { apiLogin },
   });
 }
 
-/** The reads the entry started, handed to the boot once. */
-export function takeBootStart(): BootStart | null {
-  const start = started;
+/** Called by the entry before the first render, so a stored login is on its way meanwhile. */
+export function startBoot(): void {
+  startupMarks.mark('entry');
+  started ??= readAppBootStart();
+}
+
+/** The reads the entry started, handed to the boot once; a later root starts its own. */
+export function takeBootStart(): BootStart {
+  const start = started ?? readAppBootStart();
   started = null;
   return start;
 }

@@ -1,3 +1,5 @@
+import { presetBaseUrl } from '@/api/serverPresets';
+
 import { defaultRootDeps } from './defaultRootDeps';
 import type { PushHandlers } from './pushState';
 import type { RootDeps, WebViewHandle } from './rootDeps';
@@ -27,7 +29,7 @@ export function createRoot({ store, push, deps }: RootInput): Root {
   let webView: WebViewHandle | null = null;
   const ctx: SessionContext = {
     store,
-    deps: deps ?? defaultRootDeps(push),
+    deps: deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId)),
     getWebView: () => webView,
     isMounted: () => mounted,
   };

@@ -1,18 +1,9 @@
-import {
-  apiFavoriteClubs,
-  apiForgotPassword,
-  apiLegalMeta,
-  apiLogin,
-  apiLogout,
-  apiRegister,
-  apiVerifyEmail,
-} from '@/api/accountApi';
+import { createAccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
-import { getWebAppUrl, loadServerPreset, saveServerPreset } from '@/api/serverPresets';
+import { loadServerPreset, saveServerPreset } from '@/api/serverPresets';
 import { parseVerifyTokenFromUrl, webSessionUrl } from '@/api/webSession';
 import { linking } from '@/platform/linking';
 import { splash } from '@/platform/splash';
-import { unregisterPushFromServer } from '@/push/registration';
 import {
   dismissPushNotifications,
   dismissSpecForWebPath,
@@ -25,27 +16,34 @@ import type { PushHandlers } from './pushState';
 import { launchNotificationData } from './pushState';
 import type { RootDeps } from './rootDeps';
 
-/** The real modules behind the root's operations; push handlers come from the root's push state. */
-export function defaultRootDeps(push: PushHandlers): RootDeps {
+/**
+ * The real modules behind the root's operations, all addressed to the portal `baseUrl` names at
+ * each call (the root's selected preset); push handlers come from the root's push state.
+ */
+export function defaultRootDeps(push: PushHandlers, baseUrl: () => string): RootDeps {
   let splashHidden = false;
+  const account = createAccountApi(baseUrl);
   return {
     api: {
-      apiLogin,
-      apiForgotPassword,
-      apiRegister,
-      apiVerifyEmail,
-      apiLogout,
-      apiLegalMeta,
-      apiFavoriteClubs,
-      webSessionUrl,
-      parseVerifyTokenFromUrl,
+      apiLogin: account.apiLogin,
+      apiForgotPassword: account.apiForgotPassword,
+      apiRegister: account.apiRegister,
+      apiVerifyEmail: account.apiVerifyEmail,
+      apiLogout: account.apiLogout,
+      apiLegalMeta: account.apiLegalMeta,
+      apiFavoriteClubs: account.apiFavoriteClubs,
+      webSessionUrl: (token, path) => webSessionUrl(baseUrl(), token, path),
+      parseVerifyTokenFromUrl: (link) => parseVerifyTokenFromUrl(baseUrl(), link),
     },
     store: localStore,
-    presets: { loadServerPreset, saveServerPreset, getWebAppUrl },
-    web: { localeSwitchUrl, webRedirectPathFromUrl },
+    presets: { loadServerPreset, saveServerPreset, getWebAppUrl: baseUrl },
+    web: {
+      localeSwitchUrl: (code, redirectPath) => localeSwitchUrl(baseUrl(), code, redirectPath),
+      webRedirectPathFromUrl,
+    },
     push: {
       refreshPushStatus: push.refreshPushStatus,
-      unregisterPushFromServer,
+      unregisterPushFromServer: push.unregisterPushFromServer,
       lastNotificationResponseData: launchNotificationData,
       pathFromPushData: (data) => pathFromPushData(pushDataFromNotification(data)),
       dismissPathNotifications: (path) => {

@@ -1,3 +1,5 @@
+import { isWebSessionLink } from '@/api/webSession';
+
 import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
 
@@ -13,7 +15,7 @@ export type PendingPathContext = {
 function portalIsStable(ctx: PendingPathContext): WebViewHandle | null {
   const { lastStableUrl } = ctx.store.memos;
   const handle = ctx.getWebView();
-  return handle && lastStableUrl !== '' && !lastStableUrl.includes('web-session') ? handle : null;
+  return handle && lastStableUrl !== '' && !isWebSessionLink(lastStableUrl) ? handle : null;
 }
 
 export function rememberPushPath(ctx: PendingPathContext, data: unknown): string {
@@ -48,7 +50,3 @@ export function flushPendingPath(ctx: PendingPathContext): void {
   handle.openPath(pending);
   ctx.store.memos.pendingPushPath = null;
 }
-
-/** Asks the page to line up the device's notifications with its unread counts. */
-export const SYNC_PUSH_DISMISS_SCRIPT =
-  "(function(){try{if(typeof window.kvSyncPushDismissFromUnreadCounts==='function'){window.kvSyncPushDismissFromUnreadCounts();}}catch(e){}return true;})();true;";

@@ -1,22 +1,17 @@
 import type { PortalHandle } from '../../devportal/testing';
 import { startPortal } from '../../devportal/testing';
-import { buildConfigFake } from '@/platform/testing/buildConfig';
 import { http, httpFake } from '@/platform/testing/http';
 import { notificationsFake } from '@/platform/testing/notifications';
 
-import type * as PushStateModule from './pushState';
+import { createPushHandlers, createPushStore } from './pushState';
 
-// The refresh after a sign-in against the local portal, counting what goes over the wire. The
-// module is loaded once the portal runs, because the presets read the base URL when they load.
+// The refresh after a sign-in against the local portal, counting what goes over the wire.
 
 const PASSWORD = 'push-state-pass';
 let portal: PortalHandle;
-let mod: typeof PushStateModule;
 
 beforeAll(async () => {
   portal = await startPortal({ demoPassword: PASSWORD });
-  buildConfigFake.set({ productionBaseUrl: portal.baseUrl });
-  mod = require('./pushState') as typeof PushStateModule;
 });
 
 afterAll(() => portal.stop());
@@ -36,11 +31,12 @@ const wire = () =>
   httpFake.requests.map((r) => `${r.method} ${r.url.slice(portal.baseUrl.length)}`);
 
 function handlers() {
-  const store = mod.createPushStore();
-  const h = mod.createPushHandlers({
+  const store = createPushStore();
+  const h = createPushHandlers({
     store,
     vibrationMirror: { current: true },
     getLocale: () => 'de',
+    getBaseUrl: () => portal.baseUrl,
     onPermissionDenied: () => undefined,
   });
   return { store, h };

@@ -27,6 +27,7 @@ function setup(initial: Partial<PushState> = {}) {
     store,
     vibrationMirror,
     getLocale: () => 'en',
+    getBaseUrl: () => 'https://kelvano.example/',
     onPermissionDenied,
   });
   return { store, vibrationMirror, handlers, onPermissionDenied };

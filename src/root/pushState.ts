@@ -1,25 +1,16 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import type { PushCategory, PushPreferences, PushStatus } from '@/api/pushApi';
-import {
-  apiPushOnboardingDone,
-  apiPushSaveSound,
-  apiPushSavePreferences,
-  apiPushSaveTipReminderEmail,
-  apiPushSetAll,
-  apiPushStatus,
-} from '@/api/pushApi';
+import { createPushApi } from '@/api/pushApi';
 import type { WebLocale } from '@/i18n/locales';
 import { notifications } from '@/platform/notifications';
 import { previewPushSound } from '@/push/previewPushSound';
 import {
+  createPushRegistration,
   ensurePushNotificationChannels,
   hasNotificationPermission,
   installForegroundPresentation,
-  registerPushWithServer,
   remotePushSupported,
-  syncPushOnStartup,
-  unregisterPushFromServer,
 } from '@/push/registration';
 import type { PushData } from '@/push/routing';
 import { pushDataFromNotification } from '@/push/routing';
@@ -30,6 +21,9 @@ import {
   savePushVibrationEnabled,
   triggerPushVibration,
 } from '@/push/vibration';
+
+import type { Store } from './createStore';
+import { createStore, useStore } from './createStore';
 
 // The push state the root holds, and the handlers behind the push controls. Every handler
 // resolves: a server failure is handled by the control's update policy, and a platform error
@@ -58,28 +52,10 @@ export const INITIAL_PUSH_STATE: PushState = {
   pushNeedsOnboarding: false,
 };
 
-export type PushStore = {
-  get(): PushState;
-  set(patch: Partial<PushState>): void;
-  subscribe(listener: () => void): () => void;
-};
+export type PushStore = Store<PushState>;
 
 export function createPushStore(initial: PushState = INITIAL_PUSH_STATE): PushStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(patch) {
-      const keys = Object.keys(patch) as (keyof PushState)[];
-      if (keys.every((key) => Object.is(state[key], patch[key]))) return;
-      state = { ...state, ...patch };
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return createStore(initial);
 }
 
 /** Read by the listeners and the sound handler, so they act on the switch as it is now. */
@@ -89,6 +65,8 @@ export type PushContext = {
   store: PushStore;
   vibrationMirror: VibrationMirror;
   getLocale(): WebLocale;
+  /** The active portal's base URL, read at each call. */
+  getBaseUrl(): string;
   /** The user asked for push and refused the system's permission dialog. */
   onPermissionDenied(): void;
 };
@@ -97,6 +75,9 @@ export type PushHandlers = ReturnType<typeof createPushHandlers>;
 
 export function createPushHandlers(ctx: PushContext) {
   const { store, vibrationMirror } = ctx;
+  const api = createPushApi(ctx.getBaseUrl);
+  const { registerPushWithServer, syncPushOnStartup, unregisterPushFromServer } =
+    createPushRegistration(api);
   const running = new Set<Promise<unknown>>();
   // Once the system's dialog has been shown in this run, only the user's own "Allow" or main
   // switch shows it again: a refresh after a refusal (or any later return) must not ask.
@@ -141,7 +122,7 @@ export function createPushHandlers(ctx: PushContext) {
 
   async function refreshPushStatus(): Promise<void> {
     try {
-      const status = await apiPushStatus();
+      const status = await api.apiPushStatus();
       if (!status.ok || !status.ready) {
         store.set({ pushReady: false, pushNeedsOnboarding: false });
         return;
@@ -153,7 +134,7 @@ export function createPushHandlers(ctx: PushContext) {
       } else {
         granted = await syncPushOnStartup(ctx.getLocale(), status, asking);
         if (granted) {
-          const second = await apiPushStatus();
+          const second = await api.apiPushStatus();
           if (second.ok) store.set(settingsFrom(second));
         }
       }
@@ -167,7 +148,7 @@ export function createPushHandlers(ctx: PushContext) {
     try {
       permissionAsked = true;
       const granted = await registerPushWithServer(ctx.getLocale());
-      await apiPushOnboardingDone();
+      await api.apiPushOnboardingDone();
       store.set({ pushNeedsOnboarding: false, pushSystemGranted: granted });
       if (!granted) await reportIfRefused();
       startInBackground(refreshPushStatus());
@@ -177,7 +158,7 @@ export function createPushHandlers(ctx: PushContext) {
   }
 
   async function onPushLater(): Promise<void> {
-    await apiPushOnboardingDone();
+    await api.apiPushOnboardingDone();
     store.set({ pushNeedsOnboarding: false });
   }
 
@@ -204,19 +185,19 @@ export function createPushHandlers(ctx: PushContext) {
 
   /** Changes only with the server's answer: a failed save leaves the switch where it was. */
   async function onPushPrefChange(category: PushCategory, on: boolean): Promise<void> {
-    const answer = await apiPushSavePreferences({ [category]: on });
+    const answer = await api.apiPushSavePreferences({ [category]: on });
     if (answer) store.set({ pushPreferences: answer });
   }
 
   async function onPushAll(on: boolean): Promise<void> {
-    const answer = await apiPushSetAll(on);
+    const answer = await api.apiPushSetAll(on);
     if (answer) store.set({ pushPreferences: answer });
   }
 
   async function onPushSoundChange(sound: PushSoundId): Promise<void> {
     const previous = store.get().pushSound;
     store.set({ pushSound: sound });
-    const saved = await apiPushSaveSound(sound);
+    const saved = await api.apiPushSaveSound(sound);
     if (saved === null) {
       store.set({ pushSound: previous });
       return;
@@ -252,7 +233,7 @@ export function createPushHandlers(ctx: PushContext) {
   async function onTipReminderEmailChange(on: boolean): Promise<void> {
     const previous = store.get().tipReminderEmail;
     store.set({ tipReminderEmail: on });
-    const answer = await apiPushSaveTipReminderEmail(on);
+    const answer = await api.apiPushSaveTipReminderEmail(on);
     store.set({ tipReminderEmail: answer ?? previous });
   }
 
@@ -269,6 +250,8 @@ export function createPushHandlers(ctx: PushContext) {
 
   return {
     refreshPushStatus,
+    /** For signing out: drops this device's registration with the active portal. */
+    unregisterPushFromServer,
     onPushAllow,
     onPushLater,
     onPushSystemToggle,
@@ -335,7 +318,7 @@ export type PushRoot = {
  * so they must read the current locale and state themselves (from the root's store).
  */
 export function usePushRoot(
-  options: Pick<PushContext, 'getLocale' | 'onPermissionDenied'>,
+  options: Pick<PushContext, 'getLocale' | 'getBaseUrl' | 'onPermissionDenied'>,
 ): PushRoot {
   const [root] = useState(() => {
     const store = createPushStore();
@@ -343,6 +326,6 @@ export function usePushRoot(
     const handlers = createPushHandlers({ ...options, store, vibrationMirror });
     return { store, vibrationMirror, handlers };
   });
-  const state = useSyncExternalStore(root.store.subscribe, root.store.get);
+  const state = useStore(root.store);
   return { ...root, state };
 }

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import type { Store } from './createStore';
+import { createStore, useStore } from './createStore';
 
 import type { UserRecord } from '@/api/accountApi';
 
@@ -34,6 +35,8 @@ export type RootState = {
   termsPath: string;
   favClubTeams: readonly string[];
   serverSwitchBusy: boolean;
+  /** The system refused notifications after the user asked for them; the settings say so. */
+  pushPermissionDenied: boolean;
 };
 
 export const INITIAL_ROOT_STATE: RootState = {
@@ -59,6 +62,7 @@ export const INITIAL_ROOT_STATE: RootState = {
   termsPath: '/regeln',
   favClubTeams: [],
   serverSwitchBusy: false,
+  pushPermissionDenied: false,
 };
 
 /** Values the root keeps without redrawing anything. */
@@ -70,46 +74,24 @@ export type RootMemos = {
   previousScreen: Screen;
 };
 
-export type RootStore = {
-  get(): RootState;
-  /** Applies a patch, or a function of the current state giving one; last writer wins. */
-  set(patch: Partial<RootState> | ((state: RootState) => Partial<RootState>)): void;
-  subscribe(listener: () => void): () => void;
-  memos: RootMemos;
-};
+export type RootStore = Store<RootState> & { memos: RootMemos };
 
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
   const memos: RootMemos = {
     authRecoveryInFlight: false,
     lastStableUrl: '',
     pendingPushPath: null,
     previousScreen: initial.screen,
   };
+  const store = createStore(initial, (previous, next) => {
+    if (next.screen !== previous.screen) memos.previousScreen = previous.screen;
+  });
   return {
-    get: () => state,
-    set(patch) {
-      const next = typeof patch === 'function' ? patch(state) : patch;
-      let changed = false;
-      for (const key of Object.keys(next) as (keyof RootState)[]) {
-        if (!Object.is(state[key], next[key])) changed = true;
-      }
-      if (!changed) return;
-      if (next.screen !== undefined && next.screen !== state.screen) {
-        memos.previousScreen = state.screen;
-      }
-      state = { ...state, ...next };
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    ...store,
     memos,
   };
 }
 
 export function useRootState(store: RootStore): RootState {
-  return useSyncExternalStore(store.subscribe, store.get);
+  return useStore(store);
 }

@@ -8,6 +8,7 @@ test('the root redraws with every change and keeps one store, mirror and set of 
   const { result, rerender } = await renderHook(() =>
     usePushRoot({
       getLocale: () => 'en',
+      getBaseUrl: () => 'https://kelvano.example/',
       onPermissionDenied: () => undefined,
     }),
   );

@@ -7,11 +7,12 @@ import { startupMarks } from '@/platform/startupMarks';
 import { systemUi } from '@/platform/systemUi';
 import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
+import { SYNC_PUSH_DISMISS_SCRIPT } from '@/web/pageScripts';
 
 import { takeBootStart } from './bootStart';
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
-import { flushPendingPath, openPushPath, SYNC_PUSH_DISMISS_SCRIPT } from './pendingPath';
+import { flushPendingPath, openPushPath } from './pendingPath';
 import type { PushRoot } from './pushState';
 import { installPushListeners } from './pushState';
 import type { RootState } from './rootStore';
@@ -43,7 +44,7 @@ export function useRootEffects({
   useEffect(() => {
     root.setMounted(true);
     startupMarks.mark('first-frame');
-    session.runBoot(takeBootStart() ?? undefined).catch(() => undefined);
+    session.runBoot(takeBootStart()).catch(() => undefined);
     return () => root.setMounted(false);
   }, [root, session]);
 

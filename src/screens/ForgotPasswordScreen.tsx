@@ -5,9 +5,8 @@ import {
   AccountScreenFrame,
   AppLogo,
   FormButton,
-  FormLabel,
   FormMessage,
-  FormTextInput,
+  NicknameField,
   SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
@@ -73,21 +72,12 @@ export function ForgotPasswordScreen({
       />
 
       <View style={styles.field}>
-        <FormLabel locale={locale} appearance={appearance}>
-          {t(locale, 'nickname')}
-        </FormLabel>
-        <FormTextInput
+        <NicknameField
+          locale={locale}
           appearance={appearance}
           value={nickname}
           onChangeText={setNickname}
           editable={!locked}
-          accessibilityLabel={t(locale, 'nickname')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          textContentType="username"
-          autoComplete="username"
-          importantForAutofill="yes"
           returnKeyType="send"
           onSubmitEditing={submit}
         />

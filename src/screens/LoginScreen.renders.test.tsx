@@ -2,7 +2,7 @@ import type { ProfilerOnRenderCallback } from 'react';
 import { Profiler } from 'react';
 import { Image, Text } from 'react-native';
 
-import { counted, renderCounts, resetRenderCounts } from '@/components/testing/renderCounter';
+import { counted, renderCounts, resetRenderCounts } from '@/testing/renderCounter';
 import { fireEvent, render, screen } from '@/testing/render';
 import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
@@ -11,22 +11,22 @@ import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/components/AppLogo', () => {
   const actual = jest.requireActual('@/components/AppLogo');
-  const { counted } = jest.requireActual('@/components/testing/renderCounter');
+  const { counted } = jest.requireActual('@/testing/renderCounter');
   return { ...actual, AppLogo: counted('AppLogo', actual.AppLogo) };
 });
 jest.mock('@/components/AppPrefsBar', () => {
   const actual = jest.requireActual('@/components/AppPrefsBar');
-  const { counted } = jest.requireActual('@/components/testing/renderCounter');
+  const { counted } = jest.requireActual('@/testing/renderCounter');
   return { ...actual, AppPrefsBar: counted('AppPrefsBar', actual.AppPrefsBar) };
 });
 jest.mock('@/components/LanguagePicker', () => {
   const actual = jest.requireActual('@/components/LanguagePicker');
-  const { counted } = jest.requireActual('@/components/testing/renderCounter');
+  const { counted } = jest.requireActual('@/testing/renderCounter');
   return { ...actual, LanguagePicker: counted('LanguagePicker', actual.LanguagePicker) };
 });
 jest.mock('@/components/AppVersionFooter', () => {
   const actual = jest.requireActual('@/components/AppVersionFooter');
-  const { counted } = jest.requireActual('@/components/testing/renderCounter');
+  const { counted } = jest.requireActual('@/testing/renderCounter');
   return { ...actual, AppVersionFooter: counted('AppVersionFooter', actual.AppVersionFooter) };
 });
 

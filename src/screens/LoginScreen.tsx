@@ -7,10 +7,9 @@ import {
   AppLogo,
   AppVersionFooter,
   FormButton,
-  FormLabel,
   FormLink,
   FormMessage,
-  FormTextInput,
+  NicknameField,
   PasswordField,
   SCREEN_TITLE,
 } from '@/components';
@@ -102,21 +101,12 @@ export function LoginScreen({
       <FormMessage text={statusMessage} color={appearance.accent} align="center" />
 
       <View style={styles.field}>
-        <FormLabel locale={locale} appearance={appearance}>
-          {t(locale, 'nickname')}
-        </FormLabel>
-        <FormTextInput
+        <NicknameField
+          locale={locale}
           appearance={appearance}
           value={nickname}
           onChangeText={setNickname}
           editable={!loading}
-          accessibilityLabel={t(locale, 'nickname')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          textContentType="username"
-          autoComplete="username"
-          importantForAutofill="yes"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}

@@ -5,7 +5,7 @@ import { getAppearance } from '@/theme';
 
 import type { PushOnboardingModalProps } from './PushOnboardingModal';
 import { PushOnboardingModal, privacyAddress } from './PushOnboardingModal';
-import { deferred } from './settings/testing/deferred';
+import { deferred } from '@/testing/deferred';
 
 function dialog(overrides: Partial<PushOnboardingModalProps> = {}) {
   return (

@@ -6,7 +6,7 @@ import { getAppearance } from '@/theme';
 
 import type { PushSoundPickerProps } from './PushSoundPicker';
 import { PushSoundPicker, SOUND_PANEL_ANIMATION_MS } from './PushSoundPicker';
-import { deferred } from './settings/testing/deferred';
+import { deferred } from '@/testing/deferred';
 
 const appearance = getAppearance('dark');
 

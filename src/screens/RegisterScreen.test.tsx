@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 
-import { getWebAppUrl } from '@/api/serverPresets';
 import { t } from '@/i18n';
 import { datePickerFake } from '@/platform/testing/datePicker';
 import { linkingFake } from '@/platform/testing/linking';
@@ -10,6 +9,7 @@ import { getAppearance } from '@/theme';
 import { RegisterScreen } from './RegisterScreen';
 
 const TODAY = new Date(2025, 5, 15, 10, 0);
+const PORTAL = 'https://portal.kelvano.example/';
 const TEAMS = ['FC Bayern München', 'Borussia Dortmund', '1. FC Köln'];
 
 type Props = ComponentProps<typeof RegisterScreen>;
@@ -24,6 +24,7 @@ function screenProps(overrides: Partial<Props> = {}): Props {
     onLocaleChange: jest.fn(),
     onThemeCycle: jest.fn(),
     minAge: 16,
+    webBaseUrl: PORTAL,
     privacyPath: '/datenschutz',
     termsPath: '/regeln',
     favClubTeams: TEAMS,
@@ -331,7 +332,7 @@ describe('while loading', () => {
     await fireEvent.press(privacyBox());
     expect(privacyBox()).toBeChecked();
     await fireEvent.press(screen.getByText('rules'));
-    expect(linkingFake.opened).toEqual([`${getWebAppUrl()}regeln`]);
+    expect(linkingFake.opened).toEqual([`${PORTAL}regeln`]);
   });
 
   it('leads back to login when not loading', async () => {

@@ -1,3 +1,4 @@
+import type { Dispatch, SetStateAction } from 'react';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,6 +49,8 @@ export type RegisterScreenProps = {
   onLocaleChange: (code: WebLocale) => void;
   onThemeCycle: () => void;
   minAge: number;
+  /** The active portal's base URL, where the legal pages are. */
+  webBaseUrl: string;
   privacyPath?: string;
   termsPath?: string;
   favClubTeams?: readonly string[];
@@ -66,6 +69,46 @@ export type RegisterScreenProps = {
 
 const NO_TEAMS: readonly string[] = [];
 
+type RegisterForm = {
+  nickname: string;
+  email: string;
+  password: string;
+  password2: string;
+  vorname: string;
+  name: string;
+  bdatum: string;
+  lverein: string;
+  acceptPrivacy: boolean;
+  acceptTerms: boolean;
+  acceptAge: boolean;
+};
+
+const EMPTY_FORM: RegisterForm = {
+  nickname: '',
+  email: '',
+  password: '',
+  password2: '',
+  vorname: '',
+  name: '',
+  bdatum: '',
+  lverein: '',
+  acceptPrivacy: false,
+  acceptTerms: false,
+  acceptAge: false,
+};
+
+type FieldSetters = { [K in keyof RegisterForm]: (value: RegisterForm[K]) => void };
+
+/** One setter per field, made once: the memoised sections keep the same callbacks. */
+function fieldSetters(setForm: Dispatch<SetStateAction<RegisterForm>>): FieldSetters {
+  const setters = {} as Record<keyof RegisterForm, (value: never) => void>;
+  for (const key of Object.keys(EMPTY_FORM) as (keyof RegisterForm)[]) {
+    setters[key] = (value) =>
+      setForm((form) => (Object.is(form[key], value) ? form : { ...form, [key]: value }));
+  }
+  return setters as FieldSetters;
+}
+
 export function RegisterScreen({
   locale,
   appearance,
@@ -75,6 +118,7 @@ export function RegisterScreen({
   onLocaleChange,
   onThemeCycle,
   minAge,
+  webBaseUrl,
   privacyPath,
   termsPath,
   favClubTeams = NO_TEAMS,
@@ -82,17 +126,10 @@ export function RegisterScreen({
   onBack,
   today,
 }: RegisterScreenProps) {
-  const [nickname, setNickname] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [password2, setPassword2] = useState('');
-  const [vorname, setVorname] = useState('');
-  const [name, setName] = useState('');
-  const [bdatum, setBdatum] = useState('');
-  const [lverein, setLverein] = useState('');
-  const [acceptPrivacy, setAcceptPrivacy] = useState(false);
-  const [acceptTerms, setAcceptTerms] = useState(false);
-  const [acceptAge, setAcceptAge] = useState(false);
+  const [form, setForm] = useState(EMPTY_FORM);
+  const [set] = useState(() => fieldSetters(setForm));
+  const { nickname, email, password, password2, vorname, name, bdatum, lverein } = form;
+  const { acceptPrivacy, acceptTerms, acceptAge } = form;
   // Kept as a key, so the message follows a change of language.
   const [problem, setProblem] = useState<RegisterProblem | null>(null);
 
@@ -106,8 +143,8 @@ export function RegisterScreen({
   const [seenAgeState, setSeenAgeState] = useState<AgeConsentState>(ageState);
   if (ageState !== seenAgeState) {
     setSeenAgeState(ageState);
-    if (ageState === 'auto_ok') setAcceptAge(true);
-    if (ageState === 'blocked') setAcceptAge(false);
+    if (ageState === 'auto_ok') set.acceptAge(true);
+    if (ageState === 'blocked') set.acceptAge(false);
   }
 
   const editing =
@@ -183,7 +220,7 @@ export function RegisterScreen({
         testID="register-nickname"
         appearance={appearance}
         value={nickname}
-        onChangeText={editing(setNickname)}
+        onChangeText={editing(set.nickname)}
         editable={!loading}
         autoCapitalize="none"
         autoCorrect={false}
@@ -204,7 +241,7 @@ export function RegisterScreen({
         ref={emailRef}
         appearance={appearance}
         value={email}
-        onChangeText={editing(setEmail)}
+        onChangeText={editing(set.email)}
         editable={!loading}
         autoCapitalize="none"
         autoCorrect={false}
@@ -226,7 +263,7 @@ export function RegisterScreen({
           label={t(locale, 'password')}
           required
           value={password}
-          onChangeText={editing(setPassword)}
+          onChangeText={editing(set.password)}
           editable={!loading}
           inputRef={passwordRef}
           autoComplete="new-password"
@@ -243,7 +280,7 @@ export function RegisterScreen({
         label={t(locale, 'password2')}
         required
         value={password2}
-        onChangeText={editing(setPassword2)}
+        onChangeText={editing(set.password2)}
         editable={!loading}
         inputRef={password2Ref}
         autoComplete="new-password"
@@ -257,10 +294,10 @@ export function RegisterScreen({
         name={name}
         bdatum={bdatum}
         lverein={lverein}
-        onChangeVorname={setVorname}
-        onChangeName={setName}
-        onChangeBdatum={setBdatum}
-        onChangeLverein={setLverein}
+        onChangeVorname={set.vorname}
+        onChangeName={set.name}
+        onChangeBdatum={set.bdatum}
+        onChangeLverein={set.lverein}
         favClubTeams={favClubTeams}
         editable={!loading}
         now={today}
@@ -270,14 +307,15 @@ export function RegisterScreen({
         locale={locale}
         appearance={appearance}
         minAge={minAge}
+        webBaseUrl={webBaseUrl}
         privacyPath={privacyPath}
         termsPath={termsPath}
         acceptPrivacy={acceptPrivacy}
         acceptTerms={acceptTerms}
         acceptAge={acceptAge}
-        onChangePrivacy={toggling(setAcceptPrivacy)}
-        onChangeTerms={toggling(setAcceptTerms)}
-        onChangeAge={toggling(setAcceptAge)}
+        onChangePrivacy={toggling(set.acceptPrivacy)}
+        onChangeTerms={toggling(set.acceptTerms)}
+        onChangeAge={toggling(set.acceptAge)}
         ageConsentState={ageState}
       />
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@/testing/render';
-import { SERVER_PRESETS } from '@/api/serverPresets';
+import { deferred } from '@/testing/deferred';
+import { serverPresets } from '@/api/serverPresets';
 import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
 
@@ -20,17 +21,7 @@ function props(overrides: Partial<ServerPickScreenProps> = {}): ServerPickScreen
 }
 
 const card = (id: 'production' | 'development') =>
-  screen.getByRole('radio', { name: SERVER_PRESETS[id].label });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+  screen.getByRole('radio', { name: serverPresets()[id].label });
 
 describe('ServerPickScreen', () => {
   it('is the same component under the root table name', () => {
@@ -46,8 +37,8 @@ describe('ServerPickScreen', () => {
       'Produktion',
       'Development',
     ]);
-    expect(screen.getByText(SERVER_PRESETS.production.baseUrl)).toBeOnTheScreen();
-    expect(screen.getByText(SERVER_PRESETS.development.baseUrl)).toBeOnTheScreen();
+    expect(screen.getByText(serverPresets().production.baseUrl)).toBeOnTheScreen();
+    expect(screen.getByText(serverPresets().development.baseUrl)).toBeOnTheScreen();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ServerPresetId } from '@/api/serverPresets';
-import { SERVER_PRESETS, SERVER_PRESET_IDS } from '@/api/serverPresets';
+import { SERVER_PRESET_IDS, serverPresets } from '@/api/serverPresets';
 import { AppLogo, AppPrefsBar, SCREEN_TITLE } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -30,6 +30,7 @@ export function ServerPickScreen({
   onSelect,
 }: ServerPickScreenProps) {
   const [pendingId, setPendingId] = useState<ServerPresetId | null>(null);
+  const presets = serverPresets();
   // Guards a second tap in the same frame, before the pending state has been drawn.
   const pending = useRef(false);
 
@@ -75,7 +76,7 @@ export function ServerPickScreen({
           </Text>
           <View accessibilityRole="radiogroup" style={styles.cards}>
             {SERVER_PRESET_IDS.map((id) => {
-              const preset = SERVER_PRESETS[id];
+              const preset = presets[id];
               const selected = id === selectedId;
               const isPending = id === pendingId;
               return (

@@ -1,8 +1,10 @@
+import { serverPresets } from '@/api/serverPresets';
 import type { ProfilerOnRenderCallback } from 'react';
 import { Profiler, useState } from 'react';
 
 import type { PushPreferences } from '@/api/pushApi';
 import { fireEvent, render, screen } from '@/testing/render';
+import { renderLog, resetRenderCounts } from '@/testing/renderCounter';
 import { getAppearance } from '@/theme';
 
 import type { SettingsScreenProps } from './SettingsScreen';
@@ -10,17 +12,8 @@ import { SettingsScreen } from './SettingsScreen';
 
 // Every memo'd block of the screen is wrapped in a counter that keeps its memo semantics, so a
 // test sees which blocks React drew again. Switch rows count under their id.
-const mockRenders: string[] = [];
-
-function mockCounted(
-  component: { type: unknown; compare: unknown },
-  name: (props: never) => string,
-) {
-  const { createElement, memo } = jest.requireActual('react');
-  return memo((props: never) => {
-    mockRenders.push(name(props));
-    return createElement(component.type, props);
-  }, component.compare);
+function mockCounted(component: unknown, name: string | ((props: never) => string)) {
+  return jest.requireActual('@/testing/renderCounter').counted(name, component);
 }
 
 jest.mock('./settings/SettingsSwitchRow', () => {
@@ -32,22 +25,22 @@ jest.mock('./settings/SettingsSwitchRow', () => {
 });
 jest.mock('./PushSoundPicker', () => {
   const actual = jest.requireActual('./PushSoundPicker');
-  return { ...actual, PushSoundPicker: mockCounted(actual.PushSoundPicker, () => 'sound-picker') };
+  return { ...actual, PushSoundPicker: mockCounted(actual.PushSoundPicker, 'sound-picker') };
 });
 jest.mock('./settings/ThemeChips', () => {
   const actual = jest.requireActual('./settings/ThemeChips');
-  return { ...actual, ThemeChips: mockCounted(actual.ThemeChips, () => 'theme-chips') };
+  return { ...actual, ThemeChips: mockCounted(actual.ThemeChips, 'theme-chips') };
 });
 jest.mock('./settings/LogoutButton', () => {
   const actual = jest.requireActual('./settings/LogoutButton');
-  return { ...actual, LogoutButton: mockCounted(actual.LogoutButton, () => 'logout') };
+  return { ...actual, LogoutButton: mockCounted(actual.LogoutButton, 'logout') };
 });
 jest.mock('@/components', () => {
   const actual = jest.requireActual('@/components');
   return {
     ...actual,
-    LanguagePicker: mockCounted(actual.LanguagePicker, () => 'language-picker'),
-    AppVersionFooter: mockCounted(actual.AppVersionFooter, () => 'version-footer'),
+    LanguagePicker: mockCounted(actual.LanguagePicker, 'language-picker'),
+    AppVersionFooter: mockCounted(actual.AppVersionFooter, 'version-footer'),
   };
 });
 
@@ -81,6 +74,7 @@ function Root({ fresh }: { fresh: number }) {
     pushVibration: vibration,
     tipReminderEmail: email,
     showServerSwitch: false,
+    serverPreset: serverPresets().production,
     onLocaleChange: () => undefined,
     onThemeChange: () => undefined,
     onPushSystemToggle: () => undefined,
@@ -100,7 +94,7 @@ function Root({ fresh }: { fresh: number }) {
 }
 
 function startCounting() {
-  mockRenders.length = 0;
+  resetRenderCounts();
   screenCommits = 0;
 }
 
@@ -114,7 +108,7 @@ test('toggling one switch redraws the screen and that row only', async () => {
     startCounting();
     await fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
     expect(screenCommits).toBeGreaterThan(0);
-    expect(mockRenders).toEqual([id]);
+    expect(renderLog).toEqual([id]);
   }
 });
 
@@ -123,5 +117,5 @@ test('a root redraw with equal values and new callbacks redraws no block of the 
   startCounting();
   await screen.rerender(<Root fresh={1} />);
   expect(screenCommits).toBeGreaterThan(0);
-  expect(mockRenders).toEqual([]);
+  expect(renderLog).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { serverPresets } from '@/api/serverPresets';
 import type { TestInstance } from 'test-renderer';
 
 import { alertsFake } from '@/platform/testing/alerts';
@@ -7,7 +8,7 @@ import { getAppearance } from '@/theme';
 import { SOUND_PANEL_ANIMATION_MS } from './PushSoundPicker';
 import type { SettingsScreenProps } from './SettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { deferred } from './settings/testing/deferred';
+import { deferred } from '@/testing/deferred';
 
 type Callbacks = {
   [K in keyof SettingsScreenProps as K extends `on${string}` ? K : never]-?: jest.Mock;
@@ -43,6 +44,7 @@ function props(overrides: Partial<SettingsScreenProps> = {}): SettingsScreenProp
     pushVibration: true,
     tipReminderEmail: true,
     showServerSwitch: false,
+    serverPreset: serverPresets().production,
     ...callbacks(),
     ...overrides,
   };

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PushCategory, PushPreferences } from '@/api/pushApi';
+import type { ServerPreset } from '@/api/serverPresets';
 import {
   AppVersionFooter,
   FormLink,
@@ -47,6 +48,8 @@ export type SettingsScreenProps = {
   pushVibration: boolean;
   tipReminderEmail: boolean;
   showServerSwitch: boolean;
+  /** The active preset, shown with the server switch. */
+  serverPreset: ServerPreset;
   onLocaleChange: (locale: WebLocale) => Completion;
   onThemeChange: (preference: ThemePreference) => Completion;
   onPushSystemToggle: (on: boolean) => Completion;
@@ -86,6 +89,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     pushVibration,
     tipReminderEmail,
     showServerSwitch,
+    serverPreset,
     onChangeServer,
   } = props;
   const { run, pending } = useAsyncAction();
@@ -222,6 +226,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
             <ServerSection
               locale={locale}
               appearance={appearance}
+              preset={serverPreset}
               busy={pending}
               onChange={changeServer}
             />

@@ -1,3 +1,4 @@
+import { serverPresets } from '@/api/serverPresets';
 import type { ReactElement } from 'react';
 
 import type { A11yState } from '@/components';
@@ -74,6 +75,7 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
       minAge={16}
       privacyPath="/datenschutz"
       termsPath="/regeln"
+      webBaseUrl="https://kelvano.example/"
       favClubTeams={['FC Bayern München']}
       onSubmit={none}
       onBack={none}
@@ -146,6 +148,7 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
       pushVibration
       tipReminderEmail={false}
       showServerSwitch={false}
+      serverPreset={serverPresets().production}
       onLocaleChange={none}
       onThemeChange={none}
       onPushSystemToggle={none}

@@ -2,22 +2,19 @@ import type { Fault, PortalHandle } from '../../devportal/testing';
 import { PATHS, startPortal } from '../../devportal/testing';
 import type { AppInfo } from '@/platform/appInfo';
 import { appInfoFake } from '@/platform/testing/appInfo';
-import { buildConfigFake } from '@/platform/testing/buildConfig';
 
-import type * as CheckModule from './fetchAppUpdateCheck';
+import type { AppUpdateInfo, FetchAppUpdateOptions } from './fetchAppUpdateCheck';
+import { fetchAppUpdateCheck } from './fetchAppUpdateCheck';
 
-// The presets read the build settings when they load, so the check is loaded only once the
-// portal runs and the production preset points at it.
 let portal: PortalHandle;
-let fetchAppUpdateCheck: typeof CheckModule.fetchAppUpdateCheck;
+/** The check against the local portal. */
+const check = (options?: FetchAppUpdateOptions) => fetchAppUpdateCheck(portal.baseUrl, options);
 
 const STORE = 'https://play.google.com/store/apps/details?id=example.kelvano';
 const SETTINGS = { latest_version: '1.5.0', latest_build: 120, min_build: 1, store_url: STORE };
 
 beforeAll(async () => {
   portal = await startPortal({ seed: 'none' });
-  buildConfigFake.set({ productionBaseUrl: portal.baseUrl });
-  ({ fetchAppUpdateCheck } = require('./fetchAppUpdateCheck') as typeof CheckModule);
 });
 
 afterAll(() => portal.stop());
@@ -37,7 +34,7 @@ type Case = {
   version?: Partial<typeof SETTINGS>;
   installed?: Partial<AppInfo>;
   timeoutMs?: number;
-  expected: Partial<CheckModule.AppUpdateInfo> | null;
+  expected: Partial<AppUpdateInfo> | null;
 };
 
 test.each<Case>([
@@ -87,7 +84,7 @@ test.each<Case>([
   if (fault) portal.faults.set(PATHS.version, fault);
   if (version) portal.version.set(version);
   appInfoFake.set({ versionName: '1.4.0', androidVersionCode: '42', ...installed });
-  const info = await fetchAppUpdateCheck({ timeoutMs });
+  const info = await check({ timeoutMs });
   if (expected === null) expect(info).toBeNull();
   else expect(info).toMatchObject(expected);
 });
@@ -95,9 +92,9 @@ test.each<Case>([
 test('an unknown build "—" asks nothing: a one-time fault is still waiting afterwards', async () => {
   portal.faults.set(PATHS.version, { nonJson: true, times: 1 });
   appInfoFake.set({ androidVersionCode: '—' });
-  await expect(fetchAppUpdateCheck()).resolves.toBeNull();
+  await expect(check()).resolves.toBeNull();
 
   appInfoFake.set({ androidVersionCode: '42' });
-  await expect(fetchAppUpdateCheck()).resolves.toBeNull();
-  await expect(fetchAppUpdateCheck()).resolves.toMatchObject({ latestBuild: 120 });
+  await expect(check()).resolves.toBeNull();
+  await expect(check()).resolves.toMatchObject({ latestBuild: 120 });
 });

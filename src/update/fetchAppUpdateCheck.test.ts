@@ -3,6 +3,8 @@ import { httpFake } from '@/platform/testing/http';
 
 import { fetchAppUpdateCheck } from './fetchAppUpdateCheck';
 
+const BASE = 'https://kelvano.example/';
+
 const FORCED = JSON.stringify({
   ok: true,
   update_available: true,
@@ -16,7 +18,7 @@ describe('the version request', () => {
   test('asks the app API with the query in its order, form-encoded, and the app headers', async () => {
     appInfoFake.set({ versionName: '1.4.0 beta+1', androidVersionCode: '42', buildNumber: '7' });
     httpFake.use(async () => ({ status: 200, text: async () => FORCED }));
-    await expect(fetchAppUpdateCheck()).resolves.toMatchObject({ forceUpdate: true });
+    await expect(fetchAppUpdateCheck(BASE)).resolves.toMatchObject({ forceUpdate: true });
     expect(httpFake.requests).toHaveLength(1);
     const [request] = httpFake.requests;
     expect(request.method).toBe('GET');
@@ -34,7 +36,7 @@ describe('the version request', () => {
   test('without an Android version code the build number goes out', async () => {
     appInfoFake.set({ androidVersionCode: null, buildNumber: '7' });
     httpFake.use(async () => ({ status: 200, text: async () => FORCED }));
-    await fetchAppUpdateCheck();
+    await fetchAppUpdateCheck(BASE);
     expect(httpFake.requests[0].url).toMatch(/&build=7$/);
   });
 });
@@ -52,7 +54,7 @@ describe('failures give nothing', () => {
     ],
   ])('%s', async (_name, handler) => {
     httpFake.use(handler);
-    await expect(fetchAppUpdateCheck({ timeoutMs: 20 })).resolves.toBeNull();
+    await expect(fetchAppUpdateCheck(BASE, { timeoutMs: 20 })).resolves.toBeNull();
   });
 
   test('the time limit aborts the request', async () => {
@@ -61,7 +63,7 @@ describe('failures give nothing', () => {
       signal = req.signal;
       return never();
     });
-    await fetchAppUpdateCheck({ timeoutMs: 20 });
+    await fetchAppUpdateCheck(BASE, { timeoutMs: 20 });
     expect(signal?.aborted).toBe(true);
   });
 
@@ -70,7 +72,7 @@ describe('failures give nothing', () => {
     try {
       httpFake.use(never);
       let settled = false;
-      const check = fetchAppUpdateCheck().then((info) => {
+      const check = fetchAppUpdateCheck(BASE).then((info) => {
         settled = true;
         return info;
       });

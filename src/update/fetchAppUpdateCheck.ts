@@ -1,5 +1,5 @@
 import { APP_HEADERS } from '@/api/appConstants';
-import { getAppApiBase } from '@/api/serverPresets';
+import { appApiBase } from '@/api/serverPresets';
 import { appInfo } from '@/platform/appInfo';
 import { http } from '@/platform/http';
 import { URL, URLSearchParams } from '@/platform/url';
@@ -123,8 +123,9 @@ export type FetchAppUpdateOptions = {
   timeoutMs?: number;
 };
 
-/** Asks the active server about newer builds; null on every kind of failure. */
+/** Asks the portal at baseUrl about newer builds; null on every kind of failure. */
 export async function fetchAppUpdateCheck(
+  baseUrl: string,
   options: FetchAppUpdateOptions = {},
 ): Promise<AppUpdateInfo | null> {
   try {
@@ -136,7 +137,7 @@ export async function fetchAppUpdateCheck(
       ['build', installed.build],
     ]);
     const body = await getText(
-      `${getAppApiBase()}version?${query.toString()}`,
+      `${appApiBase(baseUrl)}version?${query.toString()}`,
       options.timeoutMs ?? APP_UPDATE_TIMEOUT_MS,
     );
     return body === null ? null : parseAppUpdateAnswer(body);

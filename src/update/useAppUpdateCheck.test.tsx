@@ -23,11 +23,14 @@ function serve(fields: Record<string, unknown>) {
 
 const checks = () => httpFake.requests.length;
 
+let activeBase = 'https://kelvano.example/';
+const BASE_URL = () => activeBase;
+
 /** Lets the running checks answer and be applied. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function start(enabled = true) {
-  const hook = await renderHook(({ on }: { on: boolean }) => useAppUpdateCheck(on), {
+  const hook = await renderHook(({ on }: { on: boolean }) => useAppUpdateCheck(on, BASE_URL), {
     initialProps: { on: enabled },
   });
   await settle();
@@ -40,6 +43,7 @@ async function appGoesTo(...states: ('active' | 'background' | 'inactive')[]) {
 }
 
 beforeEach(() => {
+  activeBase = 'https://kelvano.example/';
   serve({});
   httpFake.use(async () => {
     if (answer === null) throw new TypeError('Network request failed');
@@ -67,6 +71,18 @@ describe('when the check runs', () => {
     await rerender({ on: true });
     await settle();
     expect(checks()).toBe(2);
+  });
+
+  test('each check asks the server the base URL names at that moment', async () => {
+    const { rerender } = await start();
+    await rerender({ on: false });
+    activeBase = 'https://dev.kelvano.example/';
+    await rerender({ on: true });
+    await settle();
+    expect(httpFake.requests.map((r) => r.url.split('api/')[0])).toEqual([
+      'https://kelvano.example/',
+      'https://dev.kelvano.example/',
+    ]);
   });
 
   test.each([

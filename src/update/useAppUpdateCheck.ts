@@ -20,9 +20,10 @@ export type AppUpdateCheck = {
 
 /**
  * The update offer for the root: checked at start, on every change of `enabled`, and once after
- * the first return to the foreground.
+ * the first return to the foreground. `baseUrl` names the active portal at each check; keep it
+ * one function, as a new one starts a check of its own.
  */
-export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
+export function useAppUpdateCheck(enabled: boolean, baseUrl: () => string): AppUpdateCheck {
   const [update, setUpdate] = useState<AppUpdateOffer | null>(null);
   const [dismissed, setDismissed] = useState(false);
   // Not state: they must survive the renewal of the app-state subscription and redraw nothing.
@@ -41,11 +42,11 @@ export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
 
   const check = useCallback(async () => {
     const started = generation.current;
-    const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck());
+    const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck(baseUrl()));
     if (started !== generation.current) return;
     setUpdate(next.update);
     setDismissed(next.dismissed);
-  }, []);
+  }, [baseUrl]);
 
   const refresh = useCallback(async () => {
     if (enabled) await check();

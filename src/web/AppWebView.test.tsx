@@ -54,9 +54,8 @@ async function fire(events: () => void) {
   await act(async () => undefined);
 }
 
-async function mount(overrides: Partial<AppWebViewProps> = {}) {
-  const handle = createRef<AppWebViewHandle>();
-  let props: AppWebViewProps = {
+function baseProps(): AppWebViewProps {
+  return {
     uri: SESSION_LINK,
     navigateBaseUrl: BASE,
     webKey: 1,
@@ -67,8 +66,12 @@ async function mount(overrides: Partial<AppWebViewProps> = {}) {
     onOpenSettings: jest.fn(),
     onAuthLost: jest.fn(),
     onStableUrl: jest.fn(),
-    ...overrides,
   };
+}
+
+async function mount(overrides: Partial<AppWebViewProps> = {}) {
+  const handle = createRef<AppWebViewHandle>();
+  let props: AppWebViewProps = { ...baseProps(), ...overrides };
   const result = await render(<AppWebView ref={handle} {...props} />);
   return {
     props: () => props,
@@ -830,18 +833,7 @@ describe('a lost content process', () => {
 describe('rendering', () => {
   test('page loads and the keyboard redraw neither the parent nor the view itself', async () => {
     const parentRendered = jest.fn();
-    const props: AppWebViewProps = {
-      uri: SESSION_LINK,
-      navigateBaseUrl: BASE,
-      webKey: 1,
-      resolvedTheme: 'light',
-      locale: 'de',
-      appearance: getAppearance('light'),
-      visible: true,
-      onOpenSettings: () => undefined,
-      onAuthLost: () => undefined,
-      onStableUrl: () => undefined,
-    };
+    const props = baseProps();
     function Parent() {
       parentRendered();
       return <AppWebView {...props} />;

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inAppHosts } from '@/api/serverPresets';
 import { t, type WebLocale } from '@/i18n';
 import { keyboard } from '@/platform/keyboard';
 import type {
@@ -101,6 +102,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const { loading, loadStarted, loadEnded, restart } = useLoadTracking();
 
     const inject = useCallback((script: string) => view.current?.injectJavaScript(script), []);
+    const hosts = useCallback(() => inAppHosts(latest.current.props.navigateBaseUrl), []);
     const navigateTo = useCallback(
       (address: string) => inject(buildNavigationInjection(address)),
       [inject],
@@ -122,9 +124,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     );
     const retryAddress = useCallback(() => {
       const { address, lastStable } = page.current;
-      if (navigationDecision(address) === 'allow' && address.startsWith('http')) return address;
+      if (navigationDecision(address, hosts()) === 'allow' && address.startsWith('http')) return address;
       return lastStable || latest.current.props.uri;
-    }, []);
+    }, [hosts]);
     const recovery = usePortalRecovery(uri, webKey, retryAddress, onRecreated);
     const { loadFailed, loadSucceeded, recreate } = recovery;
 
@@ -206,7 +208,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           onPageFinished(report.url ?? '');
         },
         onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
-          const decision = navigationDecision(request.url);
+          const decision = navigationDecision(request.url, hosts());
           // An embedded frame (reported only by iOS) belongs to the page: it is neither opened
           // outside nor kept from loading, and its messages are not heard.
           if (request.isTopFrame === false) return decision !== 'refuse';
@@ -215,7 +217,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           return decision === 'allow';
         },
         onMessage: (event: WebViewMessageEvent) => {
-          if (!isPortalSender(event.nativeEvent.url)) return;
+          if (!isPortalSender(event.nativeEvent.url, hosts())) return;
           handlePageMessage(event.nativeEvent.data, {
             locale: () => latest.current.props.locale,
             inject,
@@ -231,7 +233,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       // portal answering an expired session with its login page shows up here, never loaded.
       function onAuthPageRefused(address: string) {
         const { props: p } = latest.current;
-        const authPage = portalAuthPage(address);
+        const authPage = portalAuthPage(address, hosts());
         if (authPage === null || p.pauseAuthRecovery) return;
         if (authPage === 'logout') p.onSignOutRequested?.();
         else p.onAuthLost();
@@ -248,7 +250,17 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         }
         if (!p.pauseAuthRecovery && isAuthRecoveryUrl(address)) p.onAuthLost();
       }
-    }, [loadStarted, loadEnded, loadSucceeded, loadFailed, recreate, applyPrefs, wireChat, inject]);
+    }, [
+      loadStarted,
+      loadEnded,
+      loadSucceeded,
+      loadFailed,
+      recreate,
+      applyPrefs,
+      wireChat,
+      inject,
+      hosts,
+    ]);
 
     // Preferences follow the theme, the language and the insets while the portal is on screen.
     useEffect(() => {

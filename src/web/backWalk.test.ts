@@ -1,9 +1,9 @@
-import { SERVER_PRESETS } from '@/api/serverPresets';
+import { serverPresets } from '@/api/serverPresets';
 
 import type { BackStep } from './backWalk';
 import { backStepFor } from './backWalk';
 
-const BASE = SERVER_PRESETS.production.baseUrl;
+const BASE = serverPresets().production.baseUrl;
 const P = (path: string) => `https://kelvano.example${path}`;
 
 test('the fixture is the production preset', () => {

@@ -1,3 +1,5 @@
+import { isWebSessionLink } from '@/api/webSession';
+
 import { homeAppUrl, isAppHomeUrl, isBlockedAppWebPath, parentAppUrl } from './urlRules';
 
 // Where a hardware back press leads inside the portal: the view's own history first, then up the
@@ -21,7 +23,7 @@ export function backStepFor({ canGoBack, currentAddress, baseUrl }: BackWalkInpu
   // Still on the sign-in link or a sign-in page: the portal's start page is the way back.
   if (
     currentAddress === '' ||
-    currentAddress.includes('web-session') ||
+    isWebSessionLink(currentAddress) ||
     isBlockedAppWebPath(currentAddress)
   ) {
     return { kind: 'navigate', address: home };

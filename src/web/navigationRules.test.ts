@@ -1,3 +1,4 @@
+import { inAppHosts, presetBaseUrl } from '@/api/serverPresets';
 import type { WebViewNavigation } from '@/platform/webView';
 import type { DismissSpec } from '@/push/routing';
 
@@ -10,7 +11,8 @@ import {
   navigationDecision,
 } from './navigationRules';
 
-// The production preset is active: https://kelvano.example/ and its www twin.
+// The production portal's hosts: https://kelvano.example/ and its www twin.
+const HOSTS = inAppHosts(presetBaseUrl('production'));
 const P = (path: string) => `https://kelvano.example${path}`;
 
 test.each<[string, NavigationDecision]>([
@@ -26,7 +28,7 @@ test.each<[string, NavigationDecision]>([
   ['data:text/html,hi', 'external'],
   ['not an address', 'external'],
 ])('a request for %s: %s', (address, decision) => {
-  expect(navigationDecision(address)).toBe(decision);
+  expect(navigationDecision(address, HOSTS)).toBe(decision);
 });
 
 test.each<[string, boolean]>([
@@ -56,7 +58,7 @@ test.each<[string, boolean]>([
   ['', false],
   ['null', false],
 ])('a message from %s is heard: %s', (sender, heard) => {
-  expect(isPortalSender(sender)).toBe(heard);
+  expect(isPortalSender(sender, HOSTS)).toBe(heard);
 });
 
 test.each<[string, DismissSpec | null]>([

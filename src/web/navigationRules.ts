@@ -1,4 +1,4 @@
-import { getInAppHosts } from '@/api/serverPresets';
+import { isWebSessionLink } from '@/api/webSession';
 import { URL } from '@/platform/url';
 import type { WebViewNavigation } from '@/platform/webView';
 import { type DismissSpec, dismissSpecForWebPath } from '@/push/routing';
@@ -6,13 +6,16 @@ import { type DismissSpec, dismissSpecForWebPath } from '@/push/routing';
 import { hostFromUrl, isBlockedAppWebPath, shouldLoadInWebView } from './urlRules';
 
 // What the web view does with a request, which finished addresses it reports, and whose page
-// messages it hears.
+// messages it hears. `hosts` are the active portal's in-app hosts.
 
 export type NavigationDecision = 'allow' | 'refuse' | 'external';
 
-export function navigationDecision(address: string): NavigationDecision {
+export function navigationDecision(
+  address: string,
+  hosts: ReadonlySet<string>,
+): NavigationDecision {
   if (isBlockedAppWebPath(address)) return 'refuse';
-  return shouldLoadInWebView(address) ? 'allow' : 'external';
+  return shouldLoadInWebView(address, hosts) ? 'allow' : 'external';
 }
 
 /** The portal's sign-in, sign-out and registration pages: the portal session is gone. */
@@ -22,19 +25,20 @@ export type PortalAuthPage = 'login' | 'logout' | 'register';
 const AUTH_PAGES: readonly PortalAuthPage[] = ['login', 'logout', 'register'];
 
 /** Which of the portal's own sign-in, sign-out or registration pages an address is, if any. */
-export function portalAuthPage(address: string): PortalAuthPage | null {
+export function portalAuthPage(
+  address: string,
+  hosts: ReadonlySet<string>,
+): PortalAuthPage | null {
   if (!isBlockedAppWebPath(address)) return null;
   const host = hostFromUrl(address);
-  if (!host || !getInAppHosts().has(host)) return null;
+  if (!host || !hosts.has(host)) return null;
   const path = new URL(address).pathname.replace(/\/+$/, '');
   return AUTH_PAGES.find((page) => path.endsWith(`/${page}`)) ?? null;
 }
 
 /** A finished portal page the root may rely on: not the sign-in link, not a sign-in page. */
 export function isStableAddress(address: string): boolean {
-  return (
-    address.startsWith('http') && !isAuthRecoveryUrl(address) && !address.includes('web-session')
-  );
+  return address.startsWith('http') && !isAuthRecoveryUrl(address) && !isWebSessionLink(address);
 }
 
 /**
@@ -42,11 +46,11 @@ export function isStableAddress(address: string): boolean {
  * frame's address (iOS) or origin (Android), so an embedded frame from any other site, or a page
  * on another host, is told apart here.
  */
-export function isPortalSender(address: string): boolean {
+export function isPortalSender(address: string, hosts: ReadonlySet<string>): boolean {
   try {
     const url = new URL(address);
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-    return getInAppHosts().has(url.hostname.toLowerCase());
+    return hosts.has(url.hostname.toLowerCase());
   } catch {
     return false;
   }

@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/api/json';
 import { t, type WebLocale } from '@/i18n';
 import { type DismissSpec, dismissPushNotifications } from '@/push/routing';
 
@@ -57,9 +58,7 @@ function pickAndDeliver(
 type Handler = (message: PageMessage, context: PageMessageContext) => void | Promise<unknown>;
 
 function spec(value: unknown): DismissSpec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as DismissSpec)
-    : {};
+  return isPlainObject(value) ? (value as DismissSpec) : {};
 }
 
 // Each share request gets its own feedback when it completes; several may be under way.

@@ -5,6 +5,7 @@ import {
   buildNavigationInjection,
   buildShareDialogInjection,
   buildWebPrefsInjection,
+  SYNC_PUSH_DISMISS_SCRIPT,
 } from './pageScripts';
 import { addedGlobals, css, globalNames, makePage, root, run, type Page } from './testing/page';
 
@@ -361,4 +362,24 @@ describe('buildNavigationInjection', () => {
     ).toBe(true);
     expect(location.href).toBe('https://kelvano.example/chat/5');
   });
+});
+
+describe('SYNC_PUSH_DISMISS_SCRIPT', () => {
+  test.each([
+    ['defines the function', (calls: string[]) => () => calls.push('sync'), ['sync']],
+    ['defines something else', () => 'not a function', []],
+    ['throws in it', () => throwing, []],
+    ['lacks it', null, []],
+  ] as const)(
+    'a page that %s: the script ends with true and leaves nothing behind',
+    (_, make, want) => {
+      const page = makePage();
+      const calls: string[] = [];
+      if (make) page.kvSyncPushDismissFromUnreadCounts = make(calls);
+      const before = globalNames(page);
+      expect(run(page, SYNC_PUSH_DISMISS_SCRIPT)).toBe(true);
+      expect(calls).toEqual(want);
+      expect(addedGlobals(page, before)).toEqual([]);
+    },
+  );
 });

@@ -183,3 +183,8 @@ export function buildChatAttachInjection(image: PickedImage): string {
 export function buildChatCameraErrorInjection(message: string): string {
   return pageScript([callPageFunction('kvChatSetAjaxErr', 'M')], `var M=${jsString(message)};`);
 }
+
+/** Asks the page to line up the device's notifications with its unread counts. */
+export const SYNC_PUSH_DISMISS_SCRIPT = pageScript([
+  callPageFunction('kvSyncPushDismissFromUnreadCounts'),
+]);

@@ -1,4 +1,4 @@
-import { saveServerPreset, SERVER_PRESETS } from '@/api/serverPresets';
+import { inAppHosts, serverPresets } from '@/api/serverPresets';
 import { linkingFake } from '@/platform/testing/linking';
 
 import {
@@ -16,13 +16,15 @@ import {
   webRedirectPathFromUrl,
 } from './urlRules';
 
-// The production preset is active unless a test switches: https://kelvano.example/ and its twin.
-const BASE = SERVER_PRESETS.production.baseUrl;
+// The production preset unless a test says otherwise: https://kelvano.example/ and its twin.
+const BASE = serverPresets().production.baseUrl;
+const DEV = serverPresets().development.baseUrl;
+const HOSTS = inAppHosts(BASE);
 const P = (path: string) => `https://kelvano.example${path}`;
 
 test('the fixtures match the default build settings', () => {
   expect(BASE).toBe('https://kelvano.example/');
-  expect(SERVER_PRESETS.development.baseUrl).toBe('https://dev.kelvano.example/');
+  expect(DEV).toBe('https://dev.kelvano.example/');
 });
 
 describe('normalizePathname', () => {
@@ -47,7 +49,7 @@ describe('hostsMatch', () => {
     ['a.example', 'b.example', false],
     ['www.a.example', 'a.example', false],
   ])('%s ~ %s: %s', (a, b, expected) => {
-    expect(hostsMatch(a, b)).toBe(expected);
+    expect(hostsMatch(a, b, HOSTS)).toBe(expected);
   });
 });
 
@@ -109,14 +111,13 @@ describe('shouldLoadInWebView', () => {
     ['not an address', false],
     ['', false],
   ])('%j -> %s', (address, expected) => {
-    expect(shouldLoadInWebView(address)).toBe(expected);
+    expect(shouldLoadInWebView(address, HOSTS)).toBe(expected);
   });
 
-  test('follows the active preset', async () => {
-    await saveServerPreset('development');
-    expect(shouldLoadInWebView('https://dev.kelvano.example/tippen')).toBe(true);
-    expect(shouldLoadInWebView('https://kelvano.example/tippen')).toBe(false);
-    await saveServerPreset('production');
+  test("follows the hosts it is given, the development portal's here", () => {
+    const dev = inAppHosts(DEV);
+    expect(shouldLoadInWebView('https://dev.kelvano.example/tippen', dev)).toBe(true);
+    expect(shouldLoadInWebView('https://kelvano.example/tippen', dev)).toBe(false);
   });
 });
 
@@ -215,13 +216,11 @@ describe('localeSwitchUrl', () => {
     ['it', '/⚽😀', 'locale/it?redirect=%2F%E2%9A%BD%F0%9F%98%80'],
     ['tr', '/\uD800x', 'locale/tr?redirect=%2F%EF%BF%BDx'],
   ] as const)('%s, %j -> base + %j', (locale, path, tail) => {
-    expect(localeSwitchUrl(locale, path)).toBe(BASE + tail);
+    expect(localeSwitchUrl(BASE, locale, path)).toBe(BASE + tail);
   });
 
-  test('is built on the active preset', async () => {
-    await saveServerPreset('development');
-    expect(localeSwitchUrl('es', '/')).toBe('https://dev.kelvano.example/locale/es?redirect=%2F');
-    await saveServerPreset('production');
+  test('is built on the base URL it is given', () => {
+    expect(localeSwitchUrl(DEV, 'es', '/')).toBe('https://dev.kelvano.example/locale/es?redirect=%2F');
   });
 });
 

@@ -1,5 +1,6 @@
 import { isPortalPath } from '@/api/portalPath';
-import { getInAppHosts, getWebAppUrl } from '@/api/serverPresets';
+import { isWebSessionLink } from '@/api/webSession';
+import { inAppHosts } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n';
 import { linking } from '@/platform/linking';
 import { URL } from '@/platform/url';
@@ -26,12 +27,12 @@ export function normalizePathname(path: string): string {
   return end === 0 ? '/' : path.slice(0, end);
 }
 
-export function hostsMatch(a: string, b: string): boolean {
+/** Same host, or both among the portal's in-app hosts. */
+export function hostsMatch(a: string, b: string, hosts: ReadonlySet<string>): boolean {
   const left = a.toLowerCase();
   const right = b.toLowerCase();
   if (left === right) return true;
-  const inApp = getInAppHosts();
-  return inApp.has(left) && inApp.has(right);
+  return hosts.has(left) && hosts.has(right);
 }
 
 /** Lower-case host; "" for host-less addresses such as mailto:, null when unparsable. */
@@ -46,11 +47,11 @@ export function isBlockedAppWebPath(address: string): boolean {
   return url !== null && AUTH_PATHS.has(normalizePathname(url.pathname));
 }
 
-export function shouldLoadInWebView(address: string): boolean {
+export function shouldLoadInWebView(address: string, hosts: ReadonlySet<string>): boolean {
   if (address.startsWith('about:blank')) return true;
   if (address.startsWith('mailto:') || address.startsWith('tel:')) return false;
   const host = hostFromUrl(address);
-  return host ? getInAppHosts().has(host) : false;
+  return host ? hosts.has(host) : false;
 }
 
 /** Hands the address to the system when some app can open it; never rejects. */
@@ -67,11 +68,11 @@ export function appPathFromUrl(address: string, baseUrl: string): string | null 
   const url = parse(address);
   const base = parse(baseUrl);
   if (!url || !base) return null;
-  return hostsMatch(url.hostname, base.hostname) ? normalizePathname(url.pathname) : null;
+  return hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl)) ? normalizePathname(url.pathname) : null;
 }
 
 export function isAppHomeUrl(address: string, baseUrl: string): boolean {
-  if (address === '' || address.includes('web-session')) return true;
+  if (address === '' || isWebSessionLink(address)) return true;
   const path = appPathFromUrl(address, baseUrl);
   return path === null || path === '/';
 }
@@ -111,10 +112,14 @@ function wellFormed(text: string): string {
   return text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
 }
 
-/** The portal address that switches the portal's language, then shows path. */
-export function localeSwitchUrl(locale: WebLocale, path: string = DEFAULT_WEB_PATH): string {
+/** The address on the portal at baseUrl that switches its language, then shows path. */
+export function localeSwitchUrl(
+  baseUrl: string,
+  locale: WebLocale,
+  path: string = DEFAULT_WEB_PATH,
+): string {
   const redirect = encodeURIComponent(wellFormed(path));
-  return `${getWebAppUrl()}locale/${locale}?redirect=${redirect}`;
+  return `${baseUrl}locale/${locale}?redirect=${redirect}`;
 }
 
 /** Path and query to come back to after a language switch; never a switch address itself. */

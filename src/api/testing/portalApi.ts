@@ -1,37 +1,42 @@
 import type { PortalHandle, StartPortalOptions } from '../../../devportal/testing';
 import { startPortal } from '../../../devportal/testing';
-import type * as AccountApi from '../accountApi';
-import type * as ServerPresets from '../serverPresets';
-import type * as WebSession from '../webSession';
-import { buildConfigFake } from '@/platform/testing/buildConfig';
+import type { AccountApi } from '../accountApi';
+import { createAccountApi } from '../accountApi';
+import { parseVerifyTokenFromUrl, webSessionUrl } from '../webSession';
 
 export type PortalApi = {
   portal: PortalHandle;
-  account: typeof AccountApi;
-  session: typeof WebSession;
-  presets: typeof ServerPresets;
+  account: AccountApi;
+  session: {
+    webSessionUrl(token: string, path?: string): string;
+    parseVerifyTokenFromUrl(link: string): string | null;
+  };
 };
 
-/**
- * Starts a local portal and loads the api modules with the production preset pointing at it.
- * The presets read the build settings when they load, so call this before anything imports
- * them (in beforeAll), and import the api modules only as types at the top of the test.
- */
+/** Starts a local portal and the account client and sign-in links addressed to it. */
 export async function openPortalApi(options: StartPortalOptions = {}): Promise<PortalApi> {
   const portal = await startPortal(options);
-  try {
-    buildConfigFake.set({ productionBaseUrl: portal.baseUrl });
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded late on purpose, see above */
-    const account: PortalApi['account'] = require('../accountApi');
-    const session: PortalApi['session'] = require('../webSession');
-    const presets: PortalApi['presets'] = require('../serverPresets');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    if (presets.getWebAppUrl() !== portal.baseUrl) {
-      throw new Error('the presets were loaded before the portal started');
-    }
-    return { portal, account, session, presets };
-  } catch (error) {
-    await portal.stop();
-    throw error;
-  }
+  const base = () => portal.baseUrl;
+  return {
+    portal,
+    account: createAccountApi(base),
+    session: {
+      webSessionUrl: (token, path) => webSessionUrl(base(), token, path),
+      parseVerifyTokenFromUrl: (link) => parseVerifyTokenFromUrl(base(), link),
+    },
+  };
+}
+
+/**
+ * A portal and its clients for the tests of one file: started before them, its fault modes
+ * cleared after each test, stopped after the last. Read its fields inside the tests.
+ */
+export function portalApiForFile(options: StartPortalOptions = {}): PortalApi {
+  const api = {} as PortalApi;
+  beforeAll(async () => {
+    Object.assign(api, await openPortalApi(options));
+  });
+  afterEach(() => api.portal.faults.clear());
+  afterAll(() => api.portal.stop());
+  return api;
 }

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, AlertsService } from '../alerts';
+import type { AlertButton, AlertOptions, AlertsService } from '../alerts/types';
 import { registerFake } from './registry';
 
 export type ShownAlert = {

@@ -1,4 +1,4 @@
-import type { AppExitService } from '../appExit';
+import type { AppExitService } from '../appExit/types';
 import { registerFake } from './registry';
 
 const state = { exits: 0 };

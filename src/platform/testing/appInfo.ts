@@ -1,4 +1,4 @@
-import type { AppInfo, AppInfoService } from '../appInfo';
+import type { AppInfo, AppInfoService } from '../appInfo/types';
 import { registerFake } from './registry';
 
 const DEFAULT: AppInfo = { versionName: '1.4.0', buildNumber: '42', androidVersionCode: '42' };

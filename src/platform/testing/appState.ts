@@ -1,4 +1,4 @@
-import type { AppStateService, AppStateStatus } from '../appState';
+import type { AppStateService, AppStateStatus } from '../appState/types';
 import { registerFake } from './registry';
 
 // An app-state source that tests drive: every `set` reaches the listeners, as a platform

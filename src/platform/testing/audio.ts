@@ -4,7 +4,7 @@ import type {
   AudioSessionMode,
   BundledSoundFile,
   SoundPlayer,
-} from '../audio';
+} from '../audio/types';
 import { registerFake } from './registry';
 
 export type FakePlayer = SoundPlayer & {

@@ -1,4 +1,4 @@
-import type { BackButtonService } from '../backButton';
+import type { BackButtonService } from '../backButton/types';
 import { registerFake } from './registry';
 
 // A back button that tests press. As on the platform, the handler added last is asked first, and

@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../../../config/buildSettings';
 import { DEFAULT_BUILD_SETTINGS } from '../../../config/buildSettings';
-import type { BuildConfigService } from '../buildConfig';
+import type { BuildConfigService } from '../buildConfig/types';
 import { registerFake } from './registry';
 
 let current: BuildSettings = { ...DEFAULT_BUILD_SETTINGS, pushProjectId: 'test-project' };

@@ -1,4 +1,4 @@
-import type { ClipboardService } from '../clipboard';
+import type { ClipboardService } from '../clipboard/types';
 import { registerFake } from './registry';
 
 let text: string | null = null;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ColorSchemeService, SystemColorScheme } from '../colorScheme';
+import type { ColorSchemeService, SystemColorScheme } from '../colorScheme/types';
 import { registerFake } from './registry';
 
 let scheme: SystemColorScheme = 'light';

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import type { DatePickerOutcome, DatePickerProps, DatePickerService } from '../datePicker';
+import type { DatePickerOutcome, DatePickerProps, DatePickerService } from '../datePicker/types';
 import { registerFake } from './registry';
 
-export type { DatePickerOutcome, DatePickerProps, DatePickerService } from '../datePicker';
+export type * from '../datePicker/types';
 
 type Opening = Omit<DatePickerProps, 'onResult' | 'appearance' | 'open'>;
 

@@ -1,4 +1,4 @@
-import type { DeviceService } from '../device';
+import type { DeviceService } from '../device/types';
 import { registerFake } from './registry';
 
 type DeviceState = { isDevice: boolean; osName: string | null; isGenericDevHost: boolean };

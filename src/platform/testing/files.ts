@@ -1,4 +1,4 @@
-import type { FilesService } from '../files';
+import type { FilesService } from '../files/types';
 import { registerFake } from './registry';
 
 const CACHE = 'file:///data/user/0/app/cache/';

@@ -1,6 +1,6 @@
-import type { HttpRequest, HttpResponse, HttpService } from '../http';
-import type { FetchAnswer, FetchInit } from '../httpRedirects';
-import { createHttp } from '../httpRedirects';
+import type { HttpRequest, HttpResponse, HttpService } from '../http/types';
+import type { FetchAnswer, FetchInit } from '../http/httpRedirects';
+import { createHttp } from '../http/httpRedirects';
 import { registerFake } from './registry';
 
 // By default requests go to the real network (the local portal in tests) through a fetch that

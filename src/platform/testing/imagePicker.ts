@@ -1,4 +1,4 @@
-import type { ImagePickerService, PickOptions, PickResult } from '../imagePicker';
+import type { ImagePickerService, PickOptions, PickResult } from '../imagePicker/types';
 import { registerFake } from './registry';
 
 type Source = 'camera' | 'library';

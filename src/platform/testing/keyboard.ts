@@ -1,4 +1,4 @@
-import type { KeyboardService } from '../keyboard';
+import type { KeyboardService } from '../keyboard/types';
 import { registerFake } from './registry';
 
 // A keyboard that tests open and close; every listener hears it, as with the system's events.

@@ -1,4 +1,4 @@
-import type { LinkingService } from '../linking';
+import type { LinkingService } from '../linking/types';
 import { registerFake } from './registry';
 
 type Op = 'canOpenURL' | 'openURL' | 'getInitialURL';

@@ -5,7 +5,7 @@ import type {
   NotificationChannelSettings,
   NotificationsService,
   PermissionStatus,
-} from '../notifications';
+} from '../notifications/types';
 import { registerFake } from './registry';
 
 type Op =

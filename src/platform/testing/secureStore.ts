@@ -1,4 +1,4 @@
-import type { SecureStoreService } from '../secureStore';
+import type { SecureStoreService } from '../secureStore/types';
 import { registerFake } from './registry';
 
 type Op = 'getItem' | 'setItem' | 'deleteItem';

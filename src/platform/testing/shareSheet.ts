@@ -1,4 +1,4 @@
-import type { ShareSheetContent, ShareSheetService } from '../shareSheet';
+import type { ShareSheetContent, ShareSheetService } from '../shareSheet/types';
 import { registerFake } from './registry';
 
 let failure: Error | null = null;

@@ -1,4 +1,4 @@
-import type { FileShareOptions, SharingService } from '../sharing';
+import type { FileShareOptions, SharingService } from '../sharing/types';
 import { registerFake } from './registry';
 
 let available = true;

@@ -1,4 +1,4 @@
-import type { SplashService } from '../splash';
+import type { SplashService } from '../splash/types';
 import { registerFake } from './registry';
 
 const state = { prevented: 0, hidden: 0 };

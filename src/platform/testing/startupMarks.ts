@@ -1,4 +1,4 @@
-import type { StartupMark, StartupMarksService } from '../startupMarks';
+import type { StartupMark, StartupMarksService } from '../startupMarks/types';
 import { registerFake } from './registry';
 
 const marks: StartupMark[] = [];

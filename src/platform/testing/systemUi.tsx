@@ -1,4 +1,4 @@
-import type { SystemUiService } from '../systemUi';
+import type { SystemUiService } from '../systemUi/types';
 import { registerFake } from './registry';
 
 const state = { windowBackgrounds: [] as string[], statusBarStyle: null as string | null };

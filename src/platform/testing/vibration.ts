@@ -1,4 +1,4 @@
-import type { VibrationService } from '../vibration';
+import type { VibrationService } from '../vibration/types';
 import { registerFake } from './registry';
 
 const patterns: number[][] = [];

@@ -12,21 +12,11 @@ import type {
   WebViewProps,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
-} from '../webView';
+} from '../webView/types';
+import { isOriginAllowed, synthetic } from '../webView/nativeBehaviour';
 import { registerFake } from './registry';
 
-export type {
-  ShouldStartLoadRequest,
-  WebViewComponent,
-  WebViewErrorEvent,
-  WebViewHandle,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewNavigationEvent,
-  WebViewProps,
-  WebViewRenderProcessGoneEvent,
-  WebViewTerminatedEvent,
-} from '../webView';
+export type * from '../webView/types';
 
 // A stand-in for the embedded browser. Its handle records what the app asks of it, and tests
 // fire its events through the helpers below, in the order and shape Android's web view delivers
@@ -49,14 +39,6 @@ export type {
 
 type ReportOptions = { canGoBack?: boolean; title?: string };
 type StartOptions = ReportOptions & { ios?: boolean };
-
-type SyntheticEvent<T> = {
-  nativeEvent: T;
-  defaultPrevented: boolean;
-  preventDefault(): void;
-  isDefaultPrevented(): boolean;
-  persist(): void;
-};
 
 export type FakeWebView = {
   readonly id: number;
@@ -95,28 +77,6 @@ export type FakeWebView = {
 const instances: FakeWebView[] = [];
 let nextId = 1;
 
-function syntheticEvent<T>(nativeEvent: T): SyntheticEvent<T> {
-  const event: SyntheticEvent<T> = {
-    nativeEvent,
-    defaultPrevented: false,
-    preventDefault() {
-      event.defaultPrevented = true;
-    },
-    isDefaultPrevented: () => event.defaultPrevented,
-    persist: () => undefined,
-  };
-  return event;
-}
-
-function whitelistAllows(whitelist: readonly string[] | undefined, url: string): boolean {
-  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
-  const patterns = ['about:blank', ...(whitelist ?? ['http://*', 'https://*'])];
-  return patterns.some((pattern) => {
-    const source = pattern.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*');
-    return new RegExp(`^${source}`).test(origin);
-  });
-}
-
 function createInstance(props: WebViewProps): FakeWebView {
   const source = props.source as { uri?: string } | undefined;
   const view: FakeWebView = {
@@ -137,12 +97,12 @@ function createInstance(props: WebViewProps): FakeWebView {
       const nativeEvent = options.ios
         ? { ...report(url, false, options), navigationType: 'click' as const }
         : report(url, true, options);
-      view.props.onLoadStart?.(syntheticEvent(nativeEvent) as unknown as WebViewNavigationEvent);
+      view.props.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
       view.props.onNavigationStateChange?.(nativeEvent);
     },
     finishLoad(url, options = {}) {
       const nativeEvent = report(url, false, options);
-      const event = syntheticEvent(nativeEvent) as unknown as WebViewNavigationEvent;
+      const event = synthetic(nativeEvent) as unknown as WebViewNavigationEvent;
       view.props.onLoad?.(event);
       view.props.onLoadEnd?.(event);
       view.props.onNavigationStateChange?.(nativeEvent);
@@ -150,7 +110,7 @@ function createInstance(props: WebViewProps): FakeWebView {
     },
     failLoad(url, options = {}) {
       view.finishLoad(url, options);
-      const event = syntheticEvent({
+      const event = synthetic({
         ...report(url, false, options),
         code: options.code ?? -2,
         description: options.description ?? 'net::ERR_NAME_NOT_RESOLVED',
@@ -161,11 +121,11 @@ function createInstance(props: WebViewProps): FakeWebView {
     },
     historyChange(url, options = {}) {
       const nativeEvent = report(url, false, options);
-      view.props.onLoadStart?.(syntheticEvent(nativeEvent) as unknown as WebViewNavigationEvent);
+      view.props.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
       view.props.onNavigationStateChange?.(nativeEvent);
     },
     requestNavigation(url, options = {}) {
-      if (!whitelistAllows(view.props.originWhitelist, url)) {
+      if (!isOriginAllowed(view.props.originWhitelist, url)) {
         view.openedBySystem.push(url);
         return false;
       }
@@ -182,16 +142,16 @@ function createInstance(props: WebViewProps): FakeWebView {
       const onMessage = view.props.onMessage;
       if (!onMessage) return;
       const nativeEvent = { ...snapshot(options.url ?? view.url, false), data };
-      onMessage(syntheticEvent(nativeEvent) as unknown as WebViewMessageEvent);
+      onMessage(synthetic(nativeEvent) as unknown as WebViewMessageEvent);
     },
     renderProcessGone(didCrash = true) {
       view.props.onRenderProcessGone?.(
-        syntheticEvent({ didCrash }) as unknown as WebViewRenderProcessGoneEvent,
+        synthetic({ didCrash }) as unknown as WebViewRenderProcessGoneEvent,
       );
     },
     contentProcessTerminated() {
       view.props.onContentProcessDidTerminate?.(
-        syntheticEvent(snapshot(view.url, false)) as unknown as WebViewTerminatedEvent,
+        synthetic(snapshot(view.url, false)) as unknown as WebViewTerminatedEvent,
       );
     },
   };

@@ -12,6 +12,8 @@ export type RegisterConsentsProps = {
   locale: WebLocale;
   appearance: Appearance;
   minAge: number;
+  /** The active portal's base URL, where the legal pages are. */
+  webBaseUrl: string;
   privacyPath?: string;
   termsPath?: string;
   acceptPrivacy: boolean;
@@ -41,17 +43,18 @@ type LegalLabelProps = {
   appearance: Appearance;
   sentence: LegalSentence;
   path: string;
+  webBaseUrl: string;
 };
 
 /** Prefix, link and suffix joined by single blanks; only the link reacts to a tap. */
-function LegalLabel({ locale, appearance, sentence, path }: LegalLabelProps) {
+function LegalLabel({ locale, appearance, sentence, path, webBaseUrl }: LegalLabelProps) {
   return (
     <Text style={[styles.label, { color: appearance.text }]}>
       {'* '}
       {t(locale, sentence.prefix)}{' '}
       <Text
         accessibilityRole="link"
-        onPress={() => openLegal(path)}
+        onPress={() => openLegal(path, webBaseUrl)}
         style={[styles.link, { color: appearance.accent }]}
       >
         {t(locale, sentence.link)}
@@ -69,6 +72,7 @@ export function RegisterConsents({
   locale,
   appearance,
   minAge,
+  webBaseUrl,
   privacyPath = '/datenschutz',
   termsPath = '/regeln',
   acceptPrivacy,
@@ -108,7 +112,13 @@ export function RegisterConsents({
         onToggle={() => onChangePrivacy(!acceptPrivacy)}
         accessibilityLabel={sentenceText(locale, PRIVACY)}
       >
-        <LegalLabel locale={locale} appearance={appearance} sentence={PRIVACY} path={privacyPath} />
+        <LegalLabel
+          locale={locale}
+          appearance={appearance}
+          sentence={PRIVACY}
+          path={privacyPath}
+          webBaseUrl={webBaseUrl}
+        />
       </ConsentRow>
 
       <ConsentRow
@@ -118,7 +128,13 @@ export function RegisterConsents({
         onToggle={() => onChangeTerms(!acceptTerms)}
         accessibilityLabel={sentenceText(locale, TERMS)}
       >
-        <LegalLabel locale={locale} appearance={appearance} sentence={TERMS} path={termsPath} />
+        <LegalLabel
+          locale={locale}
+          appearance={appearance}
+          sentence={TERMS}
+          path={termsPath}
+          webBaseUrl={webBaseUrl}
+        />
       </ConsentRow>
 
       <ConsentRow

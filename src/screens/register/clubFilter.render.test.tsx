@@ -1,34 +1,24 @@
 import { fireEvent, render, screen, within } from '@/testing/render';
+import { renderCounts } from '@/testing/renderCounter';
 import { getAppearance } from '@/theme';
 
 import { RegisterScreen } from '../RegisterScreen';
 
-// Count renders of the list and of form sections next to it; each wrapper is memoised like the
-// real list, so it counts what React actually redraws.
-const mockRenders = { list: 0, profile: 0, consents: 0, birthdate: 0, clubField: 0 };
-
-function mockCounted(path: string, name: string, counter: keyof typeof mockRenders) {
-  const React = require('react');
+// Count renders of the list and of form sections next to it; each counter keeps the memoisation
+// of what it wraps, so it counts what React actually redraws.
+function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);
-  const Real = actual[name];
-  const Counted = (props: object) => {
-    mockRenders[counter] += 1;
-    return React.createElement(Real, props);
-  };
-  return { ...actual, [name]: counter === 'list' ? React.memo(Counted) : Counted };
+  const { counted } = jest.requireActual('@/testing/renderCounter');
+  return { ...actual, [name]: counted(name, actual[name]) };
 }
 
-jest.mock('./ClubList', () => mockCounted('./ClubList', 'ClubList', 'list'));
-jest.mock('./RegisterConsents', () =>
-  mockCounted('./RegisterConsents', 'RegisterConsents', 'consents'),
-);
-jest.mock('./BirthdateField', () => mockCounted('./BirthdateField', 'BirthdateField', 'birthdate'));
+jest.mock('./ClubList', () => mockCounted('./ClubList', 'ClubList'));
+jest.mock('./RegisterConsents', () => mockCounted('./RegisterConsents', 'RegisterConsents'));
+jest.mock('./BirthdateField', () => mockCounted('./BirthdateField', 'BirthdateField'));
 jest.mock('./RegisterOptionalProfile', () =>
-  mockCounted('./RegisterOptionalProfile', 'RegisterOptionalProfile', 'profile'),
+  mockCounted('./RegisterOptionalProfile', 'RegisterOptionalProfile'),
 );
-jest.mock('./FavoriteClubField', () =>
-  mockCounted('./FavoriteClubField', 'FavoriteClubField', 'clubField'),
-);
+jest.mock('./FavoriteClubField', () => mockCounted('./FavoriteClubField', 'FavoriteClubField'));
 
 const CLUBS = Array.from({ length: 2000 }, (_, i) => `Club ${String(i).padStart(4, '0')} Borussia`);
 
@@ -42,6 +32,7 @@ test('a keystroke in the club filter redraws the list once and the form not at a
       onLocaleChange={jest.fn()}
       onThemeCycle={jest.fn()}
       minAge={16}
+      webBaseUrl="https://kelvano.example/"
       favClubTeams={CLUBS}
       onSubmit={jest.fn()}
       onBack={jest.fn()}
@@ -50,13 +41,13 @@ test('a keystroke in the club filter redraws the list once and the form not at a
   );
   await fireEvent.press(screen.getByTestId('fav-club-field'));
 
-  const before = { ...mockRenders };
+  const before = { ...renderCounts };
   const typed = ['1', '19', '199', '1999', '199'];
   for (const text of typed) {
     await fireEvent.changeText(screen.getByTestId('fav-club-filter'), text);
   }
 
-  expect(mockRenders).toEqual({ ...before, list: before.list + typed.length });
+  expect(renderCounts).toEqual({ ...before, ClubList: before.ClubList! + typed.length });
   const rows = within(screen.getByTestId('fav-club-list')).getAllByRole('button');
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
     'Club 0199 Borussia',

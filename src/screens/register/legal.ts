@@ -1,12 +1,11 @@
-import { getWebAppUrl } from '@/api/serverPresets';
 import { linking } from '@/platform/linking';
 import { URL } from '@/platform/url';
 
 /**
- * The legal page's address on the active portal. The path comes from the server, so the result
+ * The legal page's address on the portal at baseUrl. The path comes from the server, so the result
  * must stay on the portal's origin; anything else gives nothing.
  */
-export function legalUrl(path: string, baseUrl: string = getWebAppUrl()): string | null {
+export function legalUrl(path: string, baseUrl: string): string | null {
   const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
   const address = `${base}${path.startsWith('/') ? '' : '/'}${path}`;
   try {
@@ -17,7 +16,7 @@ export function legalUrl(path: string, baseUrl: string = getWebAppUrl()): string
 }
 
 /** Opens the page in the system browser; neither waited for nor reported. */
-export function openLegal(path: string): void {
-  const url = legalUrl(path);
+export function openLegal(path: string, baseUrl: string): void {
+  const url = legalUrl(path, baseUrl);
   if (url) linking.openURL(url).catch(() => undefined);
 }

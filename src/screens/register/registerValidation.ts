@@ -54,3 +54,17 @@ export function validateRegisterForm(input: RegisterFormInput): RegisterProblem 
   }
   return null;
 }
+
+/**
+ * The check the submission repeats on its way out, whatever the form showed: both consents, and
+ * the age consent unless a birth date is given (the server checks the age itself).
+ */
+export function registerConsentsMissing(
+  consents: { acceptPrivacy?: boolean; acceptTerms?: boolean; acceptAge?: boolean },
+  birthdate: string | undefined,
+): boolean {
+  return (
+    !(consents.acceptPrivacy && consents.acceptTerms) ||
+    ((birthdate ?? '').trim() === '' && !consents.acceptAge)
+  );
+}

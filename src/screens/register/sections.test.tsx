@@ -1,4 +1,3 @@
-import { getWebAppUrl } from '@/api/serverPresets';
 import { t } from '@/i18n';
 import { datePickerFake } from '@/platform/testing/datePicker';
 import { linkingFake } from '@/platform/testing/linking';
@@ -13,11 +12,14 @@ const appearance = getAppearance('dark');
 const NOW = new Date(2025, 5, 15, 14, 30);
 
 describe('RegisterConsents', () => {
+  const PORTAL = 'https://portal.kelvano.example/';
+
   async function setup(overrides: Partial<Parameters<typeof RegisterConsents>[0]> = {}) {
     const props = {
       locale: 'de' as const,
       appearance,
       minAge: 16,
+      webBaseUrl: PORTAL,
       acceptPrivacy: false,
       acceptTerms: true,
       acceptAge: false,
@@ -55,10 +57,7 @@ describe('RegisterConsents', () => {
     await fireEvent.press(screen.getByText('Spielregeln'));
     expect(props.onChangePrivacy).not.toHaveBeenCalled();
     expect(props.onChangeTerms).not.toHaveBeenCalled();
-    expect(linkingFake.opened).toEqual([
-      `${getWebAppUrl()}privacy-page`,
-      `${getWebAppUrl()}regeln`,
-    ]);
+    expect(linkingFake.opened).toEqual([`${PORTAL}privacy-page`, `${PORTAL}regeln`]);
   });
 
   it('opens the default pages and shrugs off a failing opener', async () => {
@@ -66,7 +65,7 @@ describe('RegisterConsents', () => {
     await fireEvent.press(screen.getByText('Datenschutzerklärung'));
     linkingFake.failOn('openURL');
     await fireEvent.press(screen.getByText('Spielregeln'));
-    expect(linkingFake.opened).toEqual([`${getWebAppUrl()}datenschutz`]);
+    expect(linkingFake.opened).toEqual([`${PORTAL}datenschutz`]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getActivePreset } from '@/api/serverPresets';
+import type { ServerPreset } from '@/api/serverPresets';
 import { BusyPressable } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -12,6 +12,8 @@ import { SettingsHeading } from './SettingsHeading';
 type ServerSectionProps = {
   locale: WebLocale;
   appearance: Appearance;
+  /** The active preset. */
+  preset: ServerPreset;
   busy: boolean;
   onChange: () => void;
 };
@@ -20,10 +22,10 @@ type ServerSectionProps = {
 export const ServerSection = memo(function ServerSection({
   locale,
   appearance,
+  preset,
   busy,
   onChange,
 }: ServerSectionProps) {
-  const preset = getActivePreset();
   return (
     <View>
       <SettingsHeading text={t(locale, 'serverCurrent')} color={appearance.textMuted} />

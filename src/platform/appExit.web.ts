@@ -1,7 +1,0 @@
-import type { AppExitService } from './appExit';
-import { recordPreviewCall } from './previewRecord';
-
-// A page cannot close its own tab; leaving the app is only recorded.
-export const appExit = {
-  exitApp: () => recordPreviewCall('appExit', 'exitApp'),
-} satisfies AppExitService;

@@ -1,0 +1,3 @@
+import type { BuildSettings } from '../../../config/buildSettings';
+
+export type BuildConfigService = { getBuildSettings(): BuildSettings };

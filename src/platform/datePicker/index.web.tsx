@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerProps, DatePickerService } from './types';
+
+export type * from './types';
+
+// Day, month and year drop-downs on a small card: the web preview and the screen gallery only.
+// The browser's own date input would speak the browser's language, not the app's.
+
+type Part = 'day' | 'month' | 'year';
+
+function isoDay(date: Date | undefined): string | undefined {
+  if (!date || Number.isNaN(date.getTime())) return undefined;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The three parts in the order the locale writes a date. */
+function partOrder(locale: string): Part[] {
+  const order = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', year: 'numeric' })
+    .formatToParts(new Date(2000, 11, 31))
+    .map((part) => part.type)
+    .filter((type): type is Part => type === 'day' || type === 'month' || type === 'year');
+  return order.length === 3 ? order : ['day', 'month', 'year'];
+}
+
+function partName(locale: string, part: Part): string {
+  return new Intl.DisplayNames(locale, { type: 'dateTimeField' }).of(part) ?? part;
+}
+
+function monthNames(locale: string): string[] {
+  const format = new Intl.DateTimeFormat(locale, { month: 'long' });
+  return Array.from({ length: 12 }, (_, month) => format.format(new Date(2000, month, 1)));
+}
+
+type Draft = { day: number; month: number; year: number };
+
+function draftOf(date: Date): Draft {
+  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
+}
+
+/** Local midnight of the parts, with the day cut to the month's length. */
+function dayOf({ day, month, year }: Draft): Date {
+  const last = new Date(year, month, 0).getDate();
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, Math.min(day, last));
+  return date;
+}
+
+function WebSheet(props: DatePickerProps) {
+  const { open, value, minimumDate, maximumDate, locale, confirmLabel, label, appearance } = props;
+  const { onResult } = props;
+  const [draft, setDraft] = useState(() => draftOf(value));
+  const [shownFor, setShownFor] = useState(open);
+  if (open !== shownFor) {
+    setShownFor(open);
+    if (open) setDraft(draftOf(value));
+  }
+  const picked = dayOf(draft);
+  const tooLate = maximumDate !== undefined && isoDay(picked)! > isoDay(maximumDate)!;
+  const tooEarly = minimumDate !== undefined && isoDay(picked)! < isoDay(minimumDate)!;
+  const allowed = !tooLate && !tooEarly;
+  const dismiss = () => onResult({ action: 'dismissed' });
+  const lastYear = (maximumDate ?? new Date()).getFullYear();
+  const firstYear = minimumDate?.getFullYear() ?? lastYear - 120;
+  const options: Record<Part, { value: number; text: string }[]> = {
+    day: Array.from({ length: 31 }, (_, i) => ({ value: i + 1, text: String(i + 1) })),
+    month: monthNames(locale).map((text, i) => ({ value: i + 1, text })),
+    year: Array.from({ length: lastYear - firstYear + 1 }, (_, i) => ({
+      value: lastYear - i,
+      text: String(lastYear - i),
+    })),
+  };
+  const selectStyle = {
+    fontSize: 16,
+    minHeight: 48,
+    padding: '0 8px',
+    color: appearance.text,
+    background: appearance.inputBg,
+    border: `1px solid ${appearance.border}`,
+    borderRadius: 8,
+    colorScheme: appearance.statusBar === 'light' ? 'dark' : 'light',
+  } as const;
+
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={label}
+    >
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={dismiss} />
+        <View style={[styles.card, { backgroundColor: appearance.background }]}>
+          {label ? <Text style={[styles.title, { color: appearance.text }]}>{label}</Text> : null}
+          <View style={styles.parts}>
+            {partOrder(locale).map((part) => (
+              <select
+                key={part}
+                data-part={part}
+                lang={locale}
+                aria-label={partName(locale, part)}
+                value={draft[part]}
+                onChange={(event) => {
+                  // Read now: the event is gone by the time the update runs.
+                  const picked = Number(event.currentTarget.value);
+                  setDraft((now) => ({ ...now, [part]: picked }));
+                }}
+                style={selectStyle}
+              >
+                {options[part].map((option) => (
+                  <option key={option.value} value={option.value}>
+                    {option.text}
+                  </option>
+                ))}
+              </select>
+            ))}
+          </View>
+          <Pressable
+            testID="date-picker-confirm"
+            accessibilityRole="button"
+            disabled={!allowed}
+            aria-disabled={!allowed}
+            onPress={() => allowed && onResult({ action: 'set', date: picked })}
+            style={[
+              styles.confirm,
+              { backgroundColor: appearance.chipActiveBg, opacity: allowed ? 1 : 0.6 },
+            ]}
+          >
+            <Text style={styles.confirmText}>{confirmLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const datePicker = {
+  Picker: (props) => <WebSheet {...props} />,
+} satisfies DatePickerService;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  card: { borderRadius: 16, padding: 20, gap: 16, minWidth: 280 },
+  title: { fontSize: 17, fontWeight: '700' },
+  parts: { flexDirection: 'row', gap: 8 },
+  confirm: {
+    borderRadius: 12,
+    minHeight: 48,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
+});

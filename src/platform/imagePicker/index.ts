@@ -1,0 +1,30 @@
+import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerService, PickOptions, PickResult } from './types';
+
+export type * from './types';
+
+function toExpo({ cameraType, ...rest }: PickOptions): ImagePicker.ImagePickerOptions {
+  if (cameraType === undefined) return rest;
+  const camera =
+    cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back;
+  return { ...rest, cameraType: camera };
+}
+
+function fromExpo(result: ImagePicker.ImagePickerResult): PickResult {
+  if (result.canceled) return { canceled: true };
+  return {
+    canceled: false,
+    assets: (result.assets ?? []).map((asset) => ({
+      base64: asset.base64 ?? null,
+      mimeType: asset.mimeType ?? null,
+      fileName: asset.fileName ?? null,
+    })),
+  };
+}
+
+export const imagePicker = {
+  requestCameraPermission: async () => (await ImagePicker.requestCameraPermissionsAsync()).granted,
+  launchCamera: async (options) => fromExpo(await ImagePicker.launchCameraAsync(toExpo(options))),
+  launchLibrary: async (options) =>
+    fromExpo(await ImagePicker.launchImageLibraryAsync(toExpo(options))),
+} satisfies ImagePickerService;

@@ -1,0 +1,24 @@
+export type PickOptions = {
+  mediaTypes: 'images';
+  /** JPEG compression, 0 (smallest) to 1 (best). */
+  quality: number;
+  base64: boolean;
+  exif: boolean;
+  /** Camera only; the back camera when absent. */
+  cameraType?: 'front' | 'back';
+};
+
+export type PickedAsset = {
+  base64: string | null;
+  mimeType: string | null;
+  fileName: string | null;
+};
+
+export type PickResult = { canceled: true } | { canceled: false; assets: PickedAsset[] };
+
+export type ImagePickerService = {
+  /** Asks for the camera permission when needed; true when granted. */
+  requestCameraPermission(): Promise<boolean>;
+  launchCamera(options: PickOptions): Promise<PickResult>;
+  launchLibrary(options: PickOptions): Promise<PickResult>;
+};

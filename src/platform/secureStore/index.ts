@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStoreService } from './types';
+
+export type * from './types';
+
+export const secureStore = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+} satisfies SecureStoreService;

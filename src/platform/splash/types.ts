@@ -1,0 +1,5 @@
+export type SplashService = {
+  /** Keeps the splash screen up until `hide`; failures are ignored. */
+  preventAutoHide(): void;
+  hide(): void;
+};

@@ -1,0 +1,5 @@
+export type StartupMark = 'entry' | 'first-frame' | 'page-loaded';
+
+export type StartupMarksService = {
+  mark(name: StartupMark): void;
+};

@@ -1,0 +1,25 @@
+import type { ComponentProps, ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { WebView as NativeWebView } from 'react-native-webview';
+
+export type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+export type WebViewProps = ComponentProps<typeof NativeWebView>;
+
+/** The view's own operations; the library's typings leave its ref untyped. */
+export type WebViewHandle = {
+  injectJavaScript(script: string): void;
+  goBack(): void;
+  reload(): void;
+};
+
+export type WebViewComponent = ForwardRefExoticComponent<
+  WebViewProps & RefAttributes<WebViewHandle>
+>;

@@ -1,0 +1,95 @@
+import type { ServerPresetId } from '@/api/serverPresets';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { ThemePreference } from '@/theme';
+
+import type { BootStart, SessionStart } from './bootStart';
+import { readBootStart, readSessionStart } from './bootStart';
+import type { Registration } from './registrationFlow';
+import type { SessionContext } from './sessionContext';
+import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
+import type { SignInOut } from './signInOut';
+
+// The start of the app and of every server: preferences, a pending registration, the stored
+// login.
+
+type BootSteps = Pick<SignInOut, 'finishLogin'> & Pick<Registration, 'handleIncomingUrl'>;
+
+export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl }: BootSteps) {
+  const { store, deps } = ctx;
+  const set = store.set;
+
+  async function bootstrapSession(start: SessionStart = readSessionStart(deps)): Promise<void> {
+    set({ loading: true, loginError: null });
+    try {
+      const [locale, themePreference] = await Promise.all([start.locale, start.theme]);
+      set({ locale, themePreference, statusMessage: t(locale, 'checking') });
+
+      const pending = await start.pending;
+      if (pending) {
+        set({ email: pending.email, screen: 'verify', statusMessage: null });
+        deps.platform
+          .getInitialURL()
+          .then((link) => (link ? handleIncomingUrl(link, locale) : undefined))
+          .catch(() => undefined);
+        return;
+      }
+
+      const credentials = await start.credentials;
+      if (!credentials) {
+        set({ screen: 'login', statusMessage: null });
+        return;
+      }
+
+      // Read beside the login, which is on its way already; a nicety that may fail.
+      const launching = deps.push.lastNotificationResponseData().catch(() => null);
+      const answer = await start.login;
+      const result = await finishLogin(
+        answer ?? (await deps.api.apiLogin(credentials.nickname, credentials.password, locale)),
+        credentials.nickname,
+        credentials.password,
+        { remember: false, launching },
+      );
+      if (!result.ok) {
+        if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
+        set({ loginError: result.message ?? null, screen: 'login' });
+      }
+      set({ statusMessage: null });
+    } catch {
+      set({
+        screen: 'login',
+        loginError: offlineText(ctx, store.get().locale),
+        statusMessage: null,
+      });
+    } finally {
+      set({ loading: false });
+      deps.platform.hideSplash();
+    }
+  }
+
+  async function runBoot(start: BootStart = readBootStart(deps)): Promise<void> {
+    let loaded: [ServerPresetId, WebLocale, ThemePreference];
+    try {
+      loaded = await Promise.all([start.preset, start.locale, start.theme]);
+    } catch {
+      if (!ctx.isMounted()) return;
+      set({ presetLoaded: true, screen: 'login', loading: false });
+      deps.platform.hideSplash();
+      return;
+    }
+    if (!ctx.isMounted()) return;
+    const [selectedId, locale, themePreference] = loaded;
+    set({ selectedId, locale, themePreference, presetLoaded: true });
+    await bootstrapSession(start);
+    if (ctx.isMounted()) deps.platform.hideSplash();
+  }
+
+  async function onServerSelected(id: ServerPresetId): Promise<void> {
+    // The choice holds for this run even when the store cannot remember it.
+    await tryStore(() => deps.presets.saveServerPreset(id));
+    set({ selectedId: id, presetLoaded: true });
+    await bootstrapSession();
+  }
+
+  return { bootstrapSession, runBoot, onServerSelected };
+}

@@ -1,0 +1,153 @@
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+
+import { rememberPushPath, takePendingPath } from './pendingPath';
+import type { LoginResult } from './rootDeps';
+import type { RootState } from './rootStore';
+import type { SessionContext } from './sessionContext';
+import { keepsStoredLogin, tryStore } from './sessionContext';
+
+// Signing in (by hand, after a confirmation, silently when the portal lost its session) and out.
+
+export function createSignInOut(ctx: SessionContext) {
+  const { store, deps } = ctx;
+  const set = store.set;
+
+  async function completeLogin(
+    nickname: string,
+    password: string,
+    remember: boolean,
+    locale: WebLocale,
+  ): Promise<LoginResult> {
+    return finishLogin(await deps.api.apiLogin(nickname, password, locale), nickname, password, {
+      remember,
+    });
+  }
+
+  async function finishLogin(
+    result: LoginResult,
+    nickname: string,
+    password: string,
+    { remember, launching }: { remember: boolean; launching?: Promise<unknown> },
+  ): Promise<LoginResult> {
+    if (!result.ok) return result;
+    // The server said yes: a login the store cannot keep still signs in, for this run. The
+    // pending registration goes either way; the next start would only ask for a spent code.
+    if (remember) {
+      await tryStore(() => deps.store.saveCredentials(nickname, password));
+      await tryStore(() => deps.store.clearPendingRegistration());
+    }
+    const data = launching ? await launching : null;
+    if (data != null) rememberPushPath(ctx, data);
+    const path = takePendingPath(ctx);
+    set((s) => ({
+      user: result.user ?? null,
+      uri: deps.api.webSessionUrl(result.bootstrapToken ?? '', path),
+      webKey: s.webKey + 1,
+      screen: 'main',
+      loginError: null,
+      statusMessage: null,
+    }));
+    deps.push.refreshPushStatus().catch(() => undefined);
+    return result;
+  }
+
+  // Two return-key presses can both arrive before the screen redraws with its inputs locked.
+  let loginRunning = false;
+
+  async function onLoginSubmit(nickname: string, password: string): Promise<void> {
+    if (loginRunning) return;
+    loginRunning = true;
+    try {
+      const { locale } = store.get();
+      set({ loading: true, loginError: null, statusMessage: t(locale, 'loggingIn') });
+      const result = await completeLogin(nickname, password, true, locale);
+      set({ loading: false, statusMessage: null });
+      if (result.ok) deps.platform.hideSplash();
+      else set({ loginError: result.message ?? null });
+    } finally {
+      loginRunning = false;
+    }
+  }
+
+  async function onForgotPasswordSubmit(nickname: string): Promise<void> {
+    set({ loading: true, forgotError: null, forgotSuccessText: null });
+    const result = await deps.api.apiForgotPassword(nickname, store.get().locale);
+    set({ loading: false });
+    if (result.ok) set({ forgotSuccessText: result.message ?? null });
+    else set({ forgotError: result.message ?? null });
+  }
+
+  async function recoverLostSession(): Promise<void> {
+    if (store.memos.authRecoveryInFlight) return;
+    store.memos.authRecoveryInFlight = true;
+    try {
+      const { locale } = store.get();
+      const credentials = await deps.store.loadCredentials().catch(() => null);
+      let result: LoginResult | null = null;
+      if (credentials) {
+        result = await completeLogin(credentials.nickname, credentials.password, false, locale);
+        if (result.ok) return;
+      }
+      if (result && keepsStoredLogin(result)) {
+        set({ user: null, uri: '', screen: 'login', loginError: result.message ?? null });
+        return;
+      }
+      await tryStore(() => deps.store.clearCredentials());
+      set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'loginInvalid') });
+    } finally {
+      store.memos.authRecoveryInFlight = false;
+    }
+  }
+
+  function signedOut(extra: Partial<RootState>) {
+    set((s) => ({
+      user: null,
+      uri: '',
+      webKey: s.webKey + 1,
+      email: '',
+      loginError: null,
+      ...extra,
+    }));
+  }
+
+  async function forgetStoredLogin(): Promise<void> {
+    await tryStore(() => deps.store.clearCredentials());
+    await tryStore(() => deps.store.clearPendingRegistration());
+  }
+
+  async function onLogout(): Promise<void> {
+    set({ loading: true });
+    try {
+      await deps.push.unregisterPushFromServer().catch(() => undefined);
+      await deps.api.apiLogout().catch(() => undefined);
+      await forgetStoredLogin();
+    } finally {
+      signedOut({ screen: 'login', loading: false });
+    }
+  }
+
+  async function openServerPicker(): Promise<void> {
+    if (store.get().serverSwitchBusy) return;
+    set({ serverSwitchBusy: true });
+    try {
+      if (store.get().user) await deps.api.apiLogout().catch(() => undefined);
+      await forgetStoredLogin();
+    } finally {
+      signedOut({ screen: 'serverPick', loading: false });
+      set({ serverSwitchBusy: false });
+    }
+  }
+
+  return {
+    completeLogin,
+    finishLogin,
+    onLoginSubmit,
+    onForgotPasswordSubmit,
+    recoverLostSession,
+    onLogout,
+    openServerPicker,
+  };
+}
+
+export type SignInOut = ReturnType<typeof createSignInOut>;
