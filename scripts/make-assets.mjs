@@ -55,16 +55,16 @@ async function renderPng(svg, width, height, file) {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const page = await browser.newPage({ viewport: { width, height } });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
-  );
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   await browser.close();
 }
 
 function wav(samples, rate) {
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32000), i * 2));
+  samples.forEach((s, i) =>
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32000), i * 2),
+  );
   const head = Buffer.alloc(44);
   head.write('RIFF', 0);
   head.writeUInt32LE(36 + data.length, 4);
@@ -100,7 +100,10 @@ const whistle = synth(0.9, RATE, (t) => {
 // A short stadium horn: a low chord with a slow attack and release.
 const horn = synth(0.8, RATE, (t) => {
   const env = Math.min(1, t / 0.06) * Math.min(1, (0.8 - t) / 0.2);
-  const tone = (f) => Math.sin(2 * Math.PI * f * t) + 0.5 * Math.sin(4 * Math.PI * f * t) + 0.25 * Math.sin(6 * Math.PI * f * t);
+  const tone = (f) =>
+    Math.sin(2 * Math.PI * f * t) +
+    0.5 * Math.sin(4 * Math.PI * f * t) +
+    0.25 * Math.sin(6 * Math.PI * f * t);
   return 0.22 * env * (tone(233) + tone(294));
 });
 

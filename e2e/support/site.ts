@@ -1,7 +1,8 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { freePort } from '../../scripts/webTools.mjs';
 
 // The app is built for one portal address, and each worker needs a port of its own. The run
 // builds once for a placeholder address (globalSetup.ts); a worker copies that export and puts
@@ -11,17 +12,6 @@ import path from 'node:path';
 export const PLACEHOLDER_BASE_URL = 'http://127.0.0.1:9/';
 
 export type Site = { dir: string; port: number; baseUrl: string; cleanup(): void };
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function scripts(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
