@@ -1,9 +1,10 @@
 import type { Fault, PortalHandle } from '../../devportal/testing';
 import { PATHS, startPortal } from '../../devportal/testing';
-import { http, httpFake } from '@/platform/testing/http';
+import { httpFake } from '@/platform/testing/http';
 
 import type { PushApi } from './pushApi';
 import { createPushApi } from './pushApi';
+import { signInOverHttp } from './testing/portalApi';
 
 const PASSWORD = 'push-test-pass';
 let portal: PortalHandle;
@@ -14,13 +15,7 @@ let sessionCookies: [string, Map<string, string>][] = [];
 beforeAll(async () => {
   portal = await startPortal({ demoPassword: PASSWORD });
   api = createPushApi(() => portal.baseUrl);
-  const login = await http.request({
-    method: 'POST',
-    url: `${portal.baseUrl}api/app/auth/login`,
-    headers: { 'Content-Type': 'application/json', 'X-Kelvano-App': '1' },
-    body: JSON.stringify({ nickname: 'demo', password: PASSWORD }),
-  });
-  expect(login.status).toBe(200);
+  await signInOverHttp(portal.baseUrl, 'demo', PASSWORD);
   sessionCookies = [...httpFake.cookies].map(([host, jar]) => [host, new Map(jar)]);
 });
 

@@ -1,6 +1,7 @@
 import type { PortalHandle } from '../../devportal/testing';
 import { startPortal } from '../../devportal/testing';
-import { http, httpFake } from '@/platform/testing/http';
+import { httpFake } from '@/platform/testing/http';
+import { signInOverHttp } from '@/api/testing/portalApi';
 import { notificationsFake } from '@/platform/testing/notifications';
 
 import { createPushHandlers, createPushStore } from './pushState';
@@ -17,13 +18,7 @@ beforeAll(async () => {
 afterAll(() => portal.stop());
 
 async function signIn(): Promise<void> {
-  const login = await http.request({
-    method: 'POST',
-    url: `${portal.baseUrl}api/app/auth/login`,
-    headers: { 'Content-Type': 'application/json', 'X-Kelvano-App': '1' },
-    body: JSON.stringify({ nickname: 'demo', password: PASSWORD }),
-  });
-  expect(login.status).toBe(200);
+  await signInOverHttp(portal.baseUrl, 'demo', PASSWORD);
   httpFake.requests.length = 0;
 }
 

@@ -124,7 +124,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     );
     const retryAddress = useCallback(() => {
       const { address, lastStable } = page.current;
-      if (navigationDecision(address, hosts()) === 'allow' && address.startsWith('http')) return address;
+      if (navigationDecision(address, hosts()) === 'allow' && address.startsWith('http'))
+        return address;
       return lastStable || latest.current.props.uri;
     }, [hosts]);
     const recovery = usePortalRecovery(uri, webKey, retryAddress, onRecreated);

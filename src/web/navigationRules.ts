@@ -25,10 +25,7 @@ export type PortalAuthPage = 'login' | 'logout' | 'register';
 const AUTH_PAGES: readonly PortalAuthPage[] = ['login', 'logout', 'register'];
 
 /** Which of the portal's own sign-in, sign-out or registration pages an address is, if any. */
-export function portalAuthPage(
-  address: string,
-  hosts: ReadonlySet<string>,
-): PortalAuthPage | null {
+export function portalAuthPage(address: string, hosts: ReadonlySet<string>): PortalAuthPage | null {
   if (!isBlockedAppWebPath(address)) return null;
   const host = hostFromUrl(address);
   if (!host || !hosts.has(host)) return null;

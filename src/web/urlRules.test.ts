@@ -220,7 +220,9 @@ describe('localeSwitchUrl', () => {
   });
 
   test('is built on the base URL it is given', () => {
-    expect(localeSwitchUrl(DEV, 'es', '/')).toBe('https://dev.kelvano.example/locale/es?redirect=%2F');
+    expect(localeSwitchUrl(DEV, 'es', '/')).toBe(
+      'https://dev.kelvano.example/locale/es?redirect=%2F',
+    );
   });
 });
 

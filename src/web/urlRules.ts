@@ -68,7 +68,9 @@ export function appPathFromUrl(address: string, baseUrl: string): string | null 
   const url = parse(address);
   const base = parse(baseUrl);
   if (!url || !base) return null;
-  return hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl)) ? normalizePathname(url.pathname) : null;
+  return hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl))
+    ? normalizePathname(url.pathname)
+    : null;
 }
 
 export function isAppHomeUrl(address: string, baseUrl: string): boolean {

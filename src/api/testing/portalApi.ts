@@ -1,5 +1,6 @@
 import type { PortalHandle, StartPortalOptions } from '../../../devportal/testing';
 import { startPortal } from '../../../devportal/testing';
+import { http } from '@/platform/testing/http';
 import type { AccountApi } from '../accountApi';
 import { createAccountApi } from '../accountApi';
 import { parseVerifyTokenFromUrl, webSessionUrl } from '../webSession';
@@ -39,4 +40,15 @@ export function portalApiForFile(options: StartPortalOptions = {}): PortalApi {
   afterEach(() => api.portal.faults.clear());
   afterAll(() => api.portal.stop());
   return api;
+}
+
+/** Signs in over the fake's cookie-keeping transport, as the app's login leaves its session. */
+export async function signInOverHttp(baseUrl: string, nickname: string, password: string) {
+  const login = await http.request({
+    method: 'POST',
+    url: `${baseUrl}api/app/auth/login`,
+    headers: { 'Content-Type': 'application/json', 'X-Kelvano-App': '1' },
+    body: JSON.stringify({ nickname, password }),
+  });
+  if (login.status !== 200) throw new Error(`sign-in answered ${login.status}`);
 }

@@ -107,6 +107,15 @@ afterEach(() => {
   frames = [];
 });
 
+/** What the native view reports for a load that starts and finishes, in its order. */
+const A_FINISHED_LOAD = [
+  'onLoadStart',
+  'onNavigationStateChange',
+  'onLoad',
+  'onLoadEnd',
+  'onNavigationStateChange',
+];
+
 describe('load events', () => {
   test('a load reports its start, then its finish, in the native order', () => {
     const view = track(setup());
@@ -114,13 +123,7 @@ describe('load events', () => {
     view.iframe.show(page('/tippen'));
     view.iframe.fireLoad();
 
-    expect(view.names()).toEqual([
-      'onLoadStart',
-      'onNavigationStateChange',
-      'onLoad',
-      'onLoadEnd',
-      'onNavigationStateChange',
-    ]);
+    expect(view.names()).toEqual(A_FINISHED_LOAD);
     expect(view.calls[1][1]).toMatchObject({ url: `${BASE}/start`, loading: true });
     // The finish names the page the load ended on (after the server's redirects).
     expect(view.calls[4][1]).toMatchObject({ url: `${BASE}/tippen`, loading: false });
@@ -164,13 +167,7 @@ describe('load events', () => {
     const view = track(setup());
     view.iframe.show(page('/regeln'));
     view.iframe.fireLoad();
-    expect(view.names()).toEqual([
-      'onLoadStart',
-      'onNavigationStateChange',
-      'onLoad',
-      'onLoadEnd',
-      'onNavigationStateChange',
-    ]);
+    expect(view.names()).toEqual(A_FINISHED_LOAD);
   });
 
   test('the page leaving reports a start; the next document gets its start script before it loads', async () => {

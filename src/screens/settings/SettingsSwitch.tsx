@@ -1,16 +1,8 @@
 import { StyleSheet, Switch } from 'react-native';
 
-export type SettingsSwitchProps = {
-  testID?: string;
-  value: boolean;
-  disabled: boolean;
-  onValueChange: (on: boolean) => void;
-  label: string;
-  hint?: string;
-  /** Track colours off and on; the thumb is white on both. */
-  trackOff: string;
-  trackOn: string;
-};
+import type { SettingsSwitchProps } from './settingsSwitchProps';
+
+export type { SettingsSwitchProps } from './settingsSwitchProps';
 
 /**
  * The platform's switch in a box of at least 48 by 48: Android draws the track centred in the

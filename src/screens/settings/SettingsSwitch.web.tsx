@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SettingsSwitchProps } from './SettingsSwitch';
+import type { SettingsSwitchProps } from './settingsSwitchProps';
 
-export type { SettingsSwitchProps } from './SettingsSwitch';
+export type { SettingsSwitchProps } from './settingsSwitchProps';
 
 const TRACK_WIDTH = 40;
 const TRACK_HEIGHT = 14;
