@@ -28,7 +28,7 @@ async function phone(preview: Preview, theme: Theme): Promise<Phone> {
   return opened;
 }
 
-/** Scrolls the element with this test id into view (axe judges contrast of what is shown). */
+/** Scrolls the element with this test id into view, as a user would before looking at it. */
 async function reveal(p: Phone, testId: string): Promise<void> {
   await p.page
     .getByTestId(testId)
@@ -61,6 +61,11 @@ for (const theme of THEMES) {
       const { page } = p;
       await page.getByTestId('login-screen').waitFor();
       await check(p, `${theme} login`);
+      await signIn(p, DEMO.nickname, 'not-the-password');
+      await page
+        .getByText('Benutzername oder Passwort ungültig – oder Konto noch nicht aktiviert.')
+        .waitFor();
+      await check(p, `${theme} login, wrong password`);
       await page.getByRole('button', { name: /^Sprache:/ }).click();
       await page.locator('[data-testid="language-list"]:not([aria-hidden="true"])').waitFor();
       await check(p, `${theme} login, language list open`);

@@ -15,31 +15,62 @@ const FAILING = new Set(['critical', 'serious']);
 
 export type AxeFinding = { rule: string; impact: string; targets: string[]; summary: string };
 
-/** axe-core's findings on the app's document, the web view's frame left out. */
+/**
+ * axe-core's findings on the app's document, the web view's frame left out. axe judges contrast
+ * only of what is on screen, so every scroll container is stepped through, judged at each step,
+ * and put back where it was: a check sees every line a user can scroll to.
+ */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script tag: the app's page allows no inline scripts.
   if (!loaded) await page.evaluate(axeSource);
   return page.evaluate(async () => {
-    type Result = {
-      violations: {
-        id: string;
-        impact: string | null;
-        nodes: { target: unknown[]; failureSummary?: string }[];
-      }[];
-    };
+    type Node = { target: unknown[]; failureSummary?: string };
+    type Result = { violations: { id: string; impact: string | null; nodes: Node[] }[] };
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<Result> } })
       .axe;
-    const result = await axe.run(
-      { exclude: [['[data-testid="web-view-frame"]']] },
-      { resultTypes: ['violations'] },
-    );
-    return result.violations.map((v) => ({
+    const context = { exclude: [['[data-testid="web-view-frame"]']] };
+    const result = await axe.run(context, { resultTypes: ['violations'] });
+    const findings = result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? 'unknown',
       targets: v.nodes.map((n) => n.target.map(String).join(' ')),
       summary: v.nodes[0]?.failureSummary ?? '',
     }));
+
+    // Each scroll container is stepped through by most of its height, one at a time, the others
+    // left where they are.
+    const containers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => {
+      if (el.closest('[data-testid="web-view-frame"]')) return false;
+      const overflow = window.getComputedStyle(el).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
+    });
+    const reported = new Set(
+      findings.filter((f) => f.rule === 'color-contrast').flatMap((f) => f.targets),
+    );
+    for (const container of containers) {
+      const start = container.scrollTop;
+      const step = Math.max(1, Math.floor(container.clientHeight * 0.75));
+      const end = container.scrollHeight - container.clientHeight;
+      for (let top = 0; ; top = Math.min(end, top + step)) {
+        container.scrollTop = top;
+        const sweep = await axe.run(context, { runOnly: ['color-contrast'] });
+        for (const node of sweep.violations.flatMap((v) => v.nodes)) {
+          const target = node.target.map(String).join(' ');
+          if (reported.has(target)) continue;
+          reported.add(target);
+          findings.push({
+            rule: 'color-contrast',
+            impact: 'serious',
+            targets: [target],
+            summary: `scrolled into view: ${node.failureSummary ?? ''}`,
+          });
+        }
+        if (top >= end) break;
+      }
+      container.scrollTop = start;
+    }
+    return findings;
   });
 }
 

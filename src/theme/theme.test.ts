@@ -51,4 +51,52 @@ describe('palettes', () => {
     expect(dark.background).toBe('#244e34');
     expect(Object.keys(dark)).toEqual(Object.keys(light));
   });
+
+  // WCAG's 4.5:1 for text; each pair is a colour the screens draw text in over what lies beneath.
+  describe.each([
+    ['dark', dark],
+    ['light', light],
+  ] as const)('text contrast, %s', (_name, a) => {
+    test.each([
+      ['text', a.text, [a.background]],
+      ['textMuted', a.textMuted, [a.background]],
+      ['accent', a.accent, [a.background]],
+      ['error', a.error, [a.background]],
+      ['danger (login error)', a.danger, [a.background]],
+      ['danger (sign-out caption)', a.danger, [a.background, a.dangerBg]],
+    ])('%s', (_what, text, layers) => {
+      expect(contrast(text, layers)).toBeGreaterThanOrEqual(4.5);
+    });
+  });
 });
+
+type Rgba = [number, number, number, number];
+
+function parse(colour: string): Rgba {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(colour);
+  if (hex) return [...hex.slice(1).map((h) => parseInt(h, 16)), 1] as Rgba;
+  const [r, g, b, alpha] = colour.replace(/[^\d.,]/g, '').split(',').map(Number);
+  return [r, g, b, alpha];
+}
+
+/** The colour seen where `top` is painted over the opaque `bottom`. */
+function over(top: Rgba, bottom: Rgba): Rgba {
+  const a = top[3];
+  return [0, 1, 2].map((i) => top[i] * a + bottom[i] * (1 - a)).concat(1) as Rgba;
+}
+
+function luminance([r, g, b]: Rgba): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** Contrast of `text` over the layers beneath it, the opaque bottom one first. */
+function contrast(text: string, layers: string[]): number {
+  const beneath = layers.map(parse).reduce((bottom, top) => over(top, bottom));
+  const seen = luminance(over(parse(text), beneath));
+  const back = luminance(beneath);
+  return (Math.max(seen, back) + 0.05) / (Math.min(seen, back) + 0.05);
+}
