@@ -101,11 +101,17 @@ export function createRegistration(
     set({ screen: 'login' });
   }
 
+  // A language or server change starts a new lookup while an older one may still be out; only
+  // the latest may answer, or another server's age rule could win.
+  let latestMeta = 0;
+
   async function refreshRegistrationMeta(): Promise<void> {
+    const request = ++latestMeta;
     const [meta, clubs] = await Promise.all([
       deps.api.apiLegalMeta().catch(() => null),
       deps.api.apiFavoriteClubs().catch(() => [] as string[]),
     ]);
+    if (request !== latestMeta) return;
     if (meta) {
       set({
         minAge: meta.min_age,

@@ -2,6 +2,8 @@ import { STORE_KEYS as K } from '@/api/localStore';
 import { loadServerPreset, SERVER_PRESET_KEY } from '@/api/serverPresets';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 
+import { deferred } from '@/testing/deferred';
+
 import { readBootStart } from './bootStart';
 import { BASE, createHarness, OK_LOGIN, VERIFY_LINK } from './testing/harness';
 
@@ -487,5 +489,25 @@ describe('closing the settings and registration data', () => {
     h.deps.api.apiFavoriteClubs.mockResolvedValue(clubs);
     await h.session.refreshRegistrationMeta();
     expect(h.store.get()).toMatchObject(expected);
+  });
+
+  test('registration meta: an older lookup answering last changes nothing', async () => {
+    const h = createHarness();
+    const older = deferred();
+    const meta = (min_age: number, club: string) => ({
+      min_age,
+      privacy_path: '/p',
+      terms_path: '/t',
+      favorite_clubs: [club],
+    });
+    h.deps.api.apiLegalMeta
+      .mockImplementationOnce(() => older.promise.then(() => meta(16, 'Old')))
+      .mockResolvedValueOnce(meta(18, 'New'));
+    h.deps.api.apiFavoriteClubs.mockResolvedValue([]);
+    const first = h.session.refreshRegistrationMeta();
+    await h.session.refreshRegistrationMeta();
+    older.resolve();
+    await first;
+    expect(h.store.get()).toMatchObject({ minAge: 18, favClubTeams: ['New'] });
   });
 });
