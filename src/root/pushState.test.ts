@@ -188,6 +188,94 @@ describe('update policies', () => {
   });
 });
 
+describe('overlapping saves of one setting', () => {
+  type Step = { act: (h: PushHandlers) => Promise<void>; reply: Answer };
+  const FAILED = { status: 500, body: '' };
+  const rows: [string, Partial<PushState>, Step, Step, 'first' | 'second', Partial<PushState>][] = [
+    [
+      'sound: a failed earlier choice answering last',
+      { pushSound: 'default' },
+      { act: (h) => h.onPushSoundChange('chime'), reply: FAILED },
+      { act: (h) => h.onPushSoundChange('whistle'), reply: json({ ok: true, sound: 'whistle' }) },
+      'first',
+      { pushSound: 'whistle' },
+    ],
+    [
+      'sound: a saved earlier choice answering last',
+      { pushSound: 'default' },
+      { act: (h) => h.onPushSoundChange('chime'), reply: json({ ok: true, sound: 'chime' }) },
+      { act: (h) => h.onPushSoundChange('whistle'), reply: json({ ok: true, sound: 'whistle' }) },
+      'first',
+      { pushSound: 'whistle' },
+    ],
+    [
+      'sound: the later choice failing after a saved one',
+      { pushSound: 'default' },
+      { act: (h) => h.onPushSoundChange('chime'), reply: json({ ok: true, sound: 'chime' }) },
+      { act: (h) => h.onPushSoundChange('whistle'), reply: FAILED },
+      'second',
+      { pushSound: 'chime' },
+    ],
+    [
+      'sound: both failing',
+      { pushSound: 'default' },
+      { act: (h) => h.onPushSoundChange('chime'), reply: FAILED },
+      { act: (h) => h.onPushSoundChange('whistle'), reply: FAILED },
+      'second',
+      { pushSound: 'default' },
+    ],
+    [
+      'tip-reminder e-mail: off, then on, the first answering last',
+      { tipReminderEmail: true },
+      {
+        act: (h) => h.onTipReminderEmailChange(false),
+        reply: json({ ok: true, tip_reminder_email: false }),
+      },
+      {
+        act: (h) => h.onTipReminderEmailChange(true),
+        reply: json({ ok: true, tip_reminder_email: true }),
+      },
+      'first',
+      { tipReminderEmail: true },
+    ],
+    [
+      'categories: one switch, then all on, the first answering last',
+      { pushPreferences: ALL_ON },
+      {
+        act: (h) => h.onPushPrefChange('chat', false),
+        reply: json({ ok: true, preferences: { ...ALL_ON, chat: false } }),
+      },
+      { act: (h) => h.onPushAll(true), reply: json({ ok: true, preferences: ALL_ON }) },
+      'first',
+      { pushPreferences: ALL_ON },
+    ],
+  ];
+
+  test.each(rows)('%s', async (_name, start, first, second, last, expected) => {
+    const { store, handlers } = setup(start);
+    const gates = [gate(), gate()];
+    let calls = 0;
+    cannedPushServer({
+      'POST push/preferences': async (req) => {
+        const call = calls++;
+        await gates[call].opened;
+        const reply = [first, second][call].reply;
+        return typeof reply === 'function' ? reply(req) : reply;
+      },
+    });
+    const done = [first.act(handlers), second.act(handlers)];
+    await settle();
+    const order = last === 'first' ? [1, 0] : [0, 1];
+    for (const call of order) {
+      gates[call].open();
+      await done[call];
+    }
+    expect(pick(store.get(), Object.keys(expected))).toEqual(expected);
+    await finishPreview();
+    await handlers.whenIdle();
+  });
+});
+
 describe('sound', () => {
   test('a saved whistle or chime re-creates the channels with the current vibration, then previews', async () => {
     const { handlers, vibrationMirror } = setup();

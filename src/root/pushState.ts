@@ -73,6 +73,36 @@ export type PushContext = {
 
 export type PushHandlers = ReturnType<typeof createPushHandlers>;
 
+/**
+ * The saves of one setting, which overlap when the user changes it again before the server has
+ * answered. The screen shows the newest save's value once the server kept it; when the last open
+ * save ends, it shows what the server kept last by the order of the saves (or the value before
+ * them), so neither a late answer nor a failure can bring back a choice the server no longer has.
+ */
+function createSaveOrder<T>() {
+  let started = 0;
+  let open = 0;
+  let keptBy = 0;
+  let kept!: T;
+  return {
+    /** Starts a save; its end takes what the server kept (undefined: the save failed). */
+    begin(current: T) {
+      if (open === 0) kept = current;
+      open += 1;
+      const save = ++started;
+      return (saved: T | undefined): { show?: T; newest: boolean } => {
+        open -= 1;
+        if (saved !== undefined && save > keptBy) {
+          kept = saved;
+          keptBy = save;
+        }
+        const newest = save === started;
+        return open === 0 || (newest && saved !== undefined) ? { show: kept, newest } : { newest };
+      };
+    },
+  };
+}
+
 export function createPushHandlers(ctx: PushContext) {
   const { store, vibrationMirror } = ctx;
   const api = createPushApi(ctx.getBaseUrl);
@@ -89,6 +119,12 @@ export function createPushHandlers(ctx: PushContext) {
     onAsk: () => {
       permissionAsked = true;
     },
+  };
+
+  const saves = {
+    preferences: createSaveOrder<PushPreferences>(),
+    sound: createSaveOrder<PushSoundId>(),
+    tipReminderEmail: createSaveOrder<boolean>(),
   };
 
   /** Work a handler starts without waiting for it. */
@@ -185,24 +221,25 @@ export function createPushHandlers(ctx: PushContext) {
 
   /** Changes only with the server's answer: a failed save leaves the switch where it was. */
   async function onPushPrefChange(category: PushCategory, on: boolean): Promise<void> {
-    const answer = await api.apiPushSavePreferences({ [category]: on });
-    if (answer) store.set({ pushPreferences: answer });
+    const end = saves.preferences.begin(store.get().pushPreferences);
+    const { show } = end((await api.apiPushSavePreferences({ [category]: on })) ?? undefined);
+    if (show) store.set({ pushPreferences: show });
   }
 
   async function onPushAll(on: boolean): Promise<void> {
-    const answer = await api.apiPushSetAll(on);
-    if (answer) store.set({ pushPreferences: answer });
+    const end = saves.preferences.begin(store.get().pushPreferences);
+    const { show } = end((await api.apiPushSetAll(on)) ?? undefined);
+    if (show) store.set({ pushPreferences: show });
   }
 
   async function onPushSoundChange(sound: PushSoundId): Promise<void> {
-    const previous = store.get().pushSound;
+    const end = saves.sound.begin(store.get().pushSound);
     store.set({ pushSound: sound });
     const saved = await api.apiPushSaveSound(sound);
-    if (saved === null) {
-      store.set({ pushSound: previous });
-      return;
-    }
-    store.set({ pushSound: normalizePushSoundId(saved) });
+    const { show, newest } = end(saved === null ? undefined : normalizePushSoundId(saved));
+    if (show !== undefined) store.set({ pushSound: show });
+    // A newer choice sets the channels up and plays its own preview.
+    if (saved === null || !newest) return;
     try {
       await ensurePushNotificationChannels(vibrationMirror.current);
     } catch {
@@ -231,10 +268,10 @@ export function createPushHandlers(ctx: PushContext) {
   }
 
   async function onTipReminderEmailChange(on: boolean): Promise<void> {
-    const previous = store.get().tipReminderEmail;
+    const end = saves.tipReminderEmail.begin(store.get().tipReminderEmail);
     store.set({ tipReminderEmail: on });
-    const answer = await api.apiPushSaveTipReminderEmail(on);
-    store.set({ tipReminderEmail: answer ?? previous });
+    const { show } = end((await api.apiPushSaveTipReminderEmail(on)) ?? undefined);
+    if (show !== undefined) store.set({ tipReminderEmail: show });
   }
 
   /** Once the server preset is loaded at start: the stored vibration, then the channels. */
