@@ -4,4 +4,4 @@ import { startBoot } from '@/root/bootStart';
 
 // The stored login's reads, and the sign-in they allow, go out before the first render.
 startBoot();
-registerApp(App);
+registerApp(() => App);

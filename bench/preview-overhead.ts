@@ -14,6 +14,7 @@ import {
   launchChromium,
   PHONE_VIEWPORT,
   previewBuildEnv,
+  ROOT,
 } from '../scripts/webTools.mjs';
 
 // What the app adds to opening a portal page, in the web preview with a stored login: from the
@@ -25,8 +26,16 @@ import {
 // the app sets ("kv:entry", "kv:first-frame", "kv:page-loaded"); the benchmark waits for the
 // last mark with one call that the page answers when the mark is set, so nothing polls inside
 // the measured window. Run on demand: npx tsx bench/preview-overhead.ts [--loads 60]
+//
+// With --against DIR (another checkout of the app, say the unchanged build in a git worktree,
+// with node_modules of its own or linked from here), both builds are measured in the same run:
+// each round loads this build, that one and the page directly, in an order that rotates through
+// every permutation; the figures are given for each build, with the median of the rounds'
+// differences between the two.
 
-const { values } = parseArgs({ options: { loads: { type: 'string', default: '60' } } });
+const { values } = parseArgs({
+  options: { loads: { type: 'string', default: '60' }, against: { type: 'string' } },
+});
 const LOADS = Number(values.loads);
 const TARGET_ADDED_MS = 200;
 const STORED_LOGIN = [
@@ -158,57 +167,101 @@ async function directLoad(browser: Browser, base: string): Promise<number> {
   }
 }
 
-async function main() {
+/** One build of the app, served by a portal of its own. */
+type Build = { label: string; base: string; close(): Promise<void> };
+
+async function serveBuild(label: string, checkout: string): Promise<Build> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/`;
   const appDir = mkdtempSync(path.join(tmpdir(), 'kelvano-bench-'));
-  let opened: Browser | null = null;
-  exportWeb(appDir, previewBuildEnv(base), { quiet: true });
+  exportWeb(appDir, previewBuildEnv(base), { quiet: true, cwd: checkout });
   const portal = await buildPortal({ appDir, publicUrl: base });
+  await portal.listen('127.0.0.1', port);
+  const demo = portal.ctx.store.findByNickname(DEMO_ACCOUNT.nickname);
+  if (demo) demo.push.onboardingDone = true;
+  return {
+    label,
+    base,
+    async close() {
+      await portal.close();
+      rmSync(appDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Every order of n items, so that a run of rounds puts each one first equally often. */
+function permutations(n: number): number[][] {
+  if (n === 1) return [[0]];
+  return permutations(n - 1).flatMap((rest) =>
+    Array.from({ length: n }, (_, at) => [...rest.slice(0, at), n - 1, ...rest.slice(at)]),
+  );
+}
+
+function added(app: AppTimeline[], direct: number[]): number {
+  return median(app.map((load, i) => load.pageLoaded - direct[i]));
+}
+
+function report(build: Build, app: AppTimeline[], direct: number[]): string[] {
+  const step = (key: keyof AppTimeline) => median(app.map((load) => load[key]));
+  const adds = added(app, direct);
+  const f = (ms: number) => `${ms.toFixed(0)} ms`;
+  return [
+    `${build.label}:`,
+    `  app (bundle arrived → portal page loaded): median ${f(step('pageLoaded'))}`,
+    `  page opened directly (navigation → load): median ${f(median(direct))}`,
+    `  the app adds (median of the pairs' differences): ${f(adds)}`,
+    `  target: adds at most ${TARGET_ADDED_MS} ms: ${adds <= TARGET_ADDED_MS ? 'met' : 'NOT met'}`,
+    '',
+    '  critical path, medians after the bundle arrived:',
+    '  | step | at |',
+    '  | --- | --- |',
+    ...STEPS.map(([key, label]) => `  | ${label} | ${f(step(key))} |`),
+    '',
+  ];
+}
+
+async function main() {
+  const builds: Build[] = [];
+  let opened: Browser | null = null;
   try {
-    await portal.listen('127.0.0.1', port);
-    const demo = portal.ctx.store.findByNickname(DEMO_ACCOUNT.nickname);
-    if (demo) demo.push.onboardingDone = true;
+    builds.push(await serveBuild('this build', ROOT));
+    if (values.against) builds.push(await serveBuild(values.against, values.against));
     const browser: Browser = await launchChromium(chromium);
     opened = browser;
+    const appLoadOf = (build: Build) =>
+      appLoad(browser, `${build.base}app/`, build.base.slice(0, -1));
+    const directBase = builds[0].base;
     // One of each first, so that the portal's own first-request work is not measured.
-    await appLoad(browser, `${base}app/`, base.slice(0, -1));
-    await directLoad(browser, base);
-    const app: AppTimeline[] = [];
+    for (const build of builds) await appLoadOf(build);
+    await directLoad(browser, directBase);
+    const app: AppTimeline[][] = builds.map(() => []);
     const direct: number[] = [];
+    // Jobs 0..n-1 load the builds, job n the page directly. Which goes first rotates, so that
+    // none always runs on a warmer machine.
+    const orders = permutations(builds.length + 1);
     for (let i = 0; i < LOADS; i++) {
-      // alternate which of the pair goes first, so neither always runs on a warmer machine
-      if (i % 2 === 0) {
-        app.push(await appLoad(browser, `${base}app/`, base.slice(0, -1)));
-        direct.push(await directLoad(browser, base));
-      } else {
-        direct.push(await directLoad(browser, base));
-        app.push(await appLoad(browser, `${base}app/`, base.slice(0, -1)));
+      for (const job of orders[i % orders.length]) {
+        if (job === builds.length) direct.push(await directLoad(browser, directBase));
+        else app[job].push(await appLoadOf(builds[job]));
       }
     }
-    const step = (key: keyof AppTimeline) => median(app.map((load) => load[key]));
-    const added = median(app.map((load, i) => load.pageLoaded - direct[i]));
-    const f = (ms: number) => `${ms.toFixed(0)} ms`;
-    const met = added <= TARGET_ADDED_MS;
-    process.stdout.write(
-      [
-        `preview start-up: ${LOADS} pairs of cold loads, stored login, start page "/"`,
-        `  app (bundle arrived → portal page loaded): median ${f(step('pageLoaded'))}`,
-        `  page opened directly (navigation → load): median ${f(median(direct))}`,
-        `  the app adds (median of the pairs' differences): ${f(added)}`,
-        `  target: adds at most ${TARGET_ADDED_MS} ms: ${met ? 'met' : 'NOT met'}`,
-        '',
-        'critical path, medians after the bundle arrived:',
-        '  | step | at |',
-        '  | --- | --- |',
-        ...STEPS.map(([key, label]) => `  | ${label} | ${f(step(key))} |`),
-      ].join('\n') + '\n',
-    );
-    process.exitCode = met ? 0 : 1;
+    const lines = [
+      `preview start-up: ${LOADS} rounds of cold loads, stored login, start page "/"`,
+      '',
+      ...builds.flatMap((build, b) => report(build, app[b], direct)),
+    ];
+    if (builds.length === 2) {
+      const gap = median(app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded));
+      lines.push(
+        `this build minus ${builds[1].label}, portal page loaded (median of the rounds' ` +
+          `differences): ${gap.toFixed(0)} ms`,
+      );
+    }
+    process.stdout.write(lines.join('\n') + '\n');
+    process.exitCode = added(app[0], direct) <= TARGET_ADDED_MS ? 0 : 1;
   } finally {
     await opened?.close();
-    await portal.close();
-    rmSync(appDir, { recursive: true, force: true });
+    for (const build of builds) await build.close();
   }
 }
 

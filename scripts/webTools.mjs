@@ -44,12 +44,13 @@ export function launchChromium(chromium) {
  * `expo export --platform web` into outDir, offline, with extra build settings in env
  * (KELVANO_GALLERY, KELVANO_WEB_BASE_PATH, KELVANO_PRODUCTION_URL, ...). Always from a clear
  * Metro cache: the web bundle inlines the app config, and Metro's cache does not notice a
- * changed build setting, so a cached build would keep the previous base URL.
+ * changed build setting, so a cached build would keep the previous base URL. `cwd` is the
+ * checkout to export (this one by default).
  */
-export function exportWeb(outDir, env = {}, { quiet = false } = {}) {
+export function exportWeb(outDir, env = {}, { quiet = false, cwd = ROOT } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
   execFileSync('npx', args, {
-    cwd: ROOT,
+    cwd,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });

@@ -91,6 +91,14 @@ describe('boot', () => {
     });
   });
 
+  test('stored login: the root draws the boot view, the preferences and the portal once each', async () => {
+    secureStoreFake.seed(CREDS);
+    await boot();
+    // the update check takes up its flag while the preferences are drawn: that draw runs twice
+    expect(colorSchemeFake.state.reads).toBe(4);
+    expect(webViewFake.current.renders).toBe(1);
+  });
+
   test.each([
     ['in the order they are asked', false],
     ['when the preset is the last read to answer', true],

@@ -6,6 +6,7 @@ import { presetBaseUrl, serverPresets } from '@/api/serverPresets';
 import { AppLogo } from '@/components';
 import { t } from '@/i18n';
 import { colorScheme } from '@/platform/colorScheme';
+import { safeArea } from '@/platform/safeArea';
 import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
 import { LoginScreen } from '@/screens/LoginScreen';
@@ -260,8 +261,9 @@ function Root() {
 }
 
 export function App() {
+  const [metrics] = useState(safeArea.initialMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <Root />
     </SafeAreaProvider>
   );

@@ -6,6 +6,7 @@ import type { ThemePreference } from '@/theme';
 import type { BootStart, SessionStart } from './bootStart';
 import { readBootStart, readSessionStart } from './bootStart';
 import type { Registration } from './registrationFlow';
+import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
 import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
 import type { SignInOut } from './signInOut';
@@ -19,15 +20,22 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
   const { store, deps } = ctx;
   const set = store.set;
 
-  async function bootstrapSession(start: SessionStart = readSessionStart(deps)): Promise<void> {
+  /**
+   * `arrived` goes into the first update with the language and theme, so the boot view redraws
+   * once for both; each way out ends the loading in its own last update.
+   */
+  async function bootstrapSession(
+    start: SessionStart = readSessionStart(deps),
+    arrived: Partial<RootState> = {},
+  ): Promise<void> {
     set({ loading: true, loginError: null });
     try {
       const [locale, themePreference] = await Promise.all([start.locale, start.theme]);
-      set({ locale, themePreference, statusMessage: t(locale, 'checking') });
+      set({ ...arrived, locale, themePreference, statusMessage: t(locale, 'checking') });
 
       const pending = await start.pending;
       if (pending) {
-        set({ email: pending.email, screen: 'verify', statusMessage: null });
+        set({ email: pending.email, screen: 'verify', statusMessage: null, loading: false });
         deps.platform
           .getInitialURL()
           .then((link) => (link ? handleIncomingUrl(link, locale) : undefined))
@@ -37,7 +45,7 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
 
       const credentials = await start.credentials;
       if (!credentials) {
-        set({ screen: 'login', statusMessage: null });
+        set({ screen: 'login', statusMessage: null, loading: false });
         return;
       }
 
@@ -48,18 +56,23 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
         answer ?? (await deps.api.apiLogin(credentials.nickname, credentials.password, locale)),
         credentials.nickname,
         credentials.password,
-        { remember: false, launching },
+        { remember: false, launching, alongside: { loading: false } },
       );
       if (!result.ok) {
         if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
-        set({ loginError: result.message ?? null, screen: 'login' });
+        set({
+          loginError: result.message ?? null,
+          screen: 'login',
+          statusMessage: null,
+          loading: false,
+        });
       }
-      set({ statusMessage: null });
     } catch {
       set({
         screen: 'login',
         loginError: offlineText(ctx, store.get().locale),
         statusMessage: null,
+        loading: false,
       });
     } finally {
       set({ loading: false });
@@ -78,9 +91,8 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
       return;
     }
     if (!ctx.isMounted()) return;
-    const [selectedId, locale, themePreference] = loaded;
-    set({ selectedId, locale, themePreference, presetLoaded: true });
-    await bootstrapSession(start);
+    const [selectedId] = loaded;
+    await bootstrapSession(start, { selectedId, presetLoaded: true });
     if (ctx.isMounted()) deps.platform.hideSplash();
   }
 

@@ -36,6 +36,24 @@ describe('boot', () => {
     }
   });
 
+  test.each([
+    ['stored credentials: the preferences with the checking line, then the portal', CREDS],
+    ['nothing stored: the preferences with the checking line, then the login screen', {}],
+    ['a pending registration: the preferences, then the verification screen', PENDING],
+  ])('one update for each step the boot view or the screen shows: %s', async (_name, seed) => {
+    secureStoreFake.seed(seed);
+    const h = createHarness();
+    const updates: string[] = [];
+    h.store.subscribe(() => updates.push(h.store.get().screen));
+    await h.session.runBoot();
+    expect(updates).toEqual(['boot', h.store.get().screen]);
+    expect(h.store.get()).toMatchObject({
+      loading: false,
+      presetLoaded: true,
+      statusMessage: null,
+    });
+  });
+
   test('restores language and theme and shows the checking line in that language', async () => {
     secureStoreFake.seed({ ...CREDS, [K.appLocale]: 'en', [K.appTheme]: 'dark' });
     const h = createHarness();

@@ -28,7 +28,16 @@ export function createSignInOut(ctx: SessionContext) {
     result: LoginResult,
     nickname: string,
     password: string,
-    { remember, launching }: { remember: boolean; launching?: Promise<unknown> },
+    {
+      remember,
+      launching,
+      alongside,
+    }: {
+      remember: boolean;
+      launching?: Promise<unknown>;
+      /** More of the caller's state, set in the same update as the session. */
+      alongside?: Partial<RootState>;
+    },
   ): Promise<LoginResult> {
     if (!result.ok) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
@@ -47,6 +56,7 @@ export function createSignInOut(ctx: SessionContext) {
       screen: 'main',
       loginError: null,
       statusMessage: null,
+      ...alongside,
     }));
     deps.push.refreshPushStatus().catch(() => undefined);
     return result;

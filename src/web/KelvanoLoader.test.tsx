@@ -50,3 +50,26 @@ test.each([
   });
   expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
 });
+
+test('the badge starts no animation until it first shows, then fades in from its start', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const spring = jest.spyOn(Animated, 'spring');
+  const view = await render(<KelvanoLoaderEdgeBadge appearance={appearance} visible={false} />);
+  await view.rerender(<KelvanoLoaderEdgeBadge appearance={appearance} visible={false} />);
+  expect([timing.mock.calls.length, spring.mock.calls.length]).toEqual([0, 0]);
+  expect(screen.getByTestId('kelvano-loader-badge', { includeHiddenElements: true })).toHaveStyle({
+    opacity: 0,
+    transform: [{ scale: 0.88 }],
+  });
+
+  await view.rerender(<KelvanoLoaderEdgeBadge appearance={appearance} visible />);
+  expect(screen.getByRole('progressbar', { name: 'Lädt' })).toBeOnTheScreen();
+  // the first fade runs from the still view's opacity and scale to full size
+  const [[opacity, fade]] = timing.mock.calls;
+  const [[scale, grow]] = spring.mock.calls;
+  const now = (value: unknown) => (value as { __getValue(): number }).__getValue();
+  expect([now(opacity), fade.toValue]).toEqual([0, 1]);
+  expect([now(scale), grow.toValue]).toEqual([0.88, 1]);
+  timing.mockRestore();
+  spring.mockRestore();
+});
