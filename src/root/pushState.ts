@@ -238,15 +238,17 @@ export function createPushHandlers(ctx: PushContext) {
     const saved = await api.apiPushSaveSound(sound);
     const { show, newest } = end(saved === null ? undefined : normalizePushSoundId(saved));
     if (show !== undefined) store.set({ pushSound: show });
-    // A newer choice sets the channels up and plays its own preview.
-    if (saved === null || !newest) return;
+    if (saved === null) return;
     try {
       await ensurePushNotificationChannels(vibrationMirror.current);
     } catch {
       // The saved sound stays; the channels are set up again on the next registration.
       return;
     }
-    if (sound === 'whistle' || sound === 'chime') startInBackground(previewPushSound(sound));
+    // Only the newest choice is heard: an earlier one answering late stays quiet.
+    if (newest && (sound === 'whistle' || sound === 'chime')) {
+      startInBackground(previewPushSound(sound));
+    }
   }
 
   async function onPushVibrationChange(on: boolean): Promise<void> {
