@@ -15,7 +15,7 @@ type Catalogue = Readonly<Record<WebLocale, AnyTable>>;
 
 const CATALOGUE: Catalogue = { de, en, es, pl, tr, fr, pt, ru, it: itTable, nl };
 
-const KEY_COUNT = 151;
+const KEY_COUNT = 152;
 
 // The machine-translated tables all lack these; the texts show in English.
 const LEFT_OUT = [
@@ -55,6 +55,7 @@ const TRANSLATED = new Set([
   'langPickerGroupCore',
   'langPickerOpen',
   'langWebAiAria',
+  'linkNoApp',
   'loginButton',
   'loginTitle',
   'logoutConfirmButton',

@@ -198,6 +198,9 @@ export const de = {
   appVersionIosBuild: 'Build (App Store): :build',
   langWebAiBadge: 'AI',
   settingsPushHint: 'Wähle, worüber dich die App benachrichtigen soll.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Keine App auf diesem Gerät kann diese Adresse öffnen.',
 } as const;
 
 export type MessageKey = keyof typeof de;

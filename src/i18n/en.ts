@@ -199,4 +199,7 @@ export const en: Readonly<Record<MessageKey, string>> = {
   appVersionIosBuild: 'Build (App Store): :build',
   langWebAiBadge: 'AI',
   settingsPushHint: 'Choose what the app notifies you about.',
+
+  // Links the phone cannot open
+  linkNoApp: 'No app on this device can open this address.',
 };

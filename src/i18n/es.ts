@@ -73,4 +73,7 @@ export const es: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Consulta nuestra política de privacidad',
   onboardingAllow: 'Permitir',
   onboardingLater: 'Más tarde',
+
+  // Links the phone cannot open
+  linkNoApp: 'Ninguna app de este dispositivo puede abrir esta dirección.',
 });

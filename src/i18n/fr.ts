@@ -74,4 +74,7 @@ export const fr: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Détails dans la politique de confidentialité',
   onboardingAllow: 'Autoriser',
   onboardingLater: 'Plus tard',
+
+  // Links the phone cannot open
+  linkNoApp: 'Aucune app de cet appareil ne peut ouvrir cette adresse.',
 });

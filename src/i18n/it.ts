@@ -73,4 +73,7 @@ export const it: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Dettagli nell’informativa sulla privacy',
   onboardingAllow: 'Consenti',
   onboardingLater: 'Più tardi',
+
+  // Links the phone cannot open
+  linkNoApp: 'Nessuna app su questo dispositivo può aprire questo indirizzo.',
 });

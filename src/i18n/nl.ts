@@ -73,4 +73,7 @@ export const nl: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Details in de privacyverklaring',
   onboardingAllow: 'Toestaan',
   onboardingLater: 'Later',
+
+  // Links the phone cannot open
+  linkNoApp: 'Geen app op dit apparaat kan dit adres openen.',
 });

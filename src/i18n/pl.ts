@@ -72,4 +72,7 @@ export const pl: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Szczegóły w polityce prywatności',
   onboardingAllow: 'Zezwól',
   onboardingLater: 'Później',
+
+  // Links the phone cannot open
+  linkNoApp: 'Żadna aplikacja na tym urządzeniu nie może otworzyć tego adresu.',
 });

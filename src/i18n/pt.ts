@@ -74,4 +74,7 @@ export const pt: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Detalhes na política de privacidade',
   onboardingAllow: 'Permitir',
   onboardingLater: 'Mais tarde',
+
+  // Links the phone cannot open
+  linkNoApp: 'Nenhuma app deste dispositivo consegue abrir este endereço.',
 });

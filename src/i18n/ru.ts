@@ -71,4 +71,7 @@ export const ru: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Подробнее в политике конфиденциальности',
   onboardingAllow: 'Разрешить',
   onboardingLater: 'Позже',
+
+  // Links the phone cannot open
+  linkNoApp: 'Ни одно приложение на этом устройстве не может открыть этот адрес.',
 });

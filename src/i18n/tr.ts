@@ -72,4 +72,7 @@ export const tr: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Ayrıntılar gizlilik politikasında',
   onboardingAllow: 'İzin ver',
   onboardingLater: 'Daha sonra',
+
+  // Links the phone cannot open
+  linkNoApp: 'Bu cihazdaki hiçbir uygulama bu adresi açamıyor.',
 });
