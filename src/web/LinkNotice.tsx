@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Appearance } from '@/theme';
+
+export type LinkNoticeProps = {
+  appearance: Appearance;
+  /** The text to show; nothing is drawn without one. */
+  message: string | null;
+  bottomInset?: number;
+};
+
+/** A short note over the portal, read out at once; it takes no touches. */
+export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeProps) {
+  if (!message) return null;
+  return (
+    <View
+      testID="link-notice"
+      pointerEvents="none"
+      accessible
+      accessibilityLiveRegion="polite"
+      role="alert"
+      style={[styles.wrap, { bottom: 72 + bottomInset }]}
+    >
+      <View
+        style={[
+          styles.pill,
+          {
+            backgroundColor: appearance.inputBg,
+            borderColor: appearance.border,
+            shadowColor: appearance.text,
+          },
+        ]}
+      >
+        <Text style={[styles.text, { color: appearance.text }]}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 24, right: 24, alignItems: 'center', zIndex: 1001 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: 420,
+    elevation: 6,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.22,
+    shadowRadius: 6,
+  },
+  text: { fontSize: 15, lineHeight: 20, textAlign: 'center' },
+});
