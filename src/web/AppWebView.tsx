@@ -160,7 +160,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       return lastStable || latest.current.props.uri;
     }, [hosts]);
     const recovery = usePortalRecovery(source, webKey, retryAddress, onRecreated);
-    const { loadFailed, serverFailed, loadSucceeded, recreate } = recovery;
+    const { loadFailed, serverFailed, loadSucceeded, isServerErrorPage, recreate } = recovery;
 
     // A new address or a new view restarts load tracking; a new view also starts a new history.
     const identity = useRef({ source, webKey });
@@ -322,7 +322,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         const obsolete = dismissSpecForAddress(address);
         if (obsolete) void dismissPushNotifications(obsolete);
         wireChat();
-        if (isStableAddress(address)) {
+        // A server error page is nothing to return to or to open a waiting path in.
+        if (isStableAddress(address) && !isServerErrorPage(address)) {
           page.current.lastStable = address;
           handedOver.current.clear();
           setStableShown(address);
@@ -336,6 +337,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       loadSucceeded,
       loadFailed,
       serverFailed,
+      isServerErrorPage,
       handOver,
       recreate,
       applyPrefs,

@@ -20,6 +20,8 @@ export type PortalRecovery = {
   serverFailed(url: string): void;
   /** A page finished; the finish of a page that answered with a server error is no success. */
   loadSucceeded(url: string): void;
+  /** The page answered with a server error in the view on show. */
+  isServerErrorPage(url: string): boolean;
   /** The content process is gone: a fresh view at the address. */
   recreate(address: string): void;
   /** Tries the failed load again, when there is one. */
@@ -126,6 +128,7 @@ export function usePortalRecovery(
     loadFailed,
     serverFailed,
     loadSucceeded,
+    isServerErrorPage: useCallback((url: string) => serverErrorPage.current === pageOf(url), []),
     recreate,
     retry,
   };
