@@ -645,3 +645,28 @@ describe('launchNotificationData', () => {
     await expect(launchNotificationData()).resolves.toEqual(expected);
   });
 });
+
+// expo-notifications keeps the last tap for the life of the process; a language or font-size
+// change re-creates the activity and boots the root again in the same runtime.
+describe('a tap is used once', () => {
+  const tapOn = (identifier: string) => ({ identifier, data: { type: 'chat', chat_id: '4' } });
+
+  test('the launching tap, read again after the activity is re-created, gives nothing', async () => {
+    notificationsFake.state.lastResponse = tapOn('launch-once');
+    await expect(launchNotificationData()).resolves.toEqual({ type: 'chat', chat_id: '4' });
+    expect(notificationsFake.state.lastResponse).toBeNull();
+    await expect(launchNotificationData()).resolves.toBeNull();
+  });
+
+  test('a tap the listener routed is not routed again, even where clearing it fails', async () => {
+    notificationsFake.failOn('clearLastNotificationResponse');
+    const onTap = jest.fn();
+    installPushListeners({ vibrationMirror: { current: true }, onTap });
+    notificationsFake.tap(tapOn('tap-once'));
+    await expect(launchNotificationData()).resolves.toBeNull();
+    notificationsFake.tap(tapOn('tap-once'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    notificationsFake.tap(tapOn('tap-next'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});

@@ -16,6 +16,7 @@ type Op =
   | 'deleteChannel'
   | 'createChannel'
   | 'getLastNotificationResponse'
+  | 'clearLastNotificationResponse'
   | 'getPresentedNotifications'
   | 'dismissNotification'
   | 'presentNow';
@@ -30,6 +31,11 @@ type Listener = (notification: DeliveredNotification) => void;
 // Kinder than Android unless asked: a channel created again after its deletion takes the new
 // settings, where Android restores the deleted channel's own (set `restoresDeletedChannels`).
 // The dialog answers every request; Android 13 stops showing it after two refusals.
+//
+// As expo-notifications keeps it (android/src/main/java/expo/modules/notifications/notifications/
+// emitting/NotificationsEmitter.kt, lastNotificationResponseBundle), every tap becomes the last
+// response and stays for the life of the process, a re-created activity included, until
+// clearLastNotificationResponse.
 
 /** A shown notification; the channel it was posted to, for the deletion rule. */
 export type PresentedNotification = DeliveredNotification & { channelId?: string };
@@ -111,6 +117,10 @@ export const notifications = {
     check('getLastNotificationResponse');
     return state.lastResponse;
   },
+  clearLastNotificationResponse: async () => {
+    check('clearLastNotificationResponse');
+    state.lastResponse = null;
+  },
   getPresentedNotifications: async () => {
     check('getPresentedNotifications');
     return state.presented.map((n) => ({ identifier: n.identifier, data: n.data }));
@@ -142,6 +152,7 @@ export const notificationsFake = {
   },
   /** The user tapping a notification. */
   tap(notification: DeliveredNotification) {
+    state.lastResponse = notification;
     for (const listener of [...responseListeners]) listener(notification);
   },
   listenerCount() {
