@@ -224,7 +224,8 @@ export function runAndroidSteps(model: AndroidWebViewModel, steps: readonly Andr
   for (const step of steps) {
     switch (step.on) {
       case 'request':
-        if (!model.shouldOverrideUrlLoading(step.url, { answerAfterMs: step.answerAfterMs })) return;
+        if (!model.shouldOverrideUrlLoading(step.url, { answerAfterMs: step.answerAfterMs }))
+          return;
         break;
       case 'started':
         model.pageStarted(step.url);
