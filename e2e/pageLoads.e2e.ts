@@ -22,7 +22,13 @@ function badge(p: Phone) {
   return p.page.getByRole('progressbar', { name: 'Lädt' });
 }
 
+/** Waits for the portal page's own load to end (its slow crest or script), then for the badge. */
 async function badgeGone(p: Phone, what: string): Promise<void> {
+  await eventually(
+    async () => (await portalDocument(p)).evaluate(() => document.readyState),
+    (state) => state === 'complete',
+    `the page complete ${what}`,
+  );
   await eventually(
     () => badge(p).count(),
     (n) => n === 0,
