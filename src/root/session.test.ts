@@ -128,6 +128,25 @@ describe('boot', () => {
     expect(h.store.memos.pendingPushPath).toBeNull();
   });
 
+  test.each([
+    ['offline', OFFLINE],
+    ['refused', REFUSED],
+  ])(
+    'the launching notification survives a failed silent sign-in (%s) and opens after a manual one',
+    async (_name, result) => {
+      secureStoreFake.seed(CREDS);
+      const h = createHarness();
+      h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/chat/5' });
+      h.deps.api.apiLogin.mockResolvedValueOnce(result);
+      await h.session.runBoot();
+      expect(h.store.get().screen).toBe('login');
+      await h.session.onLoginSubmit('demo', 'pw');
+      expect(h.store.get()).toMatchObject({ screen: 'main' });
+      expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
+      expect(h.store.memos.pendingPushPath).toBeNull();
+    },
+  );
+
   test('the reads go out together, once each, and the login right behind them', async () => {
     secureStoreFake.seed(CREDS);
     const h = createHarness();

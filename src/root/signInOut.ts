@@ -39,6 +39,9 @@ export function createSignInOut(ctx: SessionContext) {
       alongside?: Partial<RootState>;
     },
   ): Promise<LoginResult> {
+    // The launching tap's page waits for the next sign-in when this one fails.
+    const data = launching ? await launching : null;
+    if (data != null) rememberPushPath(ctx, data);
     if (!result.ok) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
     // pending registration goes either way; the next start would only ask for a spent code.
@@ -46,8 +49,6 @@ export function createSignInOut(ctx: SessionContext) {
       await tryStore(() => deps.store.saveCredentials(nickname, password));
       await tryStore(() => deps.store.clearPendingRegistration());
     }
-    const data = launching ? await launching : null;
-    if (data != null) rememberPushPath(ctx, data);
     const path = takePendingPath(ctx);
     set((s) => ({
       user: result.user ?? null,
