@@ -142,6 +142,17 @@ describe('locale', () => {
     await expect(loadAppLocale()).resolves.toBe(expected);
   });
 
+  test.each([
+    ['the app entry is there: the web entry is not needed', { [K.appLocale]: 'en' }, 'en'],
+    ['no app entry: the failure reaches the caller', {}, 'fails'],
+  ])('a failing read of the web entry, %s', async (_name, seed, expected) => {
+    secureStoreFake.seed(seed);
+    secureStoreFake.failOn('getItem', K.webLocale);
+    const load = loadAppLocale();
+    if (expected === 'fails') await expect(load).rejects.toThrow();
+    else await expect(load).resolves.toBe(expected);
+  });
+
   test('saving writes the app key, then the web key', async () => {
     await saveAppLocale('pl');
     expect(secureStoreFake.calls).toEqual([`setItem ${K.appLocale}`, `setItem ${K.webLocale}`]);

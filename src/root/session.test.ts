@@ -72,18 +72,32 @@ describe('boot', () => {
     });
   });
 
-  test('a failing load leads to login without a message', async () => {
-    secureStoreFake.seed(CREDS);
-    secureStoreFake.failOn('getItem', K.appTheme);
+  test.each([
+    ['the theme', K.appTheme, { locale: 'en', themePreference: 'system' }],
+    ['the language', K.appLocale, { locale: 'de', themePreference: 'dark' }],
+    ['the old web language, not needed', K.webLocale, { locale: 'en', themePreference: 'dark' }],
+    ['the server preset', SERVER_PRESET_KEY, { locale: 'en', themePreference: 'dark' }],
+  ])('a failing read of %s costs only its own value', async (_name, key, expected) => {
+    secureStoreFake.seed({
+      ...CREDS,
+      [SERVER_PRESET_KEY]: 'development',
+      [K.appLocale]: 'en',
+      [K.webLocale]: 'en',
+      [K.appTheme]: 'dark',
+    });
+    secureStoreFake.failOn('getItem', key);
     const h = createHarness();
+    h.deps.presets.loadServerPreset.mockImplementation(loadServerPreset);
     await h.session.runBoot();
-    expect(h.deps.api.apiLogin).not.toHaveBeenCalled();
     expect(h.store.get()).toMatchObject({
-      screen: 'login',
+      ...expected,
+      selectedId: key === SERVER_PRESET_KEY ? 'production' : 'development',
+      screen: 'main',
       loginError: null,
       loading: false,
       presetLoaded: true,
     });
+    expect(h.deps.api.apiLogin).toHaveBeenCalledWith('demo', 'pw', expected.locale);
   });
 
   test('nothing happens when the root was torn down during the loads', async () => {
