@@ -5,6 +5,7 @@ import { secureStoreFake } from '@/platform/testing/secureStore';
 import { deferred } from '@/testing/deferred';
 
 import { readBootStart } from './bootStart';
+import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import { BASE, createHarness, OK_LOGIN, VERIFY_LINK } from './testing/harness';
 
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
@@ -366,12 +367,33 @@ describe('registration and confirmation', () => {
   });
 });
 
+const VERIFY_TAIL = VERIFY_LINK.slice(BASE.length);
+function linkOfLength(length: number, head: string, tail = ''): string {
+  return head + 'a'.repeat(length - head.length - tail.length) + tail;
+}
+const LIMIT = MAX_APP_LINK_LENGTH;
+
 describe('app links', () => {
   test.each([
     ['settings link while signed in', 'kelvano://settings', { nickname: 'x' }, 'settings'],
     ['settings link while signed out', 'kelvano://settings', null, 'login'],
     ['unknown link', 'https://elsewhere.example/', { nickname: 'x' }, 'login'],
+    [
+      'a settings link of 4 KB',
+      linkOfLength(LIMIT, 'kelvano://settings?'),
+      { nickname: 'x' },
+      'settings',
+    ],
+    [
+      'a longer settings link',
+      linkOfLength(LIMIT + 1, 'kelvano://settings?'),
+      { nickname: 'x' },
+      'login',
+    ],
+    ['a confirmation link of 4 KB', linkOfLength(LIMIT, BASE, VERIFY_TAIL), null, 'main'],
+    ['a longer confirmation link', linkOfLength(LIMIT + 1, BASE, VERIFY_TAIL), null, 'login'],
   ])('%s', async (_n, link, user, screen) => {
+    secureStoreFake.seed(PENDING);
     const h = createHarness({ screen: 'login', user });
     await h.session.handleIncomingUrl(link, 'de');
     expect(h.store.get().screen).toBe(screen);
