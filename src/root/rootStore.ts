@@ -69,6 +69,8 @@ export const INITIAL_ROOT_STATE: RootState = {
 export type RootMemos = {
   authRecoveryInFlight: boolean;
   lastStableUrl: string;
+  /** The web view generation (`webKey`) that reported `lastStableUrl`. */
+  lastStableWebKey: number;
   pendingPushPath: string | null;
   /** The screen before the current one, drawn while the current one's code loads. */
   previousScreen: Screen;
@@ -80,6 +82,7 @@ export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootSt
   const memos: RootMemos = {
     authRecoveryInFlight: false,
     lastStableUrl: '',
+    lastStableWebKey: -1,
     pendingPushPath: null,
     previousScreen: initial.screen,
   };

@@ -1,6 +1,7 @@
 import { STORE_KEYS as K } from '@/api/localStore';
 import { loadServerPreset, SERVER_PRESET_KEY } from '@/api/serverPresets';
 import { secureStoreFake } from '@/platform/testing/secureStore';
+import { webRedirectPathFromUrl } from '@/web/urlRules';
 
 import { deferred } from '@/testing/deferred';
 
@@ -514,6 +515,35 @@ describe('language and theme', () => {
       'https://kelvano.example/tippen',
     );
     expect(secureStoreFake.data.get(K.webLocale)).toBe('en');
+  });
+
+  const SESSION_LINK = `${BASE}api/app/auth/web-session?token=tok`;
+  test.each([
+    [
+      'from the settings over a page: returns to that page, not to the spent sign-in link',
+      SESSION_LINK,
+      { url: `${BASE}chat/7?x=1`, sameView: true },
+      '/chat/7?x=1',
+    ],
+    [
+      "before the page showed: the sign-in link's redirect",
+      `${SESSION_LINK}&redirect=%2Fchat%2F5`,
+      { url: `${BASE}posteingang`, sameView: false },
+      '/chat/5',
+    ],
+    ['before the page showed, no redirect: the start page', SESSION_LINK, null, '/'],
+  ])('signed in, %s', async (_name, uri, stable, expectedPath) => {
+    const h = createHarness({ screen: 'settings', user: { nickname: 'x' }, uri, webKey: 3 });
+    h.deps.web.webRedirectPathFromUrl.mockImplementation(webRedirectPathFromUrl);
+    if (stable) {
+      h.session.onStableUrl(stable.url);
+      if (!stable.sameView) h.store.memos.lastStableWebKey = 2;
+    }
+    await h.session.onLocaleChange('en');
+    expect(h.store.get()).toMatchObject({
+      uri: `${BASE}locale/en?redirect=${encodeURIComponent(expectedPath)}`,
+      webKey: 4,
+    });
   });
 
   test('signed out: only stored and applied', async () => {

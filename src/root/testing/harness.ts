@@ -79,7 +79,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     web: {
       localeSwitchUrl: (code: string, path: string) =>
         `${BASE}locale/${code}?redirect=${encodeURIComponent(path)}`,
-      webRedirectPathFromUrl: jest.fn(() => '/tippen'),
+      webRedirectPathFromUrl: jest.fn((_uri: string) => '/tippen'),
     },
     push: {
       refreshPushStatus: jest.fn(async () => undefined),
