@@ -286,7 +286,8 @@ describe('signed in', () => {
     });
     expect(webViewFake.mounts).toBe(1);
 
-    // a language change reloads the portal through its locale link in a new generation
+    // a language change reloads the portal through its locale link in a new generation, back
+    // to the page the web view last showed
     await act(async () => linkingFake.emitUrl('kelvano://settings'));
     await fireEvent.press(screen.getAllByLabelText(nameStarting(t('de', 'settingsLanguage')))[0]);
     await fireEvent.press(screen.getByText('English'));
@@ -297,7 +298,7 @@ describe('signed in', () => {
     await settle();
     expect(webViewFake.mounts).toBe(2);
     expect(webViewFake.current.props.source).toEqual({
-      uri: `${BASE}locale/en?redirect=%2Ftippen`,
+      uri: `${BASE}locale/en?redirect=%2Fposteingang`,
     });
   });
 

@@ -67,6 +67,8 @@ export function createPreferences(ctx: SessionContext) {
   function onStableUrl(url: string): void {
     store.memos.lastStableUrl = url;
     store.memos.lastStableWebKey = store.get().webKey;
+    // The portal shows a page of its own: the silent re-logins before it did their work.
+    if (!isWebSessionLink(url)) store.memos.reloginsWithoutPage = [];
     if (!isWebSessionLink(url)) flushPendingPath(ctx);
   }
 

@@ -497,6 +497,57 @@ describe('silent re-login', () => {
   });
 });
 
+describe('a portal that keeps ending on its login page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Reports of a lost session at the given seconds; between them, what the web view showed. */
+  async function reportsAt(
+    seconds: number[],
+    between: (h: ReturnType<typeof createHarness>) => void,
+  ) {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness({ screen: 'main', user: { nickname: 'demo' }, uri: 'u', webKey: 1 });
+    const now = jest.spyOn(Date, 'now');
+    for (const [i, at] of seconds.entries()) {
+      if (i > 0) between(h);
+      now.mockReturnValue(1_000_000 + at * 1000);
+      await h.session.recoverLostSession();
+    }
+    return h;
+  }
+
+  test.each([
+    ['the third report within 30 s: stops, keeps the login, says why', [0, 5, 10], () => {}, 2],
+    ['a page of its own between the reports: signs in each time', [0, 5, 10], 'page', 3],
+    ['re-logins more than 30 s apart: signs in each time', [0, 31, 62], () => {}, 3],
+  ] as const)('%s', async (_name, seconds, between, logins) => {
+    const h = await reportsAt([...seconds], (harness) => {
+      if (between === 'page') harness.session.onStableUrl(`${BASE}tippen`);
+    });
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(logins);
+    expect(secureStoreFake.data.get(K.credentialsPass)).toBe('pw');
+    if (logins === 2) {
+      expect(h.store.get()).toMatchObject({
+        screen: 'login',
+        user: null,
+        uri: '',
+        loginError: h.text('portalNotOpened'),
+      });
+    } else {
+      expect(h.store.get()).toMatchObject({ screen: 'main', webKey: 1 + logins });
+    }
+  });
+
+  test('after the stop a manual sign-in gets two silent re-logins again', async () => {
+    const h = await reportsAt([0, 5, 10], () => {});
+    await h.session.onLoginSubmit('demo', 'pw');
+    expect(h.store.get().screen).toBe('main');
+    await h.session.recoverLostSession();
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(4);
+    expect(h.store.get().screen).toBe('main');
+  });
+});
+
 describe('language and theme', () => {
   test('signed in: the portal reloads through the locale link with a new web view', async () => {
     const h = createHarness({
