@@ -71,6 +71,10 @@ describe('units of keys under store faults', () => {
       secureStoreFake.failOn('setItem', key);
       await expect(unit.save()).rejects.toThrow();
       await expect(unit.load()).resolves.toBeNull();
+      // Taken back key by key: no password, new or old, stays behind the missing name.
+      for (const written of unit.keys) {
+        expect([written, secureStoreFake.data.get(written) ?? '']).toEqual([written, '']);
+      }
     },
   );
 
