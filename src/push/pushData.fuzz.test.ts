@@ -2,7 +2,7 @@ import { isPortalPath } from '@/api/portalPath';
 import { notificationsFake } from '@/platform/testing/notifications';
 import { installPushListeners, launchNotificationData } from '@/root/pushState';
 import type { Random } from '@/testing/fuzz';
-import { randomRecord, randomText, randomValue, seededRandom } from '@/testing/fuzz';
+import { generateCases, randomRecord, randomText, randomValue, seededRandom } from '@/testing/fuzz';
 
 import type { DismissSpec, PushData } from './routing';
 import {
@@ -18,9 +18,6 @@ import {
 // through routing, dismissal, the tap listener and the launch tap.
 
 const SEED = 20261225;
-const CASES = 3000;
-/** Generating stops here, so a slow machine only runs fewer cases. */
-const BUDGET_MS = 10_000;
 const MIN_CASES = 1000;
 
 const FIELDS = ['type', 'url', 'chat_id', 'title', 'body', 'toString', 'valueOf'];
@@ -51,15 +48,7 @@ function randomSpec(r: Random): DismissSpec {
   return randomRecord(r, ['chatId', 'allChat', 'mailbox', 'inboxId']) as DismissSpec;
 }
 
-function generate(): unknown[] {
-  const r = seededRandom(SEED);
-  const started = Date.now();
-  const cases: unknown[] = [];
-  while (cases.length < CASES && Date.now() - started < BUDGET_MS) cases.push(randomPushData(r));
-  return cases;
-}
-
-const cases = generate();
+const cases = generateCases(SEED, 3000, randomPushData);
 
 test('enough cases were generated', () => {
   expect(cases.length).toBeGreaterThanOrEqual(MIN_CASES);
