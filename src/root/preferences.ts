@@ -67,9 +67,10 @@ export function createPreferences(ctx: SessionContext) {
   function onStableUrl(url: string): void {
     store.memos.lastStableUrl = url;
     store.memos.lastStableWebKey = store.get().webKey;
+    if (isWebSessionLink(url)) return;
     // The portal shows a page of its own: the silent re-logins before it did their work.
-    if (!isWebSessionLink(url)) store.memos.reloginsWithoutPage = [];
-    if (!isWebSessionLink(url)) flushPendingPath(ctx);
+    store.memos.reloginsWithoutPage = [];
+    flushPendingPath(ctx);
   }
 
   return { onLocaleChange, onThemeChange, closeSettings, onStableUrl };
