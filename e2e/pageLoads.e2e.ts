@@ -9,6 +9,7 @@ import {
   portalAt,
   portalDocument,
   shot,
+  stillMarkedPage,
 } from './support/app';
 import type { Phone } from './support/preview';
 import { previewRecord } from './support/push';
@@ -88,10 +89,7 @@ describe('page loads', () => {
     }
     const frame = await portalDocument(p);
     assert.equal(new URL(frame.url()).pathname, '/verein');
-    const kept = await frame.evaluate(
-      () => (window as unknown as { __kvE2eSeen?: boolean }).__kvE2eSeen === true,
-    );
-    assert.equal(kept, true, 'the club page was left');
+    assert.equal(await stillMarkedPage(p), true, 'the club page was left');
   });
 
   test('a portal page answering 503 shows the error panel; its retry brings the page', async ({
