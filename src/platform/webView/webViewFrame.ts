@@ -23,6 +23,8 @@ import type {
 // reports goes through the model of Android's client (testing/webViewAndroidModel.ts), the one
 // the jest fake uses: starts for new pages and for every history update (loading while the page
 // still loads), progress, finishes, failures (a finish first), HTTP errors of the main frame.
+// Kinder than Android: the navigation check always gets its answer in time (the browser waits
+// for the handler); the jest fake's `answerAfterMs` plays the 250 ms fallback.
 //
 // Addresses are the browser's own (its URL parser is the standard one).
 //
