@@ -506,6 +506,27 @@ describe('onboarding dialog', () => {
     expect(onPermissionDenied).toHaveBeenCalledTimes(1);
   });
 
+  // Before Android 13 there is no dialog: the app's notifications switch in the system decides.
+  test.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'Android 12, notifications %s in the system: no dialog, and allow follows the system',
+    async (_, enabled) => {
+      const server = cannedPushServer();
+      notificationsFake.state.androidVersion = 12;
+      notificationsFake.state.notificationsEnabled = enabled;
+      notificationsFake.state.dialogAnswer = 'denied';
+      const { store, handlers, onPermissionDenied } = setup({ pushNeedsOnboarding: true });
+      await handlers.onPushAllow();
+      await handlers.whenIdle();
+      expect(notificationsFake.state.dialogsShown).toBe(0);
+      expect(store.get()).toMatchObject({ pushNeedsOnboarding: false, pushSystemGranted: enabled });
+      expect(server.sent('POST push/register').length > 0).toBe(enabled);
+      expect(onPermissionDenied).toHaveBeenCalledTimes(enabled ? 0 : 1);
+    },
+  );
+
   test('sign-ins and returns to the foreground keep the tray: the channels are made once', async () => {
     const server = cannedPushServer();
     notificationsFake.state.permission = 'granted';
