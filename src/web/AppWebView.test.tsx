@@ -11,7 +11,8 @@ import { webViewFake } from '@/platform/testing/webView';
 import { render, screen, TEST_SAFE_AREA, userEvent } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
-import { AppWebView, LINK_NOTICE_MS } from './AppWebView';
+import { AppWebView } from './AppWebView';
+import { LINK_NOTICE_MS } from './LinkNotice';
 import { MAX_CHAT_ATTACHMENT_BASE64_LENGTH } from './chatBridge';
 import {
   buildChatAttachInjection,

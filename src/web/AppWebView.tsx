@@ -30,7 +30,7 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 import { backStepFor } from './backWalk';
 import { promptExitApp } from './exitQuestion';
 import { KelvanoLoaderEdgeBadge } from './KelvanoLoader';
-import { LinkNotice } from './LinkNotice';
+import { LinkNotice, useLinkNotice } from './LinkNotice';
 import {
   dismissSpecForAddress,
   isAuthRecoveryUrl,
@@ -85,8 +85,6 @@ export type AppWebViewHandle = {
 // Mail and phone links pass the library's own filter too, so that they reach the navigation rule,
 // which hands them to the system and can say when nothing on the phone takes them.
 const ORIGINS = ['http://*', 'https://*', 'mailto:*', 'tel:*'];
-/** How long the note that nothing opens an address stays. */
-export const LINK_NOTICE_MS = 3500;
 const USER_AGENT_SUFFIX = 'KelvanoApp/1.0';
 
 function withoutTrailingSlash(text: string): string {
@@ -127,9 +125,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       source = keep ? followed.source : uri;
       setFollowed({ uri, webKey, source });
     }
-    const [notice, setNotice] = useState<string | null>(null);
-    const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-    useEffect(() => () => clearTimeout(noticeTimer.current), []);
+    const { notice, tell } = useLinkNotice();
     const { loading, loadStarted, loadEnded, restart } = useLoadTracking();
 
     const inject = useCallback((script: string) => view.current?.injectJavaScript(script), []);
@@ -180,14 +176,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       restart();
     }, [source, webKey, restart]);
 
-    const handOver = useCallback((address: string) => {
-      void openExternally(address).then((opened) => {
-        if (opened) return;
-        clearTimeout(noticeTimer.current);
-        setNotice(t(latest.current.props.locale, 'linkNoApp'));
-        noticeTimer.current = setTimeout(() => setNotice(null), LINK_NOTICE_MS);
-      });
-    }, []);
+    const handOver = useCallback(
+      (address: string) => {
+        void openExternally(address).then((opened) => {
+          if (!opened) tell(t(latest.current.props.locale, 'linkNoApp'));
+        });
+      },
+      [tell],
+    );
 
     useImperativeHandle(
       ref,
