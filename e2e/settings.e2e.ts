@@ -112,6 +112,10 @@ describe('settings overlay', () => {
   const toggle = (category: Category) => (p: Phone) =>
     p.page.getByRole('switch', { name: LABELS[category] }).click();
   const press = (testId: string) => (p: Phone) => p.page.getByTestId(testId).click();
+  const key = (category: Category, name: 'Space' | 'Enter') => async (p: Phone) => {
+    await p.page.getByRole('switch', { name: LABELS[category] }).focus();
+    await p.page.keyboard.press(name);
+  };
   const SAVES: readonly SaveCase[] = [
     {
       name: 'switching chat off saves it',
@@ -122,6 +126,16 @@ describe('settings overlay', () => {
       name: 'switching team messages off saves it',
       act: toggle('admin_broadcast'),
       expected: { ...ALL_ON, admin_broadcast: false },
+    },
+    {
+      name: 'Space on the focused chat switch saves it off, as on a checkbox',
+      act: key('chat', 'Space'),
+      expected: { ...ALL_ON, chat: false },
+    },
+    {
+      name: 'Enter on the focused tip reminder switch saves it off',
+      act: key('tip_reminder', 'Enter'),
+      expected: { ...ALL_ON, tip_reminder: false },
     },
     {
       name: '"all off" saves every category off',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
@@ -51,7 +52,7 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
       toValue: 0,
       tension: 68,
       friction: 11,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     entry.start();
     return () => entry.stop();
