@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { useState } from 'react';
-import type { TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { Appearance } from '@/theme';
 
 export type FormTextInputProps = TextInputProps & {
   appearance: Appearance;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** What is wrong with the value: an error outline, and read out with the field. */
   error?: string | null;
   /** The nativeID of the line that shows the error, for the browser's description link. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -54,8 +54,8 @@ export function LoginScreen({
   const [password, setPassword] = useState('');
   // The field left empty at the last press; cleared by typing.
   const [emptyField, setEmptyField] = useState<'nickname' | 'password' | null>(null);
-  const nicknameRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const nicknameRef = useRef<TextInputInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   // An empty field is answered here, so the server never calls it a wrong password; anything
   // else is sent exactly as typed, and the root and the account API do every other check.

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import type { KeyDownEvent, KeyUpEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SettingsSwitchProps } from './settingsSwitchProps';
@@ -27,10 +27,10 @@ export function SettingsSwitch({
   // (usePressEvents/PressResponder.js); a switch takes both, as a checkbox does. Space toggles
   // when the key comes up, and its going down must not scroll the page.
   const keyboard = {
-    onKeyDown: (event: KeyboardEvent) => {
+    onKeyDown: (event: KeyDownEvent) => {
       if (isSpace(event)) event.preventDefault();
     },
-    onKeyUp: (event: KeyboardEvent) => {
+    onKeyUp: (event: KeyUpEvent) => {
       if (!isSpace(event) || disabled) return;
       event.preventDefault();
       onValueChange(!value);
@@ -56,8 +56,9 @@ export function SettingsSwitch({
   );
 }
 
-function isSpace(event: KeyboardEvent): boolean {
-  return event.key === ' ' || event.key === 'Spacebar';
+function isSpace(event: KeyDownEvent | KeyUpEvent): boolean {
+  const { key } = event.nativeEvent;
+  return key === ' ' || key === 'Spacebar';
 }
 
 const styles = StyleSheet.create({
