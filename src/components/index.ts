@@ -1,4 +1,4 @@
-export { AccountScreenFrame } from './AccountScreenFrame';
+export { ACCOUNT_COLUMN_TOP, AccountScreenFrame } from './AccountScreenFrame';
 export type { AccountScreenFrameProps } from './AccountScreenFrame';
 export { AppLogo } from './AppLogo';
 export type { AppLogoProps } from './AppLogo';

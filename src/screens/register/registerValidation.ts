@@ -19,6 +19,26 @@ export type RegisterProblem = {
   params?: Readonly<Record<string, string>>;
 };
 
+/** The part of the form a failed check points the user to. */
+export type RegisterField =
+  'nickname' | 'email' | 'password' | 'password2' | 'profile' | 'consents' | 'age';
+
+const FIELD_OF: Partial<Record<MessageKey, RegisterField>> = {
+  registerNeedNickname: 'nickname',
+  registerNeedEmail: 'email',
+  registerEmailInvalid: 'email',
+  registerPasswordMin: 'password',
+  registerPasswordRepeatMin: 'password2',
+  registerPasswordMismatch: 'password2',
+  birthdateAgeBlocked: 'profile',
+  consentMissing: 'consents',
+  consentAgeMissing: 'age',
+};
+
+export function registerFieldOf(key: MessageKey): RegisterField {
+  return FIELD_OF[key] ?? 'consents';
+}
+
 const MIN_NICKNAME = 3;
 const MIN_PASSWORD = 8;
 
