@@ -268,6 +268,34 @@ describe('signed in', () => {
     expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
   });
 
+  test('the push question waits until the optional update banner is closed', async () => {
+    portal({
+      'api/app/push/status': () => ({
+        status: 200,
+        body: { ok: true, ready: true, needs_onboarding: true, has_device: false },
+      }),
+      'api/app/version': () => ({
+        status: 200,
+        body: {
+          ok: true,
+          update_available: true,
+          force_update: false,
+          latest_version: '9.0.0',
+          latest_build: 900,
+          store_url: 'https://play.google.com/store/apps/details?id=example.kelvano',
+        },
+      }),
+    });
+    await signedIn();
+    expect(screen.getByText(t('de', 'appUpdateTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('app-update-later'));
+    await settle();
+    expect(screen.queryByText(t('de', 'appUpdateTitle'))).toBeNull();
+    expect(screen.getByText(t('de', 'onboardingTitle'))).toBeOnTheScreen();
+  });
+
   test('web view mounts across a session: only new generations and visibility make one', async () => {
     const view = await signedIn();
     await act(async () => colorSchemeFake.set('dark'));

@@ -68,9 +68,9 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
       style={[
         styles.frame,
         {
-          top: Math.max(insets.top, 8) + 8,
-          left: insets.left + 12,
-          right: insets.right + 12,
+          // The root has cleared the top inset already; the sides are the banner's own.
+          marginLeft: insets.left + 12,
+          marginRight: insets.right + 12,
           // Android casts the elevation shadow from a filled outline only.
           backgroundColor: card.background,
           transform: [{ translateY: slide }],
@@ -135,8 +135,10 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
 }
 
 const styles = StyleSheet.create({
+  // In the root's layout above the screens, so it takes its own space and covers nothing.
   frame: {
-    position: 'absolute',
+    marginTop: 8,
+    marginBottom: 8,
     zIndex: 1000,
     elevation: 12,
     shadowColor: '#000000',
