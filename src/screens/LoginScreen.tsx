@@ -162,6 +162,7 @@ export function LoginScreen({
 
       <View style={styles.action}>
         <FormButton
+          testID="login-submit"
           label={t(locale, 'loginButton')}
           onPress={submit}
           busy={loading}
