@@ -148,7 +148,13 @@ function photographFlows() {
     const run = spawnSync('npx', ['playwright', 'test'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_THEME: theme, E2E_SCREENS_DIR: outDir },
+      // As `npm run e2e` runs it: Node 24 needs Playwright's async loader for the suite's imports.
+      env: {
+        ...process.env,
+        PLAYWRIGHT_FORCE_ASYNC_LOADER: '1',
+        E2E_THEME: theme,
+        E2E_SCREENS_DIR: outDir,
+      },
     });
     if (run.status !== 0) throw new Error(`The flows failed in ${theme} mode.`);
   }
