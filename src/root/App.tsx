@@ -173,6 +173,7 @@ function Root() {
             {...common}
             loading={state.loading}
             error={state.registerError}
+            errorField={state.registerErrorField}
             minAge={state.minAge}
             webBaseUrl={baseUrl}
             privacyPath={state.privacyPath}

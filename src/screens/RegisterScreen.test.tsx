@@ -237,6 +237,49 @@ describe('a failed check brings its field into view', () => {
     focus.mockRestore();
   });
 
+  it.each([
+    ['nickname', 'register-field-nickname', 'register-nickname'],
+    ['password2', 'register-field-password2', 'register-password2'],
+    ['lverein', 'register-field-profile', null],
+    ['unheard_of', null, null],
+  ] as const)(
+    'a server refusal naming %s points there as a local check does',
+    async (errorField, section, inputID) => {
+      const { rerender } = await setup();
+      for (const [name, y] of Object.entries(TOPS)) {
+        await fireEvent(screen.getByTestId(`register-field-${name}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
+        });
+      }
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      focus.mockImplementation(() => undefined);
+      focus.mockClear();
+      scrollTo.mockClear();
+      await rerender({ error: 'Vom Server abgelehnt.', errorField });
+
+      const top = section
+        ? TOPS[section.replace('register-field-', '') as keyof typeof TOPS]
+        : null;
+      expect(scrollTo.mock.calls).toEqual(
+        top === null ? [] : [[{ y: 8 + top - 16, animated: true }]],
+      );
+      const focused = focus.mock.contexts.map(
+        (c) => (c as { props: { testID?: string } }).props.testID,
+      );
+      expect(focused).toEqual(inputID ? [inputID] : []);
+      if (inputID) {
+        expect(screen.getByTestId(inputID).props).toMatchObject({
+          'aria-invalid': true,
+          accessibilityHint: 'Vom Server abgelehnt.',
+        });
+      }
+      expect(message()).toBe('Vom Server abgelehnt.');
+      scrollTo.mockRestore();
+      focus.mockRestore();
+    },
+  );
+
   it('the ticked box of a failed consent check stays unmarked, and typing clears the marks', async () => {
     await setup();
     await fill({ terms: false });

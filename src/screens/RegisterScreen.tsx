@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollViewInstance, TextInputInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,11 @@ import { ageConsentStateFromBirthdate } from './register/dates';
 import { RegisterConsents } from './register/RegisterConsents';
 import { RegisterOptionalProfile } from './register/RegisterOptionalProfile';
 import type { RegisterField, RegisterProblem } from './register/registerValidation';
-import { registerFieldOf, validateRegisterForm } from './register/registerValidation';
+import {
+  registerFieldOf,
+  registerFieldOfRequest,
+  validateRegisterForm,
+} from './register/registerValidation';
 
 export type RegisterConsentValues = {
   acceptPrivacy: boolean;
@@ -46,6 +50,8 @@ export type RegisterScreenProps = {
   appearance: Appearance;
   loading: boolean;
   error?: string | null;
+  /** The request field the server named with `error`, when it named one. */
+  errorField?: string | null;
   themePreference: ThemePreference;
   onLocaleChange: (code: WebLocale) => void;
   onThemeCycle: () => void;
@@ -129,6 +135,7 @@ export function RegisterScreen({
   appearance,
   loading,
   error,
+  errorField,
   themePreference,
   onLocaleChange,
   onThemeCycle,
@@ -180,22 +187,25 @@ export function RegisterScreen({
     };
 
   // Scrolls the field in question into view, a little room above it, and focuses a text field.
-  const showField = (field: RegisterField) => {
-    const top = layout.tops.get(field === 'age' ? 'consents' : field);
-    if (top !== undefined) {
-      scrollRef.current?.scrollTo({
-        y: Math.max(0, ACCOUNT_COLUMN_TOP + top - 16),
-        animated: true,
-      });
-    }
-    const input = {
-      nickname: nicknameRef,
-      email: emailRef,
-      password: passwordRef,
-      password2: password2Ref,
-    };
-    if (field in input) input[field as keyof typeof input].current?.focus();
-  };
+  const showField = useCallback(
+    (field: RegisterField) => {
+      const top = layout.tops.get(field === 'age' ? 'consents' : field);
+      if (top !== undefined) {
+        scrollRef.current?.scrollTo({
+          y: Math.max(0, ACCOUNT_COLUMN_TOP + top - 16),
+          animated: true,
+        });
+      }
+      const input = {
+        nickname: nicknameRef,
+        email: emailRef,
+        password: passwordRef,
+        password2: password2Ref,
+      };
+      if (field in input) input[field as keyof typeof input].current?.focus();
+    },
+    [layout],
+  );
 
   const handleSubmit = () => {
     const failed = validateRegisterForm({
@@ -230,8 +240,16 @@ export function RegisterScreen({
   const repeatsAgeNote = problem?.key === 'birthdateAgeBlocked' && ageState === 'blocked';
   const localMessage = problem ? t(locale, problem.key, problem.params) : null;
   const shownMessage = error || (problem && !repeatsAgeNote ? localMessage : null);
-  const problemField = problem ? registerFieldOf(problem.key) : null;
-  const errorOf = (field: RegisterField) => (problemField === field ? localMessage : null);
+  // The server's message takes the local one's place, and so does the field it names.
+  const serverField = error ? registerFieldOfRequest(errorField) : null;
+  const problemField = error ? serverField : problem ? registerFieldOf(problem.key) : null;
+  const errorOf = (field: RegisterField) =>
+    problemField === field ? (error ?? localMessage) : null;
+
+  // A refusal that names its field points there, as a failed local check does.
+  useEffect(() => {
+    if (serverField) showField(serverField);
+  }, [error, serverField, showField]);
 
   return (
     <AccountScreenFrame
