@@ -198,4 +198,8 @@ export const ru: MessageTable = Object.freeze<MessageTable>({
   onboardingPrivacy: 'Подробнее в политике конфиденциальности',
   onboardingAllow: 'Разрешить',
   onboardingLater: 'Позже',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Не удалось открыть портал. Попробуй ещё раз позже.',
+  chatAttachTooLarge: 'Изображение слишком большое для вложения.',
 });
