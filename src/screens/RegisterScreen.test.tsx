@@ -168,6 +168,22 @@ describe('a failed check brings its field into view', () => {
     consents: 900,
   } as const;
   type Row = [string, FormInput, keyof typeof TOPS, string | null, () => unknown];
+
+  /** Lays the sections out at TOPS and records scrolling and focus from here on. */
+  async function placeFields() {
+    for (const [name, y] of Object.entries(TOPS)) {
+      await fireEvent(screen.getByTestId(`register-field-${name}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
+      });
+    }
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    // Only the calls count: the test renderer's inputs have no focus to move.
+    focus.mockImplementation(() => undefined);
+    focus.mockClear();
+    scrollTo.mockClear();
+    return { scrollTo, focus };
+  }
   const input = (testID: string) => () => screen.getByTestId(testID);
   const rows: Row[] = [
     [
@@ -200,17 +216,7 @@ describe('a failed check brings its field into view', () => {
   it.each(rows)('%s', async (_name, form, section, focusedID, marked) => {
     await setup();
     await fill(form);
-    for (const [name, y] of Object.entries(TOPS)) {
-      await fireEvent(screen.getByTestId(`register-field-${name}`), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
-      });
-    }
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    const focus = jest.spyOn(TextInput.prototype, 'focus');
-    // Only the calls count: the test renderer's inputs have no focus to move.
-    focus.mockImplementation(() => undefined);
-    focus.mockClear();
-    scrollTo.mockClear();
+    const { scrollTo, focus } = await placeFields();
     await fireEvent.press(screen.getByTestId('register-submit'));
 
     // The column starts 8 below the content's top; 16 stay free above the field.
@@ -246,16 +252,7 @@ describe('a failed check brings its field into view', () => {
     'a server refusal naming %s points there as a local check does',
     async (errorField, section, inputID) => {
       const { rerender } = await setup();
-      for (const [name, y] of Object.entries(TOPS)) {
-        await fireEvent(screen.getByTestId(`register-field-${name}`), 'layout', {
-          nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
-        });
-      }
-      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-      const focus = jest.spyOn(TextInput.prototype, 'focus');
-      focus.mockImplementation(() => undefined);
-      focus.mockClear();
-      scrollTo.mockClear();
+      const { scrollTo, focus } = await placeFields();
       await rerender({ error: 'Vom Server abgelehnt.', errorField });
 
       const top = section
