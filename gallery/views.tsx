@@ -176,7 +176,8 @@ export const VIEWS: readonly GalleryView[] = [
       <View style={styles.fill}>
         <PortalOfflinePanel
           appearance={c.appearance}
-          message={t(c.locale, 'offline', { host: 'kelvano.example' })}
+          message={t(c.locale, 'portalOffline', { host: 'kelvano.example' })}
+          retrying={false}
           onRetry={noop}
         />
       </View>

@@ -11,7 +11,7 @@ import { badge, fire, mount, P, SESSION_LINK, wait } from './testing/webViewHarn
 // The app driven through the model of Android's client, in the orders a phone sends. After each
 // scenario the badge and the screen must have settled.
 
-const OFFLINE = t('de', 'offline', { host: 'kelvano.example' });
+const OFFLINE = t('de', 'portalOffline', { host: 'kelvano.example' });
 const FOREIGN = 'https://elsewhere.example/news';
 
 beforeEach(() => jest.useFakeTimers());
