@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { SPLASH_BACKGROUND } from './config/brand';
 import { readBuildSettings } from './config/buildSettings';
+import { withLinkQueries } from './config/withLinkQueries';
 
 // Build settings come from the environment (see README); a bad base URL stops the build here.
 const settings = readBuildSettings(process.env);
@@ -15,7 +16,7 @@ if (webBasePath !== undefined && !/^\/[A-Za-z0-9_-]+$/.test(webBasePath)) {
   );
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvano',
   slug: 'kelvano',
@@ -79,3 +80,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     eas: settings.pushProjectId ? { projectId: settings.pushProjectId } : undefined,
   },
 });
+
+// The addresses the app hands to other apps, declared for Android 11's package visibility.
+export default (context: ConfigContext): ExpoConfig => withLinkQueries(appConfig(context));

@@ -61,12 +61,13 @@ async function signedInPhone(
   return opened;
 }
 
-const CHAT_5: PushFields = {
+// A thread the local portal has, so the opened page is the thread and no 404.
+const CHAT_2: PushFields = {
   type: 'chat',
-  url: '/chat/5',
-  chat_id: '5',
-  title: 'Tipprunde Süd',
-  body: 'kicker_kim: Wer tippt Bremen?',
+  url: '/chat/2',
+  chat_id: '2',
+  title: 'Stammtisch',
+  body: 'abseits_ali: Freitag beim Spiel?',
 };
 
 describe('push', () => {
@@ -82,9 +83,9 @@ describe('push', () => {
     );
     assert.match(devices[0].token, /^KelvanoPreviewToken\[[0-9a-f]{32}\]$/);
 
-    const sent = await sendPush(preview, DEMO.nickname, CHAT_5);
-    await banner(p, sent).getByText(CHAT_5.title!).waitFor();
-    await banner(p, sent).getByText(CHAT_5.body!).waitFor();
+    const sent = await sendPush(preview, DEMO.nickname, CHAT_2);
+    await banner(p, sent).getByText(CHAT_2.title!).waitFor();
+    await banner(p, sent).getByText(CHAT_2.body!).waitFor();
     await shot(p, 'push-banner');
     const record = await previewRecord(p);
     assert.ok(
@@ -98,26 +99,27 @@ describe('push', () => {
   });
 
   for (const where of ['on the portal page', 'with the settings overlay open'] as const) {
-    test(`a push for chat 5 tapped ${where} opens /chat/5 and leaves the list`, async ({
+    test(`a push for chat 2 tapped ${where} opens /chat/2 and leaves the list`, async ({
       preview,
     }) => {
       const p = await signedInPhone(preview);
       if (where === 'with the settings overlay open') await openSettingsFromPage(p);
-      const sent = await sendPush(preview, DEMO.nickname, CHAT_5);
+      const sent = await sendPush(preview, DEMO.nickname, CHAT_2);
       await markPortalPage(p);
       await banner(p, sent).click();
 
-      await portalAt(p, '/chat/5');
+      await portalAt(p, '/chat/2');
+      await p.portal.getByRole('heading', { name: CHAT_2.title }).waitFor();
       await p.page.getByTestId('settings-screen').waitFor({ state: 'detached' });
       await banner(p, sent).waitFor({ state: 'detached' });
     });
   }
 
-  test('where the browser allows notifications, the push is a browser notification, and clicking it opens /chat/5', async ({
+  test('where the browser allows notifications, the push is a browser notification, and clicking it opens /chat/2', async ({
     preview,
   }) => {
     const p = await signedInPhone(preview, { browserNotifications: true });
-    const sent = await sendPush(preview, DEMO.nickname, CHAT_5);
+    const sent = await sendPush(preview, DEMO.nickname, CHAT_2);
     const shown = await eventually(
       () =>
         p.page.evaluate(() =>
@@ -128,7 +130,7 @@ describe('push', () => {
       (list) => list.length === 1,
       'the browser notification',
     );
-    assert.deepEqual(shown, [{ title: CHAT_5.title, body: CHAT_5.body, tag: sent.id }]);
+    assert.deepEqual(shown, [{ title: CHAT_2.title, body: CHAT_2.body, tag: sent.id }]);
     assert.equal(await allBanners(p).count(), 0);
     assert.ok(!(await previewRecord(p)).some((e) => e.detail === 'stand-in granted'));
 
@@ -138,7 +140,7 @@ describe('push', () => {
         window as { __kvShownNotifications?: Notification[] }
       ).__kvShownNotifications![0].dispatchEvent(new Event('click')),
     );
-    await portalAt(p, '/chat/5');
+    await portalAt(p, '/chat/2');
   });
 
   test('a push tapped while the app is closed opens after the sign-in of the next start, once', async ({
@@ -152,7 +154,7 @@ describe('push', () => {
       (n) => n === 0,
       'the closed app stops listening',
     );
-    const sent = await sendPush(preview, DEMO.nickname, CHAT_5, { toListener: false });
+    const sent = await sendPush(preview, DEMO.nickname, CHAT_2, { toListener: false });
     assert.equal(sent.delivered, 0);
 
     // The tap starts the app at the address the notification carries; the stored login signs in.
@@ -164,7 +166,7 @@ describe('push', () => {
     };
     page.on('pageerror', (error) => first.errors.push(error.message));
     await page.goto(new URL(sent.launch_path, preview.baseUrl).href);
-    await portalAt(p, '/chat/5');
+    await portalAt(p, '/chat/2');
     assert.equal(new URL(page.url()).hash, '', 'the tap stays in the address bar');
 
     // The next start is no tap.
@@ -176,7 +178,7 @@ describe('push', () => {
     preview,
   }) => {
     const p = await signedInPhone(preview);
-    await sendPush(preview, DEMO.nickname, CHAT_5);
+    await sendPush(preview, DEMO.nickname, CHAT_2);
     // The stream ends with its session; the preview's next try is refused before the app, on
     // its next page, notices the lost session and signs in again.
     const refused = p.page.waitForResponse(
@@ -192,7 +194,7 @@ describe('push', () => {
     await signedInAs(p, DEMO.nickname);
 
     // The app's listener is still there, and hears the stream of the new session.
-    const again = await sendPush(preview, DEMO.nickname, { ...CHAT_5, title: 'Noch einmal' });
+    const again = await sendPush(preview, DEMO.nickname, { ...CHAT_2, title: 'Noch einmal' });
     await banner(p, again).getByText('Noch einmal').waitFor();
   });
 

@@ -8,12 +8,12 @@ import {
   markPortalPage,
   openSettingsFromPage,
   portalAt,
-  portalDocument,
   shot,
   signedInAs,
   signIn,
   SIGN_OUT_QUESTION,
   STORED_NICKNAME_KEY,
+  stillMarkedPage,
   storedValue,
   watchForLoginScreen,
 } from './support/app';
@@ -108,11 +108,7 @@ describe('session', () => {
     // Longer than the badge's 200 ms delay: a load that never ends would show it by now.
     await p.page.waitForTimeout(800);
     assert.equal(await badge.count(), 0, 'the loading badge shows');
-    const frame = await portalDocument(p);
-    const kept = await frame.evaluate(
-      () => (window as unknown as { __kvE2eSeen?: boolean }).__kvE2eSeen === true,
-    );
-    assert.equal(kept, true, 'the page was loaded again');
+    assert.equal(await stillMarkedPage(p), true, 'the page was loaded again');
   });
 
   test('with the portal down the error panel shows, and the page returns once it is back', async ({

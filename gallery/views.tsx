@@ -20,6 +20,8 @@ import { LoginScreen } from '@/screens/LoginScreen';
 import { ServerPickScreen } from '@/screens/ServerPickScreen';
 import { VerifyEmailScreen } from '@/screens/VerifyEmailScreen';
 import type { Appearance, ThemePreference } from '@/theme';
+import { LinkNotice } from '@/web/LinkNotice';
+import { PortalOfflinePanel } from '@/web/PortalOfflinePanel';
 
 import { SETTINGS_VIEWS } from './settingsViews';
 
@@ -157,6 +159,30 @@ export const VIEWS: readonly GalleryView[] = [
   { id: 'blocks', title: 'Form blocks and busy button', render: (c) => <BlocksSheet {...c} /> },
   { id: 'footer', title: 'Version footer', render: (c) => <FooterSheet {...c} /> },
   { id: 'brand', title: 'Brand mark', render: (c) => <BrandSheet {...c} /> },
+  {
+    id: 'portal-link-notice',
+    title: 'Portal: an address nothing on the phone opens',
+    render: (c) => (
+      <View style={[styles.fill, { backgroundColor: c.appearance.background }]}>
+        <Text style={[styles.portalText, { color: c.appearance.text }]}>Verein & Kontakt</Text>
+        <LinkNotice appearance={c.appearance} message={t(c.locale, 'linkNoApp')} />
+      </View>
+    ),
+  },
+  {
+    id: 'portal-error-panel',
+    title: 'Portal: a failed load or a server error page',
+    render: (c) => (
+      <View style={styles.fill}>
+        <PortalOfflinePanel
+          appearance={c.appearance}
+          message={t(c.locale, 'portalOffline', { host: 'kelvano.example' })}
+          retrying={false}
+          onRetry={noop}
+        />
+      </View>
+    ),
+  },
   ...REGISTER_VIEWS,
   ...SETTINGS_VIEWS,
   ...UPDATE_VIEWS,
@@ -355,4 +381,5 @@ const styles = StyleSheet.create({
   },
   busyLabel: { fontSize: 14, fontWeight: '600' },
   faint: { opacity: 0.58 },
+  portalText: { fontSize: 24, fontWeight: '700', padding: 16 },
 });

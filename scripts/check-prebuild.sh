@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Shows that the config plugins do their part for Android: both notification sounds land in
-# res/raw, and the manifest holds the app's scheme and the verified e-mail confirmation link.
+# res/raw, the manifest holds the app's scheme and the verified e-mail confirmation link, and its
+# <queries> declare every kind of address the app hands to other apps.
 # Then the release build's safety settings: no clear-text traffic outside the development
 # variants, the secure store kept out of Android's backups, and a web view without file access,
 # without mixed content and with content debugging only in development builds.
@@ -46,6 +47,18 @@ grep -q 'android:scheme="kelvano"' <<<"$filters" || fail 'no intent filter for t
 grep 'android:autoVerify="true"' <<<"$filters" | grep 'android:scheme="https"' |
   grep "android:host=\"$host\"" | grep -q 'android:pathPattern=".\*verify-email.\*"' ||
   fail "no verified https intent filter for $host with the verify-email path"
+
+# Link queries: Android 11 and later answer canOpenURL only for the intents declared here, so each
+# action and scheme the app hands to other apps (config/linkQueries.js) must be in <queries>.
+queries="$(tr -d '\n' <"$manifest" | grep -o '<queries>.*</queries>' || true)"
+intents="$(sed 's#</intent>#</intent>\n#g' <<<"$queries" | grep '<intent>' || true)"
+wanted="$(cd "$root" && node -e "
+  for (const q of require('./config/linkQueries').LINK_QUERIES) console.log(q.action + ' ' + q.scheme);
+")"
+while read -r action scheme; do
+  grep "android:name=\"android.intent.action.$action\"" <<<"$intents" |
+    grep -q "android:scheme=\"$scheme\"" || fail "no <queries> intent for $action $scheme"
+done <<<"$wanted"
 
 # Clear-text traffic: the release manifest neither allows it nor names a network security config
 # that could; only the development variants (React Native's template, for Metro) may.
@@ -97,5 +110,6 @@ others="$(grep -rlE 'allowFileAccess|allowUniversalAccessFromFileURLs|mixedConte
 [ -z "$others" ] || fail "web view settings are set outside src/platform/webView/index.tsx: $others"
 
 echo "prebuild check: ok (push_whistle.wav, push_chime.wav in res/raw; kelvano:// and https://$host verify-email links;"
+echo "  link queries: $(tr '\n' ',' <<<"$wanted" | sed 's/,$//; s/,/, /g');"
 echo "  no clear text outside development variants, target SDK ${override:-$target}; secure store out of backups;"
 echo "  web view without file access or mixed content, debugging in development builds only)"

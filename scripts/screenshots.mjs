@@ -52,6 +52,8 @@ const SCREENS = [
   'update-forced',
   'update-banner-portal',
   'update-forced-portal',
+  'portal-link-notice',
+  'portal-error-panel',
 ];
 const SHEETS = ['picker', 'blocks', 'footer', 'brand', 'register-profile', 'register-consents'];
 

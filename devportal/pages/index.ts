@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PortalContext } from '../context';
 import { registerAccountPages } from './account';
 import { registerChatPages } from './chat';
+import { registerClubPages } from './club';
 import { registerInboxPage } from './inbox';
 import { registerSessionPages } from './session';
 import { registerStaticFiles } from './staticFiles';
@@ -18,6 +19,7 @@ export function registerPages(app: FastifyInstance, ctx: PortalContext): void {
   registerTippspielPages(app, ctx);
   registerChatPages(app, ctx);
   registerInboxPage(app, ctx);
+  registerClubPages(app, ctx);
   // Among them /login, where an unusable web-session link lands: the web view takes it as a
   // lost session.
   registerSessionPages(app, ctx);

@@ -92,6 +92,13 @@ const de = {
   verifyIncomplete: 'Der Link ist unvollständig.',
   verifyDone: 'E-Mail-Adresse bestätigt. Du kannst dich jetzt anmelden.',
   verifyInvalid: 'Der Link ist ungültig oder abgelaufen.',
+  clubTitle: 'Verein & Kontakt',
+  clubIntro: 'Unser Tippspiel gehört zum SV Beispielstadt. So erreichst du uns:',
+  clubWebsite: 'Website des Vereins',
+  clubMail: 'E-Mail an den Vorstand',
+  clubPhone: 'Geschäftsstelle anrufen',
+  clubStandings: 'Ganze Rangliste',
+  rankingTitle: 'Rangliste',
 } as const;
 
 export type PageTextKey = keyof typeof de;
@@ -181,6 +188,13 @@ const en: PageTexts = {
   verifyIncomplete: 'The link is incomplete.',
   verifyDone: 'Email address confirmed. You can sign in now.',
   verifyInvalid: 'The link is invalid or has expired.',
+  clubTitle: 'Club & contact',
+  clubIntro: 'Our prediction game belongs to SV Beispielstadt. This is how to reach us:',
+  clubWebsite: "The club's website",
+  clubMail: 'Email the board',
+  clubPhone: 'Call the office',
+  clubStandings: 'Full ranking',
+  rankingTitle: 'Ranking',
 };
 
 export function pageTexts(locale: PageLocale): PageTexts {

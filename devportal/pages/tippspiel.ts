@@ -69,7 +69,7 @@ ${feedback}
 </div>`;
 }
 
-function standingsTable(t: PageTexts, account: Account): string {
+export function standingsTable(t: PageTexts, account: Account): string {
   const rows = standings(account)
     .map(
       ([rank, name, points]) =>
@@ -122,6 +122,7 @@ ${signedInLine(t, account)}
 <div class="kv-actions"><a class="kv-button" href="/tippen">${escapeHtml(t.tipNow)}</a>
 <button type="button" class="kv-button kv-secondary" data-kv-message="openTippspielShare">${escapeHtml(t.shareTips)}</button></div></section>
 <section class="kv-card"><h2>${escapeHtml(t.standings)}</h2>${standingsTable(t, account)}</section>
+<p><a href="/verein?von=start">${escapeHtml(t.clubTitle)}</a></p>
 <p id="kv-page-status" class="kv-status" role="status"></p>
 <script type="application/json" id="kv-share-data">${jsonForPage(shareData(t, account, base()))}</script>
 ${shareDialog(t, false)}`,

@@ -62,6 +62,13 @@ export async function markPortalPage(phone: Phone): Promise<void> {
   });
 }
 
+/** Whether the web view still shows the page markPortalPage marked. */
+export async function stillMarkedPage(phone: Phone): Promise<boolean> {
+  return (await portalDocument(phone)).evaluate(
+    () => (window as unknown as { __kvE2eSeen?: boolean }).__kvE2eSeen === true,
+  );
+}
+
 /**
  * Waits until the web view shows a portal page with this path (and query, when given); after
  * markPortalPage, only a page loaded since counts.

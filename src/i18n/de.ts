@@ -205,6 +205,9 @@ export const de = {
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Das Portal konnte nicht geöffnet werden. Bitte später erneut versuchen.',
   chatAttachTooLarge: 'Das Bild ist zu groß zum Anhängen.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Keine App auf diesem Gerät kann diese Adresse öffnen.',
 } as const;
 
 export type MessageKey = keyof typeof de;

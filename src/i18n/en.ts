@@ -205,4 +205,7 @@ export const en: Readonly<Record<MessageKey, string>> = {
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'The portal could not be opened. Please try again later.',
   chatAttachTooLarge: 'The picture is too large to attach.',
+
+  // Links the phone cannot open
+  linkNoApp: 'No app on this device can open this address.',
 };

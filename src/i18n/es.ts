@@ -209,4 +209,7 @@ export const es: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'No se pudo abrir el portal. Inténtalo de nuevo más tarde.',
   chatAttachTooLarge: 'La imagen es demasiado grande para adjuntarla.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Ninguna app de este dispositivo puede abrir esta dirección.',
 });

@@ -211,4 +211,7 @@ export const fr: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Le portail n’a pas pu être ouvert. Réessaie plus tard.',
   chatAttachTooLarge: 'L’image est trop grande pour être jointe.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Aucune app de cet appareil ne peut ouvrir cette adresse.',
 });

@@ -209,4 +209,7 @@ export const it: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Impossibile aprire il portale. Riprova più tardi.',
   chatAttachTooLarge: 'L’immagine è troppo grande per essere allegata.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Nessuna app su questo dispositivo può aprire questo indirizzo.',
 });

@@ -205,4 +205,7 @@ export const nl: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Het portaal kon niet worden geopend. Probeer het later opnieuw.',
   chatAttachTooLarge: 'De afbeelding is te groot om bij te voegen.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Geen app op dit apparaat kan dit adres openen.',
 });

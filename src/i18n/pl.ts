@@ -204,4 +204,7 @@ export const pl: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Nie udało się otworzyć portalu. Spróbuj ponownie później.',
   chatAttachTooLarge: 'Obraz jest za duży, aby go załączyć.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Żadna aplikacja na tym urządzeniu nie może otworzyć tego adresu.',
 });

@@ -208,4 +208,7 @@ export const pt: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Não foi possível abrir o portal. Tenta novamente mais tarde.',
   chatAttachTooLarge: 'A imagem é demasiado grande para anexar.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Nenhuma app deste dispositivo consegue abrir este endereço.',
 });

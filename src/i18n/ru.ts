@@ -202,4 +202,7 @@ export const ru: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Не удалось открыть портал. Попробуй ещё раз позже.',
   chatAttachTooLarge: 'Изображение слишком большое для вложения.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Ни одно приложение на этом устройстве не может открыть этот адрес.',
 });

@@ -204,4 +204,7 @@ export const tr: MessageTable = Object.freeze<MessageTable>({
   // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
   portalNotOpened: 'Portal açılamadı. Lütfen daha sonra tekrar dene.',
   chatAttachTooLarge: 'Resim eklenemeyecek kadar büyük.',
+
+  // Links the phone cannot open
+  linkNoApp: 'Bu cihazdaki hiçbir uygulama bu adresi açamıyor.',
 });

@@ -227,7 +227,7 @@ describe('signed in', () => {
     await act(async () => {
       backButtonFake.press();
     });
-    expect(view.props.source).toEqual({ uri: `${BASE}tippen` });
+    expect(view.url).toBe(`${BASE}tippen`);
     expect(view.sourceLoads).toHaveLength(1);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByRole('progressbar', { name: 'Lädt' })).toBeNull();

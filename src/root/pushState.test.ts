@@ -506,6 +506,27 @@ describe('onboarding dialog', () => {
     expect(onPermissionDenied).toHaveBeenCalledTimes(1);
   });
 
+  // Before Android 13 there is no dialog: the app's notifications switch in the system decides.
+  test.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'Android 12, notifications %s in the system: no dialog, and allow follows the system',
+    async (_, enabled) => {
+      const server = cannedPushServer();
+      notificationsFake.state.androidVersion = 12;
+      notificationsFake.state.notificationsEnabled = enabled;
+      notificationsFake.state.dialogAnswer = 'denied';
+      const { store, handlers, onPermissionDenied } = setup({ pushNeedsOnboarding: true });
+      await handlers.onPushAllow();
+      await handlers.whenIdle();
+      expect(notificationsFake.state.dialogsShown).toBe(0);
+      expect(store.get()).toMatchObject({ pushNeedsOnboarding: false, pushSystemGranted: enabled });
+      expect(server.sent('POST push/register').length > 0).toBe(enabled);
+      expect(onPermissionDenied).toHaveBeenCalledTimes(enabled ? 0 : 1);
+    },
+  );
+
   test('sign-ins and returns to the foreground keep the tray: the channels are made once', async () => {
     const server = cannedPushServer();
     notificationsFake.state.permission = 'granted';
@@ -689,5 +710,30 @@ describe('launchNotificationData', () => {
   ])('%s', async (_, arrange, expected) => {
     arrange();
     await expect(launchNotificationData()).resolves.toEqual(expected);
+  });
+});
+
+// expo-notifications keeps the last tap for the life of the process; a language or font-size
+// change re-creates the activity and boots the root again in the same runtime.
+describe('a tap is used once', () => {
+  const tapOn = (identifier: string) => ({ identifier, data: { type: 'chat', chat_id: '4' } });
+
+  test('the launching tap, read again after the activity is re-created, gives nothing', async () => {
+    notificationsFake.state.lastResponse = tapOn('launch-once');
+    await expect(launchNotificationData()).resolves.toEqual({ type: 'chat', chat_id: '4' });
+    expect(notificationsFake.state.lastResponse).toBeNull();
+    await expect(launchNotificationData()).resolves.toBeNull();
+  });
+
+  test('a tap the listener routed is not routed again, even where clearing it fails', async () => {
+    notificationsFake.failOn('clearLastNotificationResponse');
+    const onTap = jest.fn();
+    installPushListeners({ vibrationMirror: { current: true }, onTap });
+    notificationsFake.tap(tapOn('tap-once'));
+    await expect(launchNotificationData()).resolves.toBeNull();
+    notificationsFake.tap(tapOn('tap-once'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    notificationsFake.tap(tapOn('tap-next'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

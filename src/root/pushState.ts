@@ -335,6 +335,7 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
   });
   const tapped = notifications.addResponseListener(({ identifier, data }) => {
     notifications.dismissNotification(identifier).catch(() => undefined);
+    if (!takeTap(identifier)) return;
     ctx.onTap(pushDataFromNotification(data));
   });
   return () => {
@@ -343,12 +344,25 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
   };
 }
 
-/** The data of the notification whose tap started the app; none on any failure. */
+// Taps already routed in this process. The library keeps the last tap across a re-created
+// activity (a language or font-size change), and the listener may hear the launching tap too.
+const routedTaps = new Set<string>();
+
+/** Whether a tap is new; it is cleared from the library either way, so it is used once. */
+function takeTap(identifier: string): boolean {
+  notifications.clearLastNotificationResponse().catch(() => undefined);
+  if (routedTaps.has(identifier)) return false;
+  routedTaps.add(identifier);
+  return true;
+}
+
+/** The data of the notification whose tap started the app, once; none on any failure. */
 export async function launchNotificationData(): Promise<PushData | null> {
   if (!remotePushSupported()) return null;
   try {
     const response = await notifications.getLastNotificationResponse();
-    return response ? pushDataFromNotification(response.data) : null;
+    if (!response || !takeTap(response.identifier)) return null;
+    return pushDataFromNotification(response.data);
   } catch {
     return null;
   }

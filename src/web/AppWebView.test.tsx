@@ -1,5 +1,3 @@
-import { createRef } from 'react';
-
 import { t } from '@/i18n';
 import { alertsFake } from '@/platform/testing/alerts';
 import { appExitFake } from '@/platform/testing/appExit';
@@ -10,11 +8,11 @@ import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
 import { notificationsFake } from '@/platform/testing/notifications';
 import { webViewFake } from '@/platform/testing/webView';
-import { act, render, screen, TEST_SAFE_AREA, userEvent } from '@/testing/render';
+import { render, screen, TEST_SAFE_AREA, userEvent } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
-import type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
 import { AppWebView } from './AppWebView';
+import { LINK_NOTICE_MS } from './LinkNotice';
 import { MAX_CHAT_ATTACHMENT_BASE64_LENGTH } from './chatBridge';
 import {
   buildChatAttachInjection,
@@ -26,11 +24,17 @@ import {
   buildShareFeedbackInjection,
   buildWebPrefsInjection,
 } from './pageScripts';
+import {
+  badge,
+  baseProps,
+  fire,
+  mount,
+  P,
+  SESSION_LINK,
+  takeScripts,
+  wait,
+} from './testing/webViewHarness';
 
-// The production preset is active: https://kelvano.example/ and its www twin.
-const BASE = 'https://kelvano.example/';
-const P = (path: string) => `https://kelvano.example${path}`;
-const SESSION_LINK = P('/app/web-session?token=abc&redirect=%2F');
 const INSETS = TEST_SAFE_AREA.insets;
 const PREFS_LIGHT_DE = buildWebPrefsInjection('light', 'de', INSETS);
 const WIRE = buildChatNativeWireInjection();
@@ -38,72 +42,12 @@ const WIRE = buildChatNativeWireInjection();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Lets time pass a millisecond at a time, so React draws after each timer as on a phone. */
-async function wait(ms: number) {
-  for (let i = 0; i < ms; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-  }
-}
-
-/** Runs a view event (or several) the way the platform delivers it, then settles promises. */
-async function fire(events: () => void) {
-  await act(async () => {
-    events();
-  });
-  await act(async () => undefined);
-}
-
-function baseProps(): AppWebViewProps {
-  return {
-    uri: SESSION_LINK,
-    navigateBaseUrl: BASE,
-    webKey: 1,
-    resolvedTheme: 'light',
-    locale: 'de',
-    appearance: getAppearance('light'),
-    visible: true,
-    onOpenSettings: jest.fn(),
-    onAuthLost: jest.fn(),
-    onStableUrl: jest.fn(),
-  };
-}
-
-async function mount(overrides: Partial<AppWebViewProps> = {}) {
-  const handle = createRef<AppWebViewHandle>();
-  let props: AppWebViewProps = { ...baseProps(), ...overrides };
-  const result = await render(<AppWebView ref={handle} {...props} />);
-  return {
-    props: () => props,
-    get handle() {
-      if (!handle.current) throw new Error('no handle');
-      return handle.current;
-    },
-    async update(next: Partial<AppWebViewProps>) {
-      props = { ...props, ...next };
-      await result.rerender(<AppWebView ref={handle} {...props} />);
-    },
-    unmount: () => result.unmount(),
-  };
-}
-
-/** Scripts the current view ran since the last call. */
-function takeScripts(): string[] {
-  const { scripts } = webViewFake.current;
-  return scripts.splice(0, scripts.length);
-}
-
-function badge() {
-  return screen.queryByRole('progressbar', { name: 'Lädt' });
-}
-
 describe('the view', () => {
   test('loads the address with the settings the portal relies on', async () => {
     await mount();
     expect(webViewFake.current.props).toMatchObject({
       source: { uri: SESSION_LINK },
-      originWhitelist: ['http://*', 'https://*'],
+      originWhitelist: ['http://*', 'https://*', 'mailto:*', 'tel:*'],
       javaScriptEnabled: true,
       domStorageEnabled: true,
       sharedCookiesEnabled: true,
@@ -377,7 +321,7 @@ describe('navigation requests', () => {
     expect(onSignOutRequested).not.toHaveBeenCalled();
   });
 
-  test('a refused address that nothing can open is dropped', async () => {
+  test('a refused address that nothing can open stays out, and the user is told', async () => {
     linkingFake.setOpenable(() => false);
     await mount();
     let follows = true;
@@ -387,17 +331,22 @@ describe('navigation requests', () => {
     expect(follows).toBe(false);
     expect(linkingFake.asked).toEqual(['https://elsewhere.example/']);
     expect(linkingFake.opened).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(t('de', 'linkNoApp'));
+    await wait(LINK_NOTICE_MS);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
-  test('mail and phone links never reach the page: the view hands them to the system', async () => {
+  test('mail and phone links never reach the page: the rule hands them to the system', async () => {
     await mount();
     for (const url of ['mailto:team@kelvano.example', 'tel:+4930123']) {
-      expect(webViewFake.current.requestNavigation(url)).toBe(false);
+      let follows = true;
+      await fire(() => {
+        follows = webViewFake.current.requestNavigation(url);
+      });
+      expect(follows).toBe(false);
     }
-    expect(webViewFake.current.openedBySystem).toEqual([
-      'mailto:team@kelvano.example',
-      'tel:+4930123',
-    ]);
+    expect(linkingFake.opened).toEqual(['mailto:team@kelvano.example', 'tel:+4930123']);
+    expect(webViewFake.current.openedBySystem).toEqual([]);
   });
 
   test("an embedded frame's request loads in its frame and is not handed to the system", async () => {

@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +17,8 @@ import { keyboard } from '@/platform/keyboard';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigationEvent,
   WebViewHandle,
   WebViewMessageEvent,
   WebViewNavigation,
@@ -27,6 +30,7 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 import { backStepFor } from './backWalk';
 import { promptExitApp } from './exitQuestion';
 import { KelvanoLoaderEdgeBadge } from './KelvanoLoader';
+import { LinkNotice, useLinkNotice } from './LinkNotice';
 import {
   dismissSpecForAddress,
   isAuthRecoveryUrl,
@@ -78,7 +82,9 @@ export type AppWebViewHandle = {
   injectJavaScript(script: string): void;
 };
 
-const ORIGINS = ['http://*', 'https://*'];
+// Mail and phone links pass the library's own filter too, so that they reach the navigation rule,
+// which hands them to the system and can say when nothing on the phone takes them.
+const ORIGINS = ['http://*', 'https://*', 'mailto:*', 'tel:*'];
 const USER_AGENT_SUFFIX = 'KelvanoApp/1.0';
 
 function withoutTrailingSlash(text: string): string {
@@ -98,7 +104,28 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     });
 
     const view = useRef<WebViewHandle | null>(null);
-    const page = useRef({ canGoBack: false, address: uri, lastStable: '', exitArmed: false });
+    const page = useRef({
+      canGoBack: false,
+      address: uri,
+      lastStable: '',
+      exitArmed: false,
+      // A foreign page that loaded although the rule refused it (its answer came too late).
+      slipped: '',
+    });
+    // Addresses the rule handed to the system; one that loads anyway is not handed over again.
+    const handedOver = useRef(new Set<string>());
+    // The last stable page of this view; the root pointing the view there loads nothing.
+    const [stableShown, setStableShown] = useState('');
+    const [followed, setFollowed] = useState({ uri, webKey, source: uri });
+    let source = followed.source;
+    if (followed.uri !== uri || followed.webKey !== webKey) {
+      // Closing the settings points the view at its last stable page. The view is there, or a
+      // page the portal started is loading on from it: loading the old page would cut that off.
+      const keep = followed.webKey === webKey && uri === stableShown;
+      source = keep ? followed.source : uri;
+      setFollowed({ uri, webKey, source });
+    }
+    const { notice, tell } = useLinkNotice();
     const { loading, loadStarted, loadEnded, restart } = useLoadTracking();
 
     const inject = useCallback((script: string) => view.current?.injectJavaScript(script), []);
@@ -128,25 +155,35 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         return address;
       return lastStable || latest.current.props.uri;
     }, [hosts]);
-    const recovery = usePortalRecovery(uri, webKey, retryAddress, onRecreated);
-    const { loadFailed, loadSucceeded, recreate } = recovery;
+    const recovery = usePortalRecovery(source, webKey, retryAddress, onRecreated);
+    const { loadFailed, serverFailed, loadSucceeded, isServerErrorPage, recreate } = recovery;
 
     // A new address or a new view restarts load tracking; a new view also starts a new history.
-    const identity = useRef({ uri, webKey });
+    const identity = useRef({ source, webKey });
     useEffect(() => {
       const before = identity.current;
-      if (before.uri === uri && before.webKey === webKey) return;
-      identity.current = { uri, webKey };
+      if (before.source === source && before.webKey === webKey) return;
+      identity.current = { source, webKey };
       // Both native views load nothing for a source equal to the page on show, so no load
       // event would ever end a restarted count.
-      if (before.webKey === webKey && uri === page.current.address) return;
-      page.current.address = uri;
+      if (before.webKey === webKey && source === page.current.address) return;
+      page.current.address = source;
       if (before.webKey !== webKey) {
         page.current.canGoBack = false;
         page.current.lastStable = '';
+        setStableShown('');
       }
       restart();
-    }, [uri, webKey, restart]);
+    }, [source, webKey, restart]);
+
+    const handOver = useCallback(
+      (address: string) => {
+        void openExternally(address).then((opened) => {
+          if (!opened) tell(t(latest.current.props.locale, 'linkNoApp'));
+        });
+      },
+      [tell],
+    );
 
     useImperativeHandle(
       ref,
@@ -180,29 +217,40 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     // The view's events. Each reads the latest inputs, so none changes identity.
     const startReportDue = useRef(false);
     const events = useMemo(() => {
-      const onLoadEnd = () => {
-        loadEnded();
+      const onLoadEnd = (event: { nativeEvent: Partial<WebViewNavigation> }) => {
+        if (slippedThrough(event.nativeEvent)) return;
+        loadEnded(event.nativeEvent.loading !== false);
         applyPrefs();
         wireChat();
       };
       return {
         onLoadStart: (event: { nativeEvent: WebViewNavigation }) => {
+          if (slippedThrough(event.nativeEvent)) return;
           if (isSameDocumentChange(event.nativeEvent)) return;
           loadStarted();
           // The library follows every start with a report of the same event; iOS says "not
           // loading" in it, but that page has not even begun.
           startReportDue.current = true;
         },
-        onLoad: loadSucceeded,
+        onLoad: (event: WebViewNavigationEvent) => {
+          if (!isForeign(event.nativeEvent.url)) loadSucceeded(event.nativeEvent.url);
+        },
         onLoadEnd,
         onError: (event: WebViewErrorEvent) => {
           // Our own panel replaces the platform's error page.
           event.preventDefault();
           loadFailed();
         },
+        // A server error page of the portal gets the same panel and retry as a failed load;
+        // 4xx pages are the portal's own. Android reports the main frame only.
+        onHttpError: (event: WebViewHttpErrorEvent) => {
+          const { statusCode, url } = event.nativeEvent;
+          if (statusCode >= 500 && statusCode <= 599 && !isForeign(url)) serverFailed(url);
+        },
         onNavigationStateChange: (report: WebViewNavigation) => {
           const ofStart = startReportDue.current;
           startReportDue.current = false;
+          if (slippedThrough(report)) return;
           page.current.canGoBack = report.canGoBack;
           if (report.url) page.current.address = report.url;
           if (report.loading || ofStart) return;
@@ -213,7 +261,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           // An embedded frame (reported only by iOS) belongs to the page: it is neither opened
           // outside nor kept from loading, and its messages are not heard.
           if (request.isTopFrame === false) return decision !== 'refuse';
-          if (decision === 'external') void openExternally(request.url);
+          if (decision === 'external') {
+            handedOver.current.add(request.url);
+            handOver(request.url);
+          }
           if (decision === 'refuse') onAuthPageRefused(request.url);
           return decision === 'allow';
         },
@@ -230,6 +281,28 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         },
       };
 
+      function isForeign(address: string): boolean {
+        return address.startsWith('http') && navigationDecision(address, hosts()) === 'external';
+      }
+
+      // Android lets a load go on when the rule's answer takes longer than 250 ms (a busy
+      // JavaScript thread). A foreign page that got in so is stopped, handed to the system as the
+      // rule would have, and the view returns to the page before.
+      function slippedThrough(report: Partial<WebViewNavigation>): boolean {
+        const address = report.url ?? '';
+        if (!isForeign(address)) {
+          if (address) page.current.slipped = '';
+          return false;
+        }
+        if (page.current.slipped === address) return true;
+        page.current.slipped = address;
+        view.current?.stopLoading();
+        if (!handedOver.current.delete(address)) handOver(address);
+        if (report.canGoBack) view.current?.goBack();
+        else recreate(page.current.lastStable || latest.current.props.uri);
+        return true;
+      }
+
       // The rule also sees server redirects, and Android tells them from clicks in no way: a
       // portal answering an expired session with its login page shows up here, never loaded.
       function onAuthPageRefused(address: string) {
@@ -245,8 +318,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         const obsolete = dismissSpecForAddress(address);
         if (obsolete) void dismissPushNotifications(obsolete);
         wireChat();
-        if (isStableAddress(address)) {
+        // A server error page is nothing to return to or to open a waiting path in.
+        if (isStableAddress(address) && !isServerErrorPage(address)) {
           page.current.lastStable = address;
+          handedOver.current.clear();
+          setStableShown(address);
           p.onStableUrl?.(address);
         }
         if (!p.pauseAuthRecovery && isAuthRecoveryUrl(address)) p.onAuthLost();
@@ -256,6 +332,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       loadEnded,
       loadSucceeded,
       loadFailed,
+      serverFailed,
+      isServerErrorPage,
+      handOver,
       recreate,
       applyPrefs,
       wireChat,
@@ -311,6 +390,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           onLoad={events.onLoad}
           onLoadEnd={events.onLoadEnd}
           onError={events.onError}
+          onHttpError={events.onHttpError}
           onNavigationStateChange={events.onNavigationStateChange}
           onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}
           onMessage={events.onMessage}
@@ -346,6 +426,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             />
           ) : null}
         </View>
+        <LinkNotice appearance={appearance} message={notice} />
         <KelvanoLoaderEdgeBadge
           appearance={appearance}
           visible={badgeShown}

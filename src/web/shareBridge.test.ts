@@ -1,3 +1,4 @@
+import { deferred } from '@/testing/deferred';
 import { buildConfigFake } from '@/platform/testing/buildConfig';
 import { clipboardFake } from '@/platform/testing/clipboard';
 import { filesFake } from '@/platform/testing/files';
@@ -364,23 +365,23 @@ describe('writePngToCache and sharePngFile', () => {
     ]);
   });
 
-  test('20 shares at the same moment each show their own picture, and leave no file behind', async () => {
-    let release!: () => void;
-    const allOpen = new Promise<void>((resolve) => (release = resolve));
+  test('20 shares at the same moment: the first sheet opens, the others are told it is busy, and no file stays', async () => {
+    const sheet = deferred();
     sharingFake.whileOpen(async (uri) => {
       onSheet.push([uri, filesFake.written.get(uri)]);
-      if (onSheet.length === 20) release();
-      await allOpen;
+      await sheet.promise;
     });
     const pictures = Array.from({ length: 20 }, (_, i) => btoa(`stand ${i}`.padEnd(12, '.')));
-    const results = await Promise.all(
-      pictures.map((imageBase64) =>
-        handleWebShareMessage({ type: 'shareNativeStand', imageBase64 }),
-      ),
+    const pending = pictures.map((imageBase64) =>
+      handleWebShareMessage({ type: 'shareNativeStand', imageBase64 }),
     );
-    expect(results.every((r) => r.ok)).toBe(true);
-    expect(onSheet.map(([, content]) => content).sort()).toEqual([...pictures].sort());
-    expect(new Set(onSheet.map(([uri]) => uri)).size).toBe(20);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sheet.resolve();
+    const results = await Promise.all(pending);
+    const busy = { ok: false, error: 'Another share request is being processed now.' };
+    expect(results.filter((r) => r.ok)).toHaveLength(1);
+    expect(results.filter((r) => !r.ok)).toEqual(Array.from({ length: 19 }, () => busy));
+    expect(onSheet).toHaveLength(1);
     expect(filesFake.written.size).toBe(0);
   });
 

@@ -123,20 +123,20 @@ describe('shouldLoadInWebView', () => {
 
 describe('openExternally', () => {
   test('opens what some app can open', async () => {
-    await expect(openExternally('https://elsewhere.example/')).resolves.toBeUndefined();
+    await expect(openExternally('https://elsewhere.example/')).resolves.toBe(true);
     expect(linkingFake.opened).toEqual(['https://elsewhere.example/']);
   });
 
   test('asks first and leaves alone what nothing opens', async () => {
     linkingFake.setOpenable(() => false);
-    await expect(openExternally('market://details?id=x')).resolves.toBeUndefined();
+    await expect(openExternally('market://details?id=x')).resolves.toBe(false);
     expect(linkingFake.asked).toEqual(['market://details?id=x']);
     expect(linkingFake.opened).toEqual([]);
   });
 
   test.each(['canOpenURL', 'openURL'] as const)('a failing %s still resolves', async (op) => {
     linkingFake.failOn(op);
-    await expect(openExternally('tel:+491234')).resolves.toBeUndefined();
+    await expect(openExternally('tel:+491234')).resolves.toBe(false);
     expect(linkingFake.opened).toEqual([]);
   });
 });

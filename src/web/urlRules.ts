@@ -54,12 +54,17 @@ export function shouldLoadInWebView(address: string, hosts: ReadonlySet<string>)
   return host ? hosts.has(host) : false;
 }
 
-/** Hands the address to the system when some app can open it; never rejects. */
-export async function openExternally(address: string): Promise<void> {
+/**
+ * Hands the address to the system when some app can open it; never rejects. False when nothing
+ * on the phone takes it, so the user can be told.
+ */
+export async function openExternally(address: string): Promise<boolean> {
   try {
-    if (await linking.canOpenURL(address)) await linking.openURL(address);
+    if (!(await linking.canOpenURL(address))) return false;
+    await linking.openURL(address);
+    return true;
   } catch {
-    // Nothing on the phone takes it: the tap simply does nothing.
+    return false;
   }
 }
 

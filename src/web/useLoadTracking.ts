@@ -7,14 +7,20 @@ export type LoadTracking = {
   /** Input of the loading badge. */
   loading: boolean;
   loadStarted(): void;
-  loadEnded(): void;
+  /**
+   * `viewStillLoading` is the view's own flag in the end report: false means nothing at all is
+   * loading any more, whatever starts came before.
+   */
+  loadEnded(viewStillLoading: boolean): void;
   /** A new address or a new view: pending load-end checks no longer count. */
   restart(): void;
 };
 
 /**
  * Counts page loads that started and have not ended. A load end settles for a moment first, so
- * redirects and the next page of a chain keep the badge up instead of flickering.
+ * redirects and the next page of a chain keep the badge up instead of flickering. Starts and
+ * ends need not pair up: Android also reports a page's own address changes while it loads as
+ * starts, with no end of their own, so an end that says the view is idle ends them all.
  */
 export function useLoadTracking(): LoadTracking {
   const [loading, setLoading] = useState(true);
@@ -27,9 +33,9 @@ export function useLoadTracking(): LoadTracking {
     setLoading(true);
   }, []);
 
-  const loadEnded = useCallback(() => {
+  const loadEnded = useCallback((viewStillLoading: boolean) => {
     const noted = generation.current;
-    counter.current = Math.max(0, counter.current - 1);
+    counter.current = viewStillLoading ? Math.max(0, counter.current - 1) : 0;
     const left = counter.current;
     const check = setTimeout(() => {
       checks.current.delete(check);

@@ -18,7 +18,12 @@ export type PortalRecovery = {
   /** A retry of the failed load runs and has not failed yet. */
   retrying: boolean;
   loadFailed(): void;
-  loadSucceeded(): void;
+  /** The portal answered the page itself with a server error (5xx). */
+  serverFailed(url: string): void;
+  /** A page finished; the finish of a page that answered with a server error is no success. */
+  loadSucceeded(url: string): void;
+  /** The page answered with a server error in the view on show. */
+  isServerErrorPage(url: string): boolean;
   /** The content process is gone: a fresh view at the address. */
   recreate(address: string): void;
   /** Tries the failed load again, when there is one. */
@@ -26,6 +31,12 @@ export type PortalRecovery = {
 };
 
 type Override = { address: string; uri: string; webKey: number };
+
+/** The address without its fragment. */
+function pageOf(address: string): string {
+  const hash = address.indexOf('#');
+  return hash < 0 ? address : address.slice(0, hash);
+}
 
 /**
  * Keeps the portal on screen through failures: a failed load waits for a retry (tap, or the app
@@ -60,14 +71,30 @@ export function usePortalRecovery(
     setFailedState(true);
   }, [setFailedState]);
 
-  const loadSucceeded = useCallback(() => {
-    if (!failedNow.current) return;
-    const noted = failures.current;
-    clearTimeout(successCheck.current);
-    successCheck.current = setTimeout(() => {
-      if (failures.current === noted) setFailedState(false);
-    }, LOAD_END_SETTLE_MS);
-  }, [setFailedState]);
+  // The page that answered with a server error in the view on show; its own finish follows.
+  const serverErrorPage = useRef<string | null>(null);
+  const serverFailed = useCallback(
+    (url: string) => {
+      serverErrorPage.current = pageOf(url);
+      loadFailed();
+    },
+    [loadFailed],
+  );
+
+  const loadSucceeded = useCallback(
+    (url: string) => {
+      if (!failedNow.current || serverErrorPage.current === pageOf(url)) return;
+      const noted = failures.current;
+      clearTimeout(successCheck.current);
+      successCheck.current = setTimeout(() => {
+        if (failures.current === noted) setFailedState(false);
+      }, LOAD_END_SETTLE_MS);
+    },
+    [setFailedState],
+  );
+  useEffect(() => {
+    serverErrorPage.current = null;
+  }, [uri, webKey]);
 
   useEffect(() => () => clearTimeout(successCheck.current), []);
 
@@ -79,6 +106,7 @@ export function usePortalRecovery(
 
   const recreate = useCallback(
     (address: string) => {
+      serverErrorPage.current = null;
       setOverride({ address, ...identity.current });
       setInstance((n) => n + 1);
       onRecreated(address);
@@ -105,7 +133,9 @@ export function usePortalRecovery(
     failed,
     retrying,
     loadFailed,
+    serverFailed,
     loadSucceeded,
+    isServerErrorPage: useCallback((url: string) => serverErrorPage.current === pageOf(url), []),
     recreate,
     retry,
   };

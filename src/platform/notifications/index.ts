@@ -106,8 +106,11 @@ export const notifications = {
       : NO_SUBSCRIPTION;
   },
   getLastNotificationResponse: async () => {
-    const response = await lib()?.getLastNotificationResponseAsync();
+    const response = lib()?.getLastNotificationResponse();
     return response ? delivered(response.notification) : null;
+  },
+  clearLastNotificationResponse: async () => {
+    lib()?.clearLastNotificationResponse();
   },
   getPresentedNotifications: async () => {
     const n = lib();

@@ -112,6 +112,7 @@ function tap(identifier: string): void {
   const notification = shown.get(identifier);
   if (!notification) return;
   recordPreviewCall('notifications', 'tap', identifier);
+  lastTap = { identifier, data: { ...notification.data } };
   window.focus();
   if (responseListeners.size > 0) {
     // The app removes a tapped notification itself.
@@ -289,7 +290,8 @@ function takeLaunchTap(): DeliveredNotification | null {
   }
 }
 
-const launchTap = takeLaunchTap();
+// Like the library, the latest tap is kept until the app clears it.
+let lastTap = takeLaunchTap();
 
 export const notifications = {
   getPermissionStatus: async () =>
@@ -325,7 +327,10 @@ export const notifications = {
   addReceivedListener: (listener) => listen(receivedListeners, listener),
   addResponseListener: (listener) => listen(responseListeners, listener),
   getLastNotificationResponse: async () =>
-    launchTap && { identifier: launchTap.identifier, data: { ...launchTap.data } },
+    lastTap && { identifier: lastTap.identifier, data: { ...lastTap.data } },
+  clearLastNotificationResponse: async () => {
+    lastTap = null;
+  },
   getPresentedNotifications: async () =>
     [...shown.values()].map(({ identifier, data }) => ({ identifier, data: { ...data } })),
   dismissNotification: async (identifier) => {

@@ -56,8 +56,12 @@ export type NotificationsService = {
   addReceivedListener(listener: (notification: DeliveredNotification) => void): Subscription;
   /** Taps on a notification. */
   addResponseListener(listener: (notification: DeliveredNotification) => void): Subscription;
-  /** The notification whose tap opened the app, if any. */
+  /**
+   * The latest tap the library holds: the one that opened the app, or a later one. It survives a
+   * re-created activity (a language or font-size change) until it is cleared.
+   */
   getLastNotificationResponse(): Promise<DeliveredNotification | null>;
+  clearLastNotificationResponse(): Promise<void>;
   getPresentedNotifications(): Promise<{ identifier: string; data: Record<string, unknown> }[]>;
   dismissNotification(identifier: string): Promise<void>;
   presentNow(notification: LocalNotification): Promise<void>;

@@ -16,6 +16,7 @@ type Op =
   | 'deleteChannel'
   | 'createChannel'
   | 'getLastNotificationResponse'
+  | 'clearLastNotificationResponse'
   | 'getPresentedNotifications'
   | 'dismissNotification'
   | 'presentNow';
@@ -30,6 +31,16 @@ type Listener = (notification: DeliveredNotification) => void;
 // Kinder than Android unless asked: a channel created again after its deletion takes the new
 // settings, where Android restores the deleted channel's own (set `restoresDeletedChannels`).
 // The dialog answers every request; Android 13 stops showing it after two refusals.
+//
+// Before Android 13 there is no dialog (`androidVersion` below 13): both permission calls answer
+// from whether the user left the app's notifications on, as
+// android/src/main/java/expo/modules/notifications/permissions/NotificationPermissionsModule.kt
+// does (getPermissionsWithPromiseImplClassic).
+//
+// As expo-notifications keeps it (android/src/main/java/expo/modules/notifications/notifications/
+// emitting/NotificationsEmitter.kt, lastNotificationResponseBundle), every tap becomes the last
+// response and stays for the life of the process, a re-created activity included, until
+// clearLastNotificationResponse.
 
 /** A shown notification; the channel it was posted to, for the deletion rule. */
 export type PresentedNotification = DeliveredNotification & { channelId?: string };
@@ -37,6 +48,10 @@ const state = {
   permission: 'undetermined' as PermissionStatus,
   /** What the permission dialog answers when it is shown. */
   dialogAnswer: 'granted' as PermissionStatus,
+  androidVersion: 14,
+  /** Android 12 and lower: the app's notifications are on in the system settings. */
+  notificationsEnabled: true,
+  dialogsShown: 0,
   token: 'ExponentPushToken[fake-device]' as string | null,
   channels: new Map<string, NotificationChannelSettings>(),
   /** Android keeps a deleted channel's settings and gives them back when it is created again. */
@@ -61,6 +76,11 @@ function check(op: Op, arg?: string): void {
   if (failure) throw failure;
 }
 
+function classicPermission(): PermissionStatus | null {
+  if (state.androidVersion >= 13) return null;
+  return state.notificationsEnabled ? 'granted' : 'denied';
+}
+
 function subscribe(set: Set<Listener>, listener: Listener) {
   set.add(listener);
   return { remove: () => void set.delete(listener) };
@@ -69,11 +89,19 @@ function subscribe(set: Set<Listener>, listener: Listener) {
 export const notifications = {
   getPermissionStatus: async () => {
     check('getPermissionStatus');
-    return state.permission;
+    return classicPermission() ?? state.permission;
   },
   requestPermission: async () => {
     check('requestPermission');
-    if (state.permission !== 'granted') state.permission = state.dialogAnswer;
+    const classic = classicPermission();
+    if (classic) {
+      state.permissionRequests.push(classic);
+      return classic;
+    }
+    if (state.permission !== 'granted') {
+      state.dialogsShown += 1;
+      state.permission = state.dialogAnswer;
+    }
     state.permissionRequests.push(state.permission);
     return state.permission;
   },
@@ -111,6 +139,10 @@ export const notifications = {
     check('getLastNotificationResponse');
     return state.lastResponse;
   },
+  clearLastNotificationResponse: async () => {
+    check('clearLastNotificationResponse');
+    state.lastResponse = null;
+  },
   getPresentedNotifications: async () => {
     check('getPresentedNotifications');
     return state.presented.map((n) => ({ identifier: n.identifier, data: n.data }));
@@ -142,6 +174,7 @@ export const notificationsFake = {
   },
   /** The user tapping a notification. */
   tap(notification: DeliveredNotification) {
+    state.lastResponse = notification;
     for (const listener of [...responseListeners]) listener(notification);
   },
   listenerCount() {
@@ -150,6 +183,9 @@ export const notificationsFake = {
   reset() {
     state.permission = 'undetermined';
     state.dialogAnswer = 'granted';
+    state.androidVersion = 14;
+    state.notificationsEnabled = true;
+    state.dialogsShown = 0;
     state.token = 'ExponentPushToken[fake-device]';
     state.channels.clear();
     state.restoresDeletedChannels = false;

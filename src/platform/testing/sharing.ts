@@ -1,18 +1,30 @@
 import type { FileShareOptions, SharingService } from '../sharing/types';
 import { registerFake } from './registry';
 
+// expo-sharing's Android module keeps one share open at a time: a second shareAsync while the
+// sheet is up rejects with "Another share request is being processed now."
+// (android/src/main/java/expo/modules/sharing/SharingModule.kt, pendingPromise, and
+// SharingExceptions.kt, SharingInProgressException).
+
 let available = true;
 let failure: Error | null = null;
 const shared: { uri: string; options: FileShareOptions }[] = [];
 /** Runs while the share sheet is open; the share completes when it does. */
 let whileOpen: (uri: string) => Promise<void> = async () => undefined;
+let open = false;
 
 export const sharing = {
   isAvailable: async () => available,
   shareFile: async (uri, options) => {
+    if (open) throw new Error('Another share request is being processed now.');
     if (failure) throw failure;
     shared.push({ uri, options });
-    await whileOpen(uri);
+    open = true;
+    try {
+      await whileOpen(uri);
+    } finally {
+      open = false;
+    }
   },
 } satisfies SharingService;
 
@@ -33,6 +45,7 @@ export const sharingFake = {
     failure = null;
     shared.length = 0;
     whileOpen = async () => undefined;
+    open = false;
   },
 };
 

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewComponent,
-  WebViewErrorEvent,
   WebViewHandle,
   WebViewMessageEvent,
   WebViewNavigation,
@@ -13,29 +12,33 @@ import type {
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
 } from '../webView/types';
-import { isOriginAllowed, synthetic } from '../webView/nativeBehaviour';
+import { synthetic } from '../webView/nativeBehaviour';
 import { registerFake } from './registry';
+import type { AndroidStep, AndroidWebViewModel, NavigationCheck } from './webViewAndroidModel';
+import { createAndroidWebViewModel, runAndroidSteps } from './webViewAndroidModel';
 
 export type * from '../webView/types';
 
 // A stand-in for the embedded browser. Its handle records what the app asks of it, and tests
-// fire its events through the helpers below, in the order and shape Android's web view delivers
-// them:
-//   start  = onLoadStart, onNavigationStateChange (loading, no navigation type)
+// fire its events through the helpers below. Android's events come from the one model in
+// webViewAndroidModel.ts (which cites the library's Android client for each rule), so the
+// fake sends what the phone sends:
+//   start  = onLoadStart, onNavigationStateChange; loading while the progress is below 100
 //   finish = onLoad, onLoadEnd, onNavigationStateChange (not loading)
 //   error  = a finish report for the failing address first, then onError, onLoadEnd
-//   same-document change (pushState) = a start report that is already not loading
+//   history update (pushState, replaceState, "#") = a start, loading while the page still loads
+//   HTTP error = onHttpError for the main frame, before the finish
 // iOS differs in its starts: reported before the load begins (not loading) with a navigation
 // type; `startLoad(url, { ios: true })` gives that shape. Tests wrap the helpers in act().
 //
 // Like both native views, a new `source` equal to the page on show loads nothing (Android's
 // loadSource and iOS's visitSource compare it with the view's own address); every source the
 // view does load is listed in `sourceLoads`. Kinder than the platform: a load the view starts
-// reports nothing by itself; tests fire its events.
+// reports nothing by itself; tests fire its events (or a whole page load with `run`).
 //
 // Android also asks the navigation rule for every server redirect, and tells a redirect from a
-// click in no way: `serverRedirect` asks it so. What Android reports after refusing one is not
-// modelled; tests fire whatever ending they need.
+// click in no way: `serverRedirect` asks it so. A check answered after 250 ms lets the load go
+// on (`requestNavigation(url, { answerAfterMs })`).
 
 type ReportOptions = { canGoBack?: boolean; title?: string };
 type StartOptions = ReportOptions & { ios?: boolean };
@@ -53,6 +56,9 @@ export type FakeWebView = {
   readonly scripts: string[];
   goBackCalls: number;
   reloadCalls: number;
+  stopLoadingCalls: number;
+  /** Android's client for this view: progress, the failed flag, the navigation check. */
+  readonly android: AndroidWebViewModel;
   /** Every source the view loaded, the first one included; a source equal to the page is not. */
   readonly sourceLoads: string[];
   /** Addresses outside `originWhitelist` that the library itself handed to the system. */
@@ -62,10 +68,14 @@ export type FakeWebView = {
   startLoad(url: string, options?: StartOptions): void;
   finishLoad(url: string, options?: ReportOptions): void;
   failLoad(url: string, options?: ReportOptions & { code?: number; description?: string }): void;
-  /** A same-document change (history.pushState): reported as a start that is not loading. */
+  /** A history update (pushState, replaceState, "#"): a start, loading while the page loads. */
   historyChange(url: string, options?: ReportOptions): void;
+  /** The main frame answered with an HTTP error status. */
+  httpError(url: string, statusCode: number): void;
+  /** Steps of Android's client in order (see androidPageLoad). */
+  run(steps: readonly AndroidStep[]): void;
   /** What the view would do with a request: true when it follows it. Only iOS names the frame. */
-  requestNavigation(url: string, options?: { isTopFrame?: boolean }): boolean;
+  requestNavigation(url: string, options?: { isTopFrame?: boolean } & NavigationCheck): boolean;
   /** The server answers the running load with a redirect to url; true when the view follows. */
   serverRedirect(url: string): boolean;
   /** A page message; `url` is the sender's address (default: the page shown). */
@@ -89,50 +99,58 @@ function createInstance(props: WebViewProps): FakeWebView {
     scripts: [],
     goBackCalls: 0,
     reloadCalls: 0,
+    stopLoadingCalls: 0,
+    get android() {
+      return android;
+    },
     sourceLoads: source?.uri ? [source.uri] : [],
     openedBySystem: [],
     platformErrorShown: false,
 
     startLoad(url, options = {}) {
-      const nativeEvent = options.ios
-        ? { ...report(url, false, options), navigationType: 'click' as const }
-        : report(url, true, options);
-      view.props.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
-      view.props.onNavigationStateChange?.(nativeEvent);
+      if (options.ios) {
+        const nativeEvent = { ...report(url, options), loading: false, navigationType: 'click' };
+        view.props.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
+        view.props.onNavigationStateChange?.(nativeEvent as WebViewNavigation);
+        return;
+      }
+      report(url, options);
+      android.pageStarted(url);
+      android.progressChanged(10);
+      android.updateVisitedHistory(url);
     },
     finishLoad(url, options = {}) {
-      const nativeEvent = report(url, false, options);
-      const event = synthetic(nativeEvent) as unknown as WebViewNavigationEvent;
-      view.props.onLoad?.(event);
-      view.props.onLoadEnd?.(event);
-      view.props.onNavigationStateChange?.(nativeEvent);
+      report(url, options);
+      if (android.lastLoadFailed) android.pageStarted(url);
+      android.progressChanged(100);
+      android.pageFinished(url);
       view.platformErrorShown = false;
     },
     failLoad(url, options = {}) {
-      view.finishLoad(url, options);
-      const event = synthetic({
-        ...report(url, false, options),
-        code: options.code ?? -2,
-        description: options.description ?? 'net::ERR_NAME_NOT_RESOLVED',
-      });
-      view.props.onError?.(event as unknown as WebViewErrorEvent);
-      view.props.onLoadEnd?.(event as unknown as WebViewErrorEvent);
-      view.platformErrorShown = !event.isDefaultPrevented();
+      report(url, options);
+      const error = android.receivedError(url, options.code, options.description);
+      view.platformErrorShown = !error.isDefaultPrevented();
     },
     historyChange(url, options = {}) {
-      const nativeEvent = report(url, false, options);
-      view.props.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
-      view.props.onNavigationStateChange?.(nativeEvent);
+      report(url, options);
+      android.updateVisitedHistory(url);
+    },
+    httpError(url, statusCode) {
+      android.receivedHttpError(url, statusCode);
+    },
+    run(steps) {
+      for (const step of steps) {
+        if ('url' in step && step.on !== 'request' && step.on !== 'httpError') view.url = step.url;
+      }
+      runAndroidSteps(android, steps);
     },
     requestNavigation(url, options = {}) {
-      if (!isOriginAllowed(view.props.originWhitelist, url)) {
-        view.openedBySystem.push(url);
-        return false;
-      }
+      const { isTopFrame, answerAfterMs } = options;
+      if (isTopFrame === undefined) return android.shouldOverrideUrlLoading(url, { answerAfterMs });
+      // Only iOS names the frame; its check has no time limit.
       const handler = view.props.onShouldStartLoadWithRequest;
       if (!handler) return true;
-      const request = { ...snapshot(url, true), ...options } as ShouldStartLoadRequest;
-      return handler(request);
+      return handler({ ...snapshot(url, true), isTopFrame } as ShouldStartLoadRequest);
     },
     serverRedirect(url) {
       return view.requestNavigation(url);
@@ -157,10 +175,11 @@ function createInstance(props: WebViewProps): FakeWebView {
   };
 
   /** A report that moves the view: it now shows url. */
-  function report(url: string, loading: boolean, options: ReportOptions): WebViewNavigation {
+  function report(url: string, options: ReportOptions): WebViewNavigation {
     if (options.canGoBack !== undefined) view.canGoBack = options.canGoBack;
+    title = options.title ?? '';
     if (url) view.url = url;
-    return { ...snapshot(url, loading), title: options.title ?? '' };
+    return { ...snapshot(url, false), title };
   }
 
   // Android's reports carry no navigation type; the library's typing says otherwise.
@@ -175,6 +194,12 @@ function createInstance(props: WebViewProps): FakeWebView {
     } as WebViewNavigation;
   }
 
+  let title = '';
+  const android = createAndroidWebViewModel({
+    props: () => view.props,
+    snapshot: () => ({ title, canGoBack: view.canGoBack, canGoForward: false }),
+    handToSystem: (url) => view.openedBySystem.push(url),
+  });
   return view;
 }
 
@@ -200,6 +225,9 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         },
         reload: () => {
           view.reloadCalls += 1;
+        },
+        stopLoading: () => {
+          view.stopLoadingCalls += 1;
         },
       }),
       [view],

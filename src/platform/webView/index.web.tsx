@@ -76,6 +76,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         injectJavaScript: (script: string) => frame.current?.injectJavaScript(script),
         goBack: () => frame.current?.goBack(),
         reload: () => frame.current?.reload(),
+        stopLoading: () => frame.current?.stopLoading(),
       }),
       [],
     );

@@ -4,9 +4,11 @@ import type { WebView as NativeWebView } from 'react-native-webview';
 export type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -18,6 +20,7 @@ export type WebViewHandle = {
   injectJavaScript(script: string): void;
   goBack(): void;
   reload(): void;
+  stopLoading(): void;
 };
 
 export type WebViewComponent = ForwardRefExoticComponent<

@@ -147,7 +147,7 @@ describe('load events', () => {
     expect(view.names()).toEqual(['onLoadStart', 'onNavigationStateChange']);
   });
 
-  test('a load that ends on the browser error page is a failure: onError, then onLoadEnd', () => {
+  test('a load that ends on the browser error page is a failure: a finish first, as Android sends it, then onError, onLoadEnd', () => {
     const view = track(setup());
     view.frame.load(`${BASE}/chat`);
     view.iframe.show(null);
@@ -156,10 +156,14 @@ describe('load events', () => {
     expect(view.names()).toEqual([
       'onLoadStart',
       'onNavigationStateChange',
+      'onLoad',
+      'onLoadEnd',
+      'onNavigationStateChange',
       'onError',
       'onLoadEnd',
     ]);
-    expect(view.calls[2][1]).toMatchObject({ url: `${BASE}/chat`, code: -2 });
+    expect(view.calls[4][1]).toMatchObject({ url: `${BASE}/chat`, loading: false });
+    expect(view.calls[5][1]).toMatchObject({ url: `${BASE}/chat`, code: -2 });
     expect(view.iframe.src).toBe(`${BASE}/chat`);
   });
 

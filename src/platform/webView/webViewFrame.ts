@@ -1,6 +1,5 @@
-import type { WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
-
 import { startupMarks } from '../startupMarks';
+import { createAndroidWebViewModel } from '../testing/webViewAndroidModel';
 
 import { isOriginAllowed, synthetic } from './nativeBehaviour';
 import type { Submitter } from './webViewPage';
@@ -13,18 +12,19 @@ import {
 } from './webViewPage';
 import type {
   ShouldStartLoadRequest,
-  WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
-  WebViewNavigationEvent,
   WebViewProps,
 } from './types';
 
 // The web preview's embedded browser: a same-origin iframe driven the way the native view is.
 // Per page it offers the message channel, extends the user agent, runs the start script, and
-// asks the navigation rule before links, forms and script navigations leave the page; it reports
-// starts, finishes and failures in the native order (start = onLoadStart, onNavigationStateChange;
-// finish = onLoad, onLoadEnd, onNavigationStateChange; failure = onError, onLoadEnd).
+// asks the navigation rule before links, forms and script navigations leave the page. What it
+// reports goes through the model of Android's client (testing/webViewAndroidModel.ts), the one
+// the jest fake uses: starts for new pages and for every history update (loading while the page
+// still loads), progress, finishes, failures (a finish first), HTTP errors of the main frame.
+// Kinder than Android: the navigation check always gets its answer in time (the browser waits
+// for the handler); the jest fake's `answerAfterMs` plays the 250 ms fallback.
 //
 // Addresses are the browser's own (its URL parser is the standard one).
 //
@@ -63,6 +63,7 @@ export type WebViewFrame = {
   injectJavaScript(script: string): void;
   goBack(): void;
   reload(): void;
+  stopLoading(): void;
   /** The page that just began in the iframe (called through the start hook). */
   documentStart(win: Window): void;
   dispose(): void;
@@ -129,13 +130,22 @@ export function createWebViewFrame(
     } as WebViewNavigation;
   }
 
+  const android = createAndroidWebViewModel({
+    props,
+    snapshot: () => {
+      const shown = history();
+      return { title: page()?.doc.title ?? '', canGoBack: shown.back, canGoForward: shown.forward };
+    },
+    // Mail, phone and the like never reach the iframe: the browser hands them on itself.
+    handToSystem: () => undefined,
+  });
+
   function announceStart(url: string, force = false): void {
     if (!live() || (pendingStart !== null && !force)) return;
     pendingStart = url;
-    const p = props();
-    const nativeEvent = report(url, true);
-    p.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
-    p.onNavigationStateChange?.(nativeEvent);
+    android.pageStarted(url);
+    android.progressChanged(10);
+    android.updateVisitedHistory(url);
   }
 
   function allows(url: string, kind: NavigationKind): boolean {
@@ -155,12 +165,9 @@ export function createWebViewFrame(
   }
 
   function sameDocumentChange(win: Window): void {
-    if (!live() || pendingStart !== null) return;
-    // Android's shape: a start that is already not loading, and no finish after it.
-    const p = props();
-    const nativeEvent = report(win.location.href, false);
-    p.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
-    p.onNavigationStateChange?.(nativeEvent);
+    // Android sends a start for every history update, loading while the page still loads, and
+    // no finish of its own.
+    if (live()) android.updateVisitedHistory(win.location.href);
   }
 
   function offerChannel(win: Window): void {
@@ -360,13 +367,7 @@ export function createWebViewFrame(
     const p = props();
     if (!shown) {
       // The browser's error page belongs to another origin: the load failed.
-      const event = synthetic({
-        ...report(attempted, false),
-        code: -2,
-        description: 'net::ERR_FAILED',
-      });
-      p.onError?.(event as unknown as WebViewErrorEvent);
-      p.onLoadEnd?.(event as unknown as WebViewErrorEvent);
+      android.receivedError(attempted, -2, 'net::ERR_FAILED');
       return;
     }
     const url = shown.win.location.href;
@@ -377,16 +378,10 @@ export function createWebViewFrame(
     attach(shown.win);
     if (p.injectedJavaScript) runScriptInPage(shown.win, p.injectedJavaScript);
     const status = responseStatus(shown.win);
-    if (status >= 400) {
-      const event = synthetic({ ...report(url, false), statusCode: status, description: '' });
-      p.onHttpError?.(event as unknown as WebViewHttpErrorEvent);
-    }
-    const nativeEvent = report(url, false);
-    const event = synthetic(nativeEvent) as unknown as WebViewNavigationEvent;
+    if (status >= 400) android.receivedHttpError(url, status);
     startupMarks.mark('page-loaded');
-    p.onLoad?.(event);
-    p.onLoadEnd?.(event);
-    p.onNavigationStateChange?.(nativeEvent);
+    android.progressChanged(100);
+    android.pageFinished(url);
   }
 
   iframe.addEventListener('load', finished);
@@ -422,6 +417,10 @@ export function createWebViewFrame(
       if (!live()) return;
       if (shown) shown.win.location.reload();
       else iframe.src = iframe.src;
+    },
+    stopLoading() {
+      const shown = page();
+      if (live() && shown) shown.win.stop();
     },
     documentStart(win) {
       if (live() && iframe.contentWindow === win) attach(win);

@@ -1,0 +1,2 @@
+export type LinkQuery = { action: 'VIEW' | 'SENDTO' | 'DIAL'; scheme: string };
+export declare const LINK_QUERIES: readonly LinkQuery[];

@@ -1,0 +1,245 @@
+import { t } from '@/i18n';
+import { linkingFake } from '@/platform/testing/linking';
+import type { FakeWebView } from '@/platform/testing/webView';
+import { webViewFake } from '@/platform/testing/webView';
+import type { AndroidStep } from '@/platform/testing/webViewAndroidModel';
+import { androidPageLoad } from '@/platform/testing/webViewAndroidModel';
+import { screen, userEvent } from '@/testing/render';
+
+import { badge, fire, mount, P, SESSION_LINK, wait } from './testing/webViewHarness';
+
+// The app driven through the model of Android's client, in the orders a phone sends. After each
+// scenario the badge and the screen must have settled.
+
+const OFFLINE = t('de', 'portalOffline', { host: 'kelvano.example' });
+const FOREIGN = 'https://elsewhere.example/news';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function panel() {
+  return screen.queryByRole('button', { name: OFFLINE });
+}
+
+/** Android's steps of the portal's start page, loaded by the sign-in link. */
+const START = androidPageLoad(SESSION_LINK, { redirects: [P('/tippen')] });
+
+type Scenario = {
+  name: string;
+  steps: (view: FakeWebView) => readonly AndroidStep[];
+  panel: boolean;
+  /** The last address reported as stable. */
+  stable: string;
+};
+
+describe('page loads in Android order', () => {
+  test.each<Scenario>([
+    {
+      name: 'the sign-in link redirects to the start page',
+      steps: () => START,
+      panel: false,
+      stable: P('/tippen'),
+    },
+    {
+      name: 'a page tidies its address with replaceState before it finishes',
+      steps: () =>
+        androidPageLoad(SESSION_LINK, {
+          redirects: [P('/tippen?src=push')],
+          tidiesTo: [P('/tippen')],
+        }),
+      panel: false,
+      stable: P('/tippen'),
+    },
+    {
+      name: 'a page pushes a state and sets a hash before it finishes',
+      steps: () =>
+        androidPageLoad(SESSION_LINK, {
+          redirects: [P('/chat')],
+          tidiesTo: [P('/chat/3'), P('/chat/3#last')],
+        }),
+      panel: false,
+      stable: P('/chat/3#last'),
+    },
+    {
+      name: 'a page replaces its address after it finished',
+      steps: () => [...START, { on: 'history', url: P('/tippen?tab=2') }],
+      panel: false,
+      stable: P('/tippen?tab=2'),
+    },
+    {
+      name: 'a portal page answers 503',
+      steps: () => [
+        ...START,
+        ...androidPageLoad(P('/rangliste'), { requested: true, status: 503 }),
+      ],
+      panel: true,
+      stable: P('/tippen'),
+    },
+    {
+      name: 'a portal page answers 404: the portal shows its own page',
+      steps: () => [
+        ...START,
+        ...androidPageLoad(P('/gibtsnicht'), { requested: true, status: 404 }),
+      ],
+      panel: false,
+      stable: P('/gibtsnicht'),
+    },
+    {
+      name: 'a frame inside the page fails with 500',
+      steps: () => [
+        ...START.slice(0, -1),
+        { on: 'httpError', url: 'https://ads.example/frame', status: 500, mainFrame: false },
+        ...START.slice(-1),
+      ],
+      panel: false,
+      stable: P('/tippen'),
+    },
+    {
+      name: 'a load fails for want of a network',
+      steps: () => [...START, ...androidPageLoad(P('/chat'), { requested: true, fails: true })],
+      panel: true,
+      // Android's finish for the failing address comes before its error.
+      stable: P('/chat'),
+    },
+  ])('$name', async ({ steps, panel: panelShown, stable }) => {
+    const app = await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(steps(view)));
+    await wait(1000);
+
+    expect(badge()).not.toBeOnTheScreen();
+    expect(panel() !== null).toBe(panelShown);
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(stable);
+  });
+
+  test('a foreign link checked while the JavaScript thread is busy loads, and is stopped, handed over and left', async () => {
+    const app = await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    view.canGoBack = true;
+    await fire(() => view.run(androidPageLoad(FOREIGN, { requested: true, answerAfterMs: 400 })));
+
+    expect(view.stopLoadingCalls).toBe(1);
+    expect(linkingFake.opened).toEqual([FOREIGN]);
+    expect(view.goBackCalls).toBe(1);
+
+    // The step back arrives as the history update and finish of the page before.
+    await fire(() =>
+      view.run([
+        { on: 'started', url: P('/tippen') },
+        { on: 'history', url: P('/tippen') },
+        { on: 'progress', value: 100 },
+        { on: 'finished', url: P('/tippen') },
+      ]),
+    );
+    await wait(1000);
+    expect(badge()).not.toBeOnTheScreen();
+    expect(app.props().onStableUrl).not.toHaveBeenCalledWith(FOREIGN);
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/tippen'));
+    expect(linkingFake.opened).toEqual([FOREIGN]);
+  });
+
+  test('a foreign page that slipped in with no history behind it makes a fresh view at the last stable page', async () => {
+    await mount();
+    await fire(() => webViewFake.current.run(START));
+    await fire(() =>
+      webViewFake.current.run(androidPageLoad(FOREIGN, { requested: true, answerAfterMs: 300 })),
+    );
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.current.props.source).toEqual({ uri: P('/tippen') });
+  });
+
+  test('within 250 ms the refusal holds and nothing loads', async () => {
+    await mount();
+    await fire(() => webViewFake.current.run(START));
+    let follows = true;
+    await fire(() => {
+      follows = webViewFake.current.requestNavigation(FOREIGN, { answerAfterMs: 250 });
+    });
+    expect(follows).toBe(false);
+    expect(linkingFake.opened).toEqual([FOREIGN]);
+  });
+
+  test('a 503 page retried after the server is back: the panel goes once the good page has loaded', async () => {
+    await mount();
+    await fire(() =>
+      webViewFake.current.run([
+        ...START,
+        ...androidPageLoad(P('/rangliste'), { requested: true, status: 503 }),
+      ]),
+    );
+    await wait(1000);
+    expect(panel()).toBeOnTheScreen();
+
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: OFFLINE }));
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.current.props.source).toEqual({ uri: P('/rangliste') });
+    await fire(() => webViewFake.current.run(androidPageLoad(P('/rangliste'))));
+    await wait(1000);
+    expect(panel()).not.toBeOnTheScreen();
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('the content process is lost mid-load: a fresh view at the last stable page loads and settles', async () => {
+    await mount();
+    await fire(() =>
+      webViewFake.current.run([
+        ...START,
+        ...androidPageLoad(P('/chat/3'), { requested: true }).slice(0, 4),
+        { on: 'processGone', didCrash: false },
+      ]),
+    );
+    expect(webViewFake.mounts).toBe(2);
+    expect(webViewFake.current.props.source).toEqual({ uri: P('/tippen') });
+    await fire(() => webViewFake.current.run(androidPageLoad(P('/tippen'))));
+    await wait(1000);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+});
+
+describe('closing the settings while the portal loads a page it started', () => {
+  test('the load goes on, and the badge settles then and after later loads', async () => {
+    const app = await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    // The page navigates itself; its script is slow to arrive.
+    const next = androidPageLoad(P('/chat/3'), { requested: true });
+    await fire(() => view.run(next.slice(0, 4)));
+    await app.update({ visible: false, pauseAuthRecovery: true });
+    // The root points the view at its last stable page as the settings close.
+    await app.update({ visible: true, pauseAuthRecovery: false, uri: P('/tippen') });
+    expect(view.sourceLoads).toEqual([SESSION_LINK]);
+
+    await fire(() => view.run(next.slice(4)));
+    await wait(1000);
+    expect(badge()).not.toBeOnTheScreen();
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/chat/3'));
+
+    await fire(() => view.run(androidPageLoad(P('/rangliste'), { requested: true })));
+    await wait(1000);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+});
+
+describe('links to other apps', () => {
+  test.each([
+    ['a plain http page elsewhere', 'http://verein.example/'],
+    ['a mail address', 'mailto:team@kelvano.example'],
+    ['a phone number', 'tel:+4930123456'],
+  ])('%s opens in the app that takes it', async (_name, url) => {
+    await mount();
+    await fire(() => webViewFake.current.run(START));
+    await fire(() => webViewFake.current.run(androidPageLoad(url, { requested: true })));
+    expect(linkingFake.opened).toEqual([url]);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  test('with nothing declared for it, as before Android 11 rules were met, the user is told', async () => {
+    linkingFake.setDeclaredQueries([{ action: 'VIEW', scheme: 'https' }]);
+    await mount();
+    await fire(() => webViewFake.current.requestNavigation('mailto:team@kelvano.example'));
+    expect(linkingFake.opened).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(t('de', 'linkNoApp'));
+  });
+});
