@@ -8,6 +8,7 @@ import { clipboardFake } from '@/platform/testing/clipboard';
 import { imagePickerFake } from '@/platform/testing/imagePicker';
 import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
+import { networkFake } from '@/platform/testing/network';
 import { notificationsFake } from '@/platform/testing/notifications';
 import { webViewFake } from '@/platform/testing/webView';
 import { act, render, screen, TEST_SAFE_AREA, userEvent } from '@/testing/render';
@@ -785,6 +786,42 @@ describe('a failed portal load', () => {
     await fire(() => webViewFake.current.finishLoad(P('/tippen')));
     await wait(120);
     expect(appStateFake.listenerCount).toBe(0);
+  });
+
+  test.each([
+    ['offline, then online', 2, [false, true]],
+    ['online again and again (capability changes)', 2, [false, true, true, true]],
+    ['two separate returns', 3, [false, true, false, true]],
+    ['online all along (the server is down)', 1, [true, true]],
+  ] as const)('connectivity %s: %i views in all', async (_label, mounts, states) => {
+    await failed();
+    for (const online of states) await fire(() => networkFake.set(online));
+    expect(webViewFake.mounts).toBe(mounts);
+  });
+
+  test('a return online is heard when the starting state could not be read', async () => {
+    networkFake.failRead();
+    await failed();
+    await fire(() => networkFake.set(false));
+    await fire(() => networkFake.set(true));
+    expect(webViewFake.mounts).toBe(2);
+  });
+
+  test('the device coming back online retries only while the panel shows', async () => {
+    networkFake.set(false);
+    await mount();
+    expect(networkFake.listenerCount).toBe(0);
+    await fire(() => {
+      webViewFake.current.startLoad(SESSION_LINK);
+      webViewFake.current.failLoad(SESSION_LINK);
+    });
+    expect(networkFake.listenerCount).toBe(1);
+    await fire(() => networkFake.set(true));
+    expect(webViewFake.mounts).toBe(2);
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(120);
+    expect(screen.queryByRole('button', { name: OFFLINE })).not.toBeOnTheScreen();
+    expect(networkFake.listenerCount).toBe(0);
   });
 
   test('a load the root asks for replaces the panel when it succeeds', async () => {
