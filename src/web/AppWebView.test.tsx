@@ -26,6 +26,7 @@ import {
   buildShareFeedbackInjection,
   buildWebPrefsInjection,
 } from './pageScripts';
+import { buildPullToRefreshInjection } from './pullToRefreshScript';
 
 // The production preset is active: https://kelvano.example/ and its www twin.
 const BASE = 'https://kelvano.example/';
@@ -34,6 +35,11 @@ const SESSION_LINK = P('/app/web-session?token=abc&redirect=%2F');
 const INSETS = TEST_SAFE_AREA.insets;
 const PREFS_LIGHT_DE = buildWebPrefsInjection('light', 'de', INSETS);
 const WIRE = buildChatNativeWireInjection();
+const LIGHT = getAppearance('light');
+const PULL_LIGHT = buildPullToRefreshInjection({
+  background: LIGHT.background,
+  foreground: LIGHT.accent,
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -116,7 +122,7 @@ describe('the view', () => {
       pullToRefreshEnabled: true,
       allowsBackForwardNavigationGestures: true,
       contentInsetAdjustmentBehavior: 'never',
-      injectedJavaScriptBeforeContentLoaded: PREFS_LIGHT_DE,
+      injectedJavaScriptBeforeContentLoaded: PREFS_LIGHT_DE + PULL_LIGHT,
     });
   });
 
@@ -224,11 +230,11 @@ describe('finished loads', () => {
     expect(notificationsFake.state.dismissed).toEqual(['chat-5', 'inbox']);
   });
 
-  test('every load end re-applies the preferences in the page', async () => {
+  test('every load end re-applies the preferences and pull to refresh in the page', async () => {
     await mount();
     takeScripts();
     await fire(() => webViewFake.current.finishLoad(P('/tippen')));
-    expect(takeScripts()).toEqual([PREFS_LIGHT_DE]);
+    expect(takeScripts()).toEqual([PREFS_LIGHT_DE, PULL_LIGHT]);
   });
 });
 
@@ -433,6 +439,21 @@ describe('page messages', () => {
     const app = await onPage();
     await post({ type: 'openSettings' });
     expect(app.props().onOpenSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('"pullToRefresh" loads the page again, with the loading badge', async () => {
+    await onPage();
+    await post({ type: 'pullToRefresh' });
+    expect(webViewFake.current.reloadCalls).toBe(1);
+    await wait(250);
+    expect(badge()).toBeOnTheScreen();
+    // The view reports its reload; once that ends, the badge goes.
+    await fire(() => webViewFake.current.startLoad(PAGE));
+    await fire(() => webViewFake.current.finishLoad(PAGE));
+    await wait(600);
+    expect(badge()).not.toBeOnTheScreen();
+    await post({ type: 'pullToRefresh' }, 'https://ads.example/frame.html');
+    expect(webViewFake.current.reloadCalls).toBe(1);
   });
 
   test('"openTippspielShare" runs the share-dialog script', async () => {
@@ -719,7 +740,7 @@ describe('preferences and keyboard', () => {
     await app.update({ visible: true });
     expect(takeScripts()).toEqual([buildWebPrefsInjection('dark', 'en', INSETS)]);
     expect(webViewFake.current.props.injectedJavaScriptBeforeContentLoaded).toBe(
-      buildWebPrefsInjection('dark', 'en', INSETS),
+      buildWebPrefsInjection('dark', 'en', INSETS) + PULL_LIGHT,
     );
   });
 
