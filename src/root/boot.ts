@@ -27,6 +27,7 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
   async function bootstrapSession(
     start: SessionStart = readSessionStart(deps),
     arrived: Partial<RootState> = {},
+    launch?: Promise<void>,
   ): Promise<void> {
     set({ loading: true, loginError: null });
     try {
@@ -49,14 +50,12 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
         return;
       }
 
-      // Read beside the login, which is on its way already; a nicety that may fail.
-      const launching = deps.push.lastNotificationResponseData().catch(() => null);
       const answer = await start.login;
       const result = await finishLogin(
         answer ?? (await deps.api.apiLogin(credentials.nickname, credentials.password, locale)),
         credentials.nickname,
         credentials.password,
-        { remember: false, launching, alongside: { loading: false } },
+        { remember: false, launching: launch, alongside: { loading: false } },
       );
       if (!result.ok) {
         if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
@@ -80,7 +79,23 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
     }
   }
 
+  /**
+   * The page the app was opened for, a portal link's or else a tapped notification's, read beside
+   * the start's other reads (a nicety that may fail). It waits for the next sign-in, whenever that
+   * comes, unless a link or tap that arrived meanwhile waits already.
+   */
+  async function keepLaunchPath(): Promise<void> {
+    const [link, data] = await Promise.all([
+      deps.platform.getInitialURL().catch(() => null),
+      deps.push.lastNotificationResponseData().catch(() => null),
+    ]);
+    const fromLink = link ? deps.web.portalPathFromLink(link) : null;
+    const path = fromLink ?? (data != null ? deps.push.pathFromPushData(data) : '/');
+    if (path !== '/' && store.memos.pendingPushPath === null) store.memos.pendingPushPath = path;
+  }
+
   async function runBoot(start: BootStart = readBootStart(deps)): Promise<void> {
+    const launch = keepLaunchPath().catch(() => undefined);
     let loaded: [ServerPresetId, WebLocale, ThemePreference];
     try {
       loaded = await Promise.all([start.preset, start.locale, start.theme]);
@@ -92,7 +107,7 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
     }
     if (!ctx.isMounted()) return;
     const [selectedId] = loaded;
-    await bootstrapSession(start, { selectedId, presetLoaded: true });
+    await bootstrapSession(start, { selectedId, presetLoaded: true }, launch);
     if (ctx.isMounted()) deps.platform.hideSplash();
   }
 

@@ -324,14 +324,21 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
   const received = notifications.addReceivedListener(() => {
     if (ctx.vibrationMirror.current) triggerPushVibration();
   });
-  const tapped = notifications.addResponseListener(({ identifier, data }) => {
-    notifications.dismissNotification(identifier).catch(() => undefined);
-    ctx.onTap(pushDataFromNotification(data));
-  });
+  const removeTap = installTapListener(ctx.onTap);
   return () => {
     received.remove();
-    tapped.remove();
+    removeTap();
   };
+}
+
+/** Taps alone, for while nobody is signed in: the page waits for the next sign-in. */
+export function installTapListener(onTap: PushListenerContext['onTap']): () => void {
+  if (!remotePushSupported()) return () => undefined;
+  const tapped = notifications.addResponseListener(({ identifier, data }) => {
+    notifications.dismissNotification(identifier).catch(() => undefined);
+    onTap(pushDataFromNotification(data));
+  });
+  return () => tapped.remove();
 }
 
 /** The data of the notification whose tap started the app; none on any failure. */

@@ -1,7 +1,7 @@
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
-import { rememberPushPath, takePendingPath } from './pendingPath';
+import { takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -46,8 +46,8 @@ export function createSignInOut(ctx: SessionContext) {
       await tryStore(() => deps.store.saveCredentials(nickname, password));
       await tryStore(() => deps.store.clearPendingRegistration());
     }
-    const data = launching ? await launching : null;
-    if (data != null) rememberPushPath(ctx, data);
+    // The page the app was opened for joins this sign-in once it is known.
+    if (launching) await launching;
     const path = takePendingPath(ctx);
     set((s) => ({
       user: result.user ?? null,
@@ -111,6 +111,8 @@ export function createSignInOut(ctx: SessionContext) {
   }
 
   function signedOut(extra: Partial<RootState>) {
+    // A page kept for the next sign-in belonged to this account or this server.
+    store.memos.pendingPushPath = null;
     set((s) => ({
       user: null,
       uri: '',

@@ -75,7 +75,10 @@ type Rgba = [number, number, number, number];
 function parse(colour: string): Rgba {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(colour);
   if (hex) return [...hex.slice(1).map((h) => parseInt(h, 16)), 1] as Rgba;
-  const [r, g, b, alpha] = colour.replace(/[^\d.,]/g, '').split(',').map(Number);
+  const [r, g, b, alpha] = colour
+    .replace(/[^\d.,]/g, '')
+    .split(',')
+    .map(Number);
   return [r, g, b, alpha];
 }
 

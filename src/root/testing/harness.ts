@@ -1,6 +1,7 @@
 import * as localStore from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { t } from '@/i18n';
+import { portalPathFromLink } from '@/web/urlRules';
 
 import type {
   AccountResult,
@@ -76,6 +77,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
       localeSwitchUrl: (code: string, path: string) =>
         `${BASE}locale/${code}?redirect=${encodeURIComponent(path)}`,
       webRedirectPathFromUrl: jest.fn(() => '/tippen'),
+      portalPathFromLink: (link: string) => portalPathFromLink(link, BASE),
     },
     push: {
       refreshPushStatus: jest.fn(async () => undefined),
