@@ -6,6 +6,7 @@ import type { ThemePreference } from '@/theme';
 import type { BootStart, SessionStart } from './bootStart';
 import { readBootStart, readSessionStart } from './bootStart';
 import type { Registration } from './registrationFlow';
+import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
 import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
@@ -89,7 +90,8 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
       deps.platform.getInitialURL().catch(() => null),
       deps.push.lastNotificationResponseData().catch(() => null),
     ]);
-    const fromLink = link ? deps.web.portalPathFromLink(link) : null;
+    const usable = link && link.length <= MAX_APP_LINK_LENGTH;
+    const fromLink = usable ? deps.web.portalPathFromLink(link) : null;
     const path = fromLink ?? (data != null ? deps.push.pathFromPushData(data) : '/');
     if (path !== '/' && store.memos.pendingPushPath === null) store.memos.pendingPushPath = path;
   }
