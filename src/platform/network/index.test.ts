@@ -26,8 +26,8 @@ test.each([
   ['Wi-Fi, validated', true, { type: 'WIFI', isConnected: true, isInternetReachable: true }],
   [
     'Wi-Fi before validation',
-    { type: 'WIFI', isConnected: true, isInternetReachable: false },
     false,
+    { type: 'WIFI', isConnected: true, isInternetReachable: false },
   ],
   ['reachability not reported', true, { type: 'CELLULAR', isConnected: true }],
   ['no network', false, { type: 'NONE', isConnected: false, isInternetReachable: false }],
