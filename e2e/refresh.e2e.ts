@@ -9,6 +9,7 @@ import {
   openApp,
   portalAt,
   portalDocument,
+  shot,
   signedInAs,
   signIn,
 } from './support/app';
@@ -26,8 +27,16 @@ async function touchPhone(preview: Preview): Promise<Phone> {
   return phone;
 }
 
-/** A one-finger drag through the browser's touch input, from the middle of the element. */
-async function pull(phone: Phone, element: Locator, dy: number): Promise<void> {
+/**
+ * A one-finger drag through the browser's touch input, from the middle of the element; `before`
+ * runs while the finger is still down.
+ */
+async function pull(
+  phone: Phone,
+  element: Locator,
+  dy: number,
+  before: () => Promise<void> = async () => undefined,
+): Promise<void> {
   const box = await element.boundingBox();
   assert.ok(box, 'the element is not on the screen');
   const x = Math.round(box.x + box.width / 2);
@@ -38,6 +47,7 @@ async function pull(phone: Phone, element: Locator, dy: number): Promise<void> {
     const point = { x, y: y + Math.round((dy * step) / 12) };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
+  await before();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -71,7 +81,7 @@ describe('pull to refresh', () => {
 
     // The reload is slow enough for the badge to show.
     preview.portal.ctx.faults.set('/tippen', { delayMs: 900, times: 1 });
-    await pull(p, p.portal.getByRole('heading').first(), 260);
+    await pull(p, p.portal.getByRole('heading').first(), 260, () => shot(p, 'pull-to-refresh'));
     await p.page.getByRole('progressbar', { name: 'Lädt' }).waitFor({ timeout: 10_000 });
     await portalAt(p, '/tippen');
   });
@@ -100,6 +110,7 @@ describe('pull to refresh', () => {
       (top) => top < scrolled,
       'the list scrolled back',
     );
+    await shot(p, 'chat-inner-scroll');
     // And at the list's own top, a pull inside it is still the list's.
     await pull(p, list, 400);
     await pull(p, list, 400);

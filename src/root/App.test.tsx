@@ -183,6 +183,14 @@ describe('signed in', () => {
     expect(webViewFake.mounts).toBe(1);
   });
 
+  test('a portal link opens in the web view shown', async () => {
+    const view = await signedIn();
+    view.scripts.length = 0;
+    await act(async () => linkingFake.emitUrl(`${BASE}chat/5`));
+    expect(view.scripts).toEqual([buildNavigationInjection(`${BASE}chat/5`)]);
+    expect(webViewFake.mounts).toBe(1);
+  });
+
   test('a lost portal session signs in again silently in a fresh web view', async () => {
     const view = await signedIn();
     const logins = () => paths().filter((p) => p === 'api/app/auth/login').length;
@@ -518,7 +526,7 @@ describe('screens loaded on first use', () => {
   });
 });
 
-describe('portal links and taps', () => {
+describe('taps while signed out', () => {
   async function signInByHand() {
     await fireEvent.changeText(screen.getByLabelText(t('de', 'nickname')), 'demo');
     await fireEvent.changeText(screen.getByLabelText(t('de', 'password')), 'demo-pass-1');
@@ -539,20 +547,5 @@ describe('portal links and taps', () => {
     await signInByHand();
     expect(redirect()).toBe('/chat/5');
     expect(notificationsFake.listenerCount()).toEqual({ received: 1, response: 1 });
-  });
-
-  test('a portal link while signed in opens in the web view shown', async () => {
-    secureStoreFake.seed(CREDS);
-    await boot();
-    const view = webViewFake.current;
-    await act(async () => {
-      view.startLoad(`${BASE}tippen`);
-      view.finishLoad(`${BASE}tippen`);
-    });
-    await settle();
-    view.scripts.length = 0;
-    await act(async () => linkingFake.emitUrl(`${BASE}chat/5`));
-    expect(view.scripts).toEqual([buildNavigationInjection(`${BASE}chat/5`)]);
-    expect(webViewFake.mounts).toBe(1);
   });
 });
