@@ -92,7 +92,9 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
     ]);
     const usable = link && link.length <= MAX_APP_LINK_LENGTH;
     const fromLink = usable ? deps.web.portalPathFromLink(link) : null;
-    const path = fromLink ?? (data != null ? deps.push.pathFromPushData(data) : '/');
+    // A launch address that names no page (the preview's own, or the start page) leaves the tap.
+    const fromTap = data != null ? deps.push.pathFromPushData(data) : '/';
+    const path = fromLink !== null && fromLink !== '/' ? fromLink : fromTap;
     if (path !== '/' && store.memos.pendingPushPath === null) store.memos.pendingPushPath = path;
   }
 

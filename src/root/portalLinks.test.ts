@@ -102,13 +102,17 @@ describe('the link or tap the app was opened with', () => {
     expect(redirectOf(h.store.get().uri)).toBe('/chat/5');
   });
 
-  test('a launch link wins over a launch tap', async () => {
+  test.each([
+    ['a page link wins', `${BASE}chat/5`, '/chat/5'],
+    ['a start-page link leaves the tap', `${BASE}#kv-push-tap=1`, '/posteingang'],
+    ['another host leaves the tap', 'https://elsewhere.example/chat/5', '/posteingang'],
+  ])('a launch link and a launch tap: %s', async (_label, link, redirect) => {
     secureStoreFake.seed(CREDS);
     const h = createHarness();
-    h.deps.platform.getInitialURL.mockResolvedValue(`${BASE}chat/5`);
+    h.deps.platform.getInitialURL.mockResolvedValue(link);
     h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/posteingang' });
     await h.session.runBoot();
-    expect(redirectOf(h.store.get().uri)).toBe('/chat/5');
+    expect(redirectOf(h.store.get().uri)).toBe(redirect);
   });
 
   test.each([
