@@ -27,6 +27,8 @@ export type RootState = {
   forgotError: string | null;
   forgotSuccessText: string | null;
   registerError: string | null;
+  /** The request field the server named with `registerError`. */
+  registerErrorField: string | null;
   verifyError: string | null;
   verifyInfo: string | null;
   email: string;
@@ -54,6 +56,7 @@ export const INITIAL_ROOT_STATE: RootState = {
   forgotError: null,
   forgotSuccessText: null,
   registerError: null,
+  registerErrorField: null,
   verifyError: null,
   verifyInfo: null,
   email: '',

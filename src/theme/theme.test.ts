@@ -68,6 +68,22 @@ describe('palettes', () => {
       expect(contrast(text, layers)).toBeGreaterThanOrEqual(4.5);
     });
   });
+
+  // WCAG's 3:1 for the outline of a control against every colour it borders: chips, consent
+  // boxes and closed lists on the screen, and inside a card; the chosen chip's outline likewise.
+  describe.each([
+    ['dark', dark],
+    ['light', light],
+  ] as const)('control outline contrast, %s', (_name, a) => {
+    test.each([
+      ['outline on the screen', a.chipBorder, [a.background]],
+      ['outline in a card', a.chipBorder, [a.background, a.inputBg]],
+      ['chosen outline on the screen', a.chipActiveBorder, [a.background]],
+      ['chosen outline in a card', a.chipActiveBorder, [a.background, a.inputBg]],
+    ])('%s', (_what, outline, layers) => {
+      expect(contrast(outline, layers)).toBeGreaterThanOrEqual(3);
+    });
+  });
 });
 
 type Rgba = [number, number, number, number];
