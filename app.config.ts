@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { ANDROID_PACKAGE, appLinkIntentFilters } from './config/appLinks';
 import { SPLASH_BACKGROUND } from './config/brand';
 import { readBuildSettings } from './config/buildSettings';
 import { withLinkQueries } from './config/withLinkQueries';
@@ -27,21 +28,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   backgroundColor: SPLASH_BACKGROUND,
   ios: {
-    bundleIdentifier: 'app.kelvano.tippspiel',
+    bundleIdentifier: ANDROID_PACKAGE,
     supportsTablet: false,
     associatedDomains: [`applinks:${productionHost}`],
   },
   android: {
-    package: 'app.kelvano.tippspiel',
+    package: ANDROID_PACKAGE,
     versionCode: 1,
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [{ scheme: 'https', host: productionHost, pathPattern: '.*verify-email.*' }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
+    // Portal links open in the app: confirmation links and every page the web view shows.
+    intentFilters: appLinkIntentFilters(productionHost),
   },
   plugins: [
     [

@@ -18,6 +18,8 @@ export type PortalContext = {
   now: () => number;
   /** Base of the links in mails ("http://127.0.0.1:8787/"); never taken from a request. */
   publicUrl: () => string;
+  /** The app whose link claims /.well-known/assetlinks.json confirms. */
+  androidApp: { packageName: string; certFingerprints: readonly string[] };
   /** Cookies get "Secure" when the portal is served over https. */
   secureCookies: (request: FastifyRequest) => boolean;
 };

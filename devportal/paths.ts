@@ -21,4 +21,6 @@ export const PATHS = {
   /** Portal page behind the confirmation link (the app opens such links itself). */
   verifyEmailPage: '/verify-email',
   resetPasswordPage: '/reset-password',
+  /** Android's app-link verification reads this on the portal's host. */
+  assetLinks: '/.well-known/assetlinks.json',
 } as const;

@@ -342,3 +342,49 @@ test('cookies are Secure when the portal is served over https', async () => {
     await other.close();
   }
 });
+
+describe('the app-link statement', () => {
+  const FINGERPRINT = Array.from({ length: 32 }, () => 'AB').join(':');
+
+  test.each([
+    ['from the build setting', { KELVANO_ANDROID_CERT_SHA256: FINGERPRINT.toLowerCase() }, {}],
+    [
+      'from the option, over the setting',
+      { KELVANO_ANDROID_CERT_SHA256: '' },
+      { certFingerprints: [FINGERPRINT] },
+    ],
+  ])('names the package and the fingerprint %s', async (_label, env, options) => {
+    const saved = process.env.KELVANO_ANDROID_CERT_SHA256;
+    Object.assign(process.env, env);
+    const other = await buildPortal({ seed: 'none', ...options });
+    try {
+      const reply = await fetch(`${await other.listen('127.0.0.1', 0)}.well-known/assetlinks.json`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await reply.json()).toEqual([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'app.kelvano.tippspiel',
+            sha256_cert_fingerprints: [FINGERPRINT],
+          },
+        },
+      ]);
+    } finally {
+      await other.close();
+      if (saved === undefined) delete process.env.KELVANO_ANDROID_CERT_SHA256;
+      else process.env.KELVANO_ANDROID_CERT_SHA256 = saved;
+    }
+  });
+
+  test('is missing while no signing certificate is set', async () => {
+    const other = await buildPortal({ seed: 'none', certFingerprints: [] });
+    try {
+      const base = await other.listen('127.0.0.1', 0);
+      expect((await fetch(`${base}.well-known/assetlinks.json`)).status).toBe(404);
+    } finally {
+      await other.close();
+    }
+  });
+});

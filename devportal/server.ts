@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { PortalContext, PortalMode } from './context';
+import { ANDROID_PACKAGE, readCertFingerprints } from '../config/appLinks';
 import { hashPassword } from './crypto';
 import { FaultSwitches, installFaults } from './faults';
 import {
@@ -39,6 +40,11 @@ export type PortalOptions = {
   clubs?: readonly string[];
   /** The portal's clock (ms since the epoch), so tests can move time forward. */
   now?: () => number;
+  /**
+   * SHA-256 fingerprints of the app's signing certificates for /.well-known/assetlinks.json; by
+   * default the build setting KELVANO_ANDROID_CERT_SHA256.
+   */
+  certFingerprints?: readonly string[];
   /** A web export of the app to serve under /app/ (the web preview). */
   appDir?: string;
 };
@@ -89,6 +95,10 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
     clubs: options.clubs ?? CLUBS,
     now,
     publicUrl: () => publicUrl,
+    androidApp: {
+      packageName: ANDROID_PACKAGE,
+      certFingerprints: options.certFingerprints ?? readCertFingerprints(process.env),
+    },
     secureCookies: (request) => request.protocol === 'https' || publicUrl.startsWith('https:'),
   };
 

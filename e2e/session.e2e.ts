@@ -131,4 +131,21 @@ describe('session', () => {
     await p.portal.getByRole('heading', { name: 'Spielregeln' }).waitFor();
     await p.page.getByTestId('portal-offline-panel').waitFor({ state: 'detached' });
   });
+
+  test('with the phone offline the error panel shows, and going back online retries by itself', async ({
+    phone: p,
+  }) => {
+    await markPortalPage(p);
+    await p.context.setOffline(true);
+    await p.portal.getByRole('navigation').getByRole('link', { name: 'Regeln' }).click();
+    const panel = p.page.getByTestId('portal-offline-panel');
+    await panel.waitFor();
+    // Nothing else happens while the phone stays offline.
+    await p.page.waitForTimeout(300);
+    assert.equal(await panel.count(), 1);
+    await p.context.setOffline(false);
+    await portalAt(p, '/regeln');
+    await p.portal.getByRole('heading', { name: 'Spielregeln' }).waitFor();
+    await panel.waitFor({ state: 'detached' });
+  });
 });

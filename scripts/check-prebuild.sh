@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Shows that the config plugins do their part for Android: both notification sounds land in
-# res/raw, the manifest holds the app's scheme and the verified e-mail confirmation link, and its
-# <queries> declare every kind of address the app hands to other apps.
+# res/raw, the manifest holds the app's scheme, the verified e-mail confirmation link and the
+# verified links of the portal's pages, and its <queries> declare every kind of address the app
+# hands to other apps.
 # Then the release build's safety settings: no clear-text traffic outside the development
 # variants, the secure store kept out of Android's backups, and a web view without file access,
 # without mixed content and with content debugging only in development builds.
@@ -47,6 +48,29 @@ grep -q 'android:scheme="kelvano"' <<<"$filters" || fail 'no intent filter for t
 grep 'android:autoVerify="true"' <<<"$filters" | grep 'android:scheme="https"' |
   grep "android:host=\"$host\"" | grep -q 'android:pathPattern=".\*verify-email.\*"' ||
   fail "no verified https intent filter for $host with the verify-email path"
+# The portal's pages: one verified filter for the host and its "www." twin whose paths are exactly
+# the app config's (every page but the sign-in, sign-out and registration pages, the API and the
+# language switch), and no filter on those hosts that claims every path.
+twin="www.$host"
+[ "${host#www.}" = "$host" ] || twin="${host#www.}"
+pages="$(grep 'android:pathAdvancedPattern=' <<<"$filters" || true)"
+[ -n "$pages" ] && [ "$(wc -l <<<"$pages")" -eq 1 ] || fail "expected one intent filter for the portal's pages"
+grep -q 'android:autoVerify="true"' <<<"$pages" || fail "the portal pages' intent filter is not verified"
+for name in "$host" "$twin"; do
+  grep -q "android:scheme=\"https\" android:host=\"$name\"" <<<"$pages" ||
+    fail "the portal pages' intent filter does not name https://$name"
+done
+grep -q 'android:path="/"' <<<"$pages" || fail "the portal pages' intent filter lacks the exact path /"
+expected="$(cd "$root" && node -e "process.stdout.write(require('./config/appLinks').claimedPathPatterns().join('\n'))" | sort)"
+actual="$(grep -o 'android:pathAdvancedPattern="[^"]*"' <<<"$pages" | sed 's/^[^"]*"//; s/"$//' | sort)"
+[ "$expected" = "$actual" ] || fail "the portal pages' path patterns differ from config/appLinks.js"
+while IFS= read -r filter; do
+  grep -qE "android:host=\"($host|$twin)\"" <<<"$filter" || continue
+  grep -qE 'android:(path|pathPrefix|pathPattern|pathAdvancedPattern)=' <<<"$filter" ||
+    fail "an intent filter claims every path of $host"
+  grep -qE 'android:(pathPrefix="/"|pathPattern="(/)?\.\*"|pathAdvancedPattern="(/)?\.[*+]")' <<<"$filter" &&
+    fail "an intent filter claims every path of $host"
+done <<<"$filters"
 
 # Link queries: Android 11 and later answer canOpenURL only for the intents declared here, so each
 # action and scheme the app hands to other apps (config/linkQueries.js) must be in <queries>.
@@ -110,6 +134,7 @@ others="$(grep -rlE 'allowFileAccess|allowUniversalAccessFromFileURLs|mixedConte
 [ -z "$others" ] || fail "web view settings are set outside src/platform/webView/index.tsx: $others"
 
 echo "prebuild check: ok (push_whistle.wav, push_chime.wav in res/raw; kelvano:// and https://$host verify-email links;"
+echo "  verified page links on $host and $twin, $(wc -l <<<"$actual") path patterns, no sign-in, API or language-switch path;"
 echo "  link queries: $(tr '\n' ',' <<<"$wanted" | sed 's/,$//; s/,/, /g');"
 echo "  no clear text outside development variants, target SDK ${override:-$target}; secure store out of backups;"
 echo "  web view without file access or mixed content, debugging in development builds only)"

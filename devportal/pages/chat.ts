@@ -8,7 +8,7 @@ import { fill } from './texts';
 
 // The chat: a list of threads and the thread pages with their composer (static/chat.js). Thread 1
 // defines the page functions the app calls with a picture or an error; thread 2 does not and
-// hears the app's picture as an event.
+// hears the app's picture as an event; thread 3 is long, its message list scrolls on its own.
 
 type Message = { author: string; text: string; attachment: string };
 type Thread = { id: number; title: string; nativeFunctions: boolean; messages: Message[] };
@@ -16,6 +16,13 @@ type Thread = { id: number; title: string; nativeFunctions: boolean; messages: M
 const MAX_TEXT = 2000;
 const MAX_MESSAGES = 200;
 const MAX_NAME = 120;
+
+// Long enough that its message list scrolls on its own inside the page, as a busy chat does.
+const LIVE_TICKER: Message[] = Array.from({ length: 40 }, (_, i) => ({
+  author: i % 2 === 0 ? 'kicker_kim' : 'tor_tanja',
+  text: `${i + 1}. Minute: ${i % 5 === 4 ? 'Tor!' : 'noch 0:0'}`,
+  attachment: '',
+}));
 
 function seedThreads(): Map<number, Thread> {
   return new Map([
@@ -38,6 +45,15 @@ function seedThreads(): Map<number, Thread> {
         title: 'Stammtisch',
         nativeFunctions: false,
         messages: [{ author: 'abseits_ali', text: 'Freitag beim Spiel?', attachment: '' }],
+      },
+    ],
+    [
+      3,
+      {
+        id: 3,
+        title: 'Liveticker',
+        nativeFunctions: true,
+        messages: LIVE_TICKER,
       },
     ],
   ]);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PortalContext } from '../context';
+import { registerAppLinkRoutes } from './appLinks';
 import { registerAuthRoutes } from './auth';
 import { registerMetaRoutes } from './meta';
 import { registerPushRoutes } from './push';
@@ -14,4 +15,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerMetaRoutes,
   registerPushRoutes,
   registerVersionRoutes,
+  registerAppLinkRoutes,
 ];

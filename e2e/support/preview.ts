@@ -29,8 +29,8 @@ export type Preview = {
   portal: Portal;
   theme: Theme;
   /** A new phone: a browser context of its own on the app's address not yet opened, in the run's
-   * theme unless another is asked for. */
-  phone(theme?: Theme): Promise<Phone>;
+   * theme unless another is asked for; `touch` gives it a touch screen. */
+  phone(theme?: Theme, options?: { touch?: boolean }): Promise<Phone>;
   /** Calls a /dev/ tool of the portal. */
   dev(tool: string, body?: unknown): Promise<Record<string, unknown>>;
   portalDown(): Promise<void>;
@@ -94,9 +94,10 @@ export async function startPreview(site: Site, browser: Browser): Promise<Previe
     appUrl: `${baseUrl}app/`,
     portal,
     theme,
-    async phone(colorScheme = theme) {
+    async phone(colorScheme = theme, options = {}) {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
+        hasTouch: options.touch ?? false,
         deviceScaleFactor: 1,
         colorScheme,
         locale: 'de-DE',

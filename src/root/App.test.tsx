@@ -13,11 +13,14 @@ import type { HttpRequest } from '@/platform/http';
 import { httpFake } from '@/platform/testing/http';
 import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
+import { notificationsFake } from '@/platform/testing/notifications';
 import { secureStore, secureStoreFake } from '@/platform/testing/secureStore';
 import { splashFake } from '@/platform/testing/splash';
+import { URL } from '@/platform/url';
 import { systemUiFake } from '@/platform/testing/systemUi';
 import { webViewFake } from '@/platform/testing/webView';
 import { act, fireEvent, nameStarting, render, screen, TEST_SAFE_AREA } from '@/testing/render';
+import { buildNavigationInjection } from '@/web/pageScripts';
 
 import { App } from './App';
 import type { LazyModule } from './lazyScreens';
@@ -177,6 +180,14 @@ describe('signed in', () => {
       expect(backButtonFake.press()).toBe(true);
     });
     expect(screen.queryByText(t('de', 'settingsTitle'))).toBeNull();
+    expect(webViewFake.mounts).toBe(1);
+  });
+
+  test('a portal link opens in the web view shown', async () => {
+    const view = await signedIn();
+    view.scripts.length = 0;
+    await act(async () => linkingFake.emitUrl(`${BASE}chat/5`));
+    expect(view.scripts).toEqual([buildNavigationInjection(`${BASE}chat/5`)]);
     expect(webViewFake.mounts).toBe(1);
   });
 
@@ -528,5 +539,29 @@ describe('screens loaded on first use', () => {
     await release();
     expect(screen.getByText(t('de', 'settingsTitle'))).toBeOnTheScreen();
     expect(screen.getByTestId('app-web-view').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('taps while signed out', () => {
+  async function signInByHand() {
+    await fireEvent.changeText(screen.getByLabelText(t('de', 'nickname')), 'demo');
+    await fireEvent.changeText(screen.getByLabelText(t('de', 'password')), 'demo-pass-1');
+    await fireEvent.press(screen.getByRole('button', { name: t('de', 'loginButton') }));
+    await settle();
+  }
+
+  const redirect = () =>
+    new URL((webViewFake.current.props.source as { uri: string }).uri).searchParams.get('redirect');
+
+  test('a notification tapped on the login screen opens its page after the sign-in', async () => {
+    await boot();
+    expect(notificationsFake.listenerCount()).toEqual({ received: 0, response: 1 });
+    await act(async () =>
+      notificationsFake.tap({ identifier: 'n1', data: { type: 'chat', chat_id: '5' } }),
+    );
+    expect(notificationsFake.state.dismissed).toContain('n1');
+    await signInByHand();
+    expect(redirect()).toBe('/chat/5');
+    expect(notificationsFake.listenerCount()).toEqual({ received: 1, response: 1 });
   });
 });

@@ -6,6 +6,7 @@ import type { ThemePreference } from '@/theme';
 import type { BootStart, SessionStart } from './bootStart';
 import { readBootStart, readSessionStart } from './bootStart';
 import type { Registration } from './registrationFlow';
+import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
 import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
@@ -27,6 +28,7 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
   async function bootstrapSession(
     start: SessionStart = readSessionStart(deps),
     arrived: Partial<RootState> = {},
+    launch?: Promise<void>,
   ): Promise<void> {
     set({ loading: true, loginError: null });
     try {
@@ -49,14 +51,12 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
         return;
       }
 
-      // Read beside the login, which is on its way already; a nicety that may fail.
-      const launching = deps.push.lastNotificationResponseData().catch(() => null);
       const answer = await start.login;
       const result = await finishLogin(
         answer ?? (await deps.api.apiLogin(credentials.nickname, credentials.password, locale)),
         credentials.nickname,
         credentials.password,
-        { remember: false, launching, alongside: { loading: false } },
+        { remember: false, launching: launch, alongside: { loading: false } },
       );
       if (!result.ok) {
         if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
@@ -80,7 +80,26 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
     }
   }
 
+  /**
+   * The page the app was opened for, a portal link's or else a tapped notification's, read beside
+   * the start's other reads (a nicety that may fail). It waits for the next sign-in, whenever that
+   * comes, unless a link or tap that arrived meanwhile waits already.
+   */
+  async function keepLaunchPath(): Promise<void> {
+    const [link, data] = await Promise.all([
+      deps.platform.getInitialURL().catch(() => null),
+      deps.push.lastNotificationResponseData().catch(() => null),
+    ]);
+    const usable = link && link.length <= MAX_APP_LINK_LENGTH;
+    const fromLink = usable ? deps.web.portalPathFromLink(link) : null;
+    // A launch address that names no page (the preview's own, or the start page) leaves the tap.
+    const fromTap = data != null ? deps.push.pathFromPushData(data) : '/';
+    const path = fromLink !== null && fromLink !== '/' ? fromLink : fromTap;
+    if (path !== '/' && store.memos.pendingPushPath === null) store.memos.pendingPushPath = path;
+  }
+
   async function runBoot(start: BootStart = readBootStart(deps)): Promise<void> {
+    const launch = keepLaunchPath().catch(() => undefined);
     let loaded: [ServerPresetId, WebLocale, ThemePreference];
     try {
       loaded = await Promise.all([start.preset, start.locale, start.theme]);
@@ -92,7 +111,7 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
     }
     if (!ctx.isMounted()) return;
     const [selectedId] = loaded;
-    await bootstrapSession(start, { selectedId, presetLoaded: true });
+    await bootstrapSession(start, { selectedId, presetLoaded: true }, launch);
     if (ctx.isMounted()) deps.platform.hideSplash();
   }
 

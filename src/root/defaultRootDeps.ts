@@ -10,7 +10,7 @@ import {
   pathFromPushData,
   pushDataFromNotification,
 } from '@/push/routing';
-import { localeSwitchUrl, webRedirectPathFromUrl } from '@/web/urlRules';
+import { localeSwitchUrl, portalPathFromLink, webRedirectPathFromUrl } from '@/web/urlRules';
 
 import type { PushHandlers } from './pushState';
 import { launchNotificationData } from './pushState';
@@ -40,6 +40,7 @@ export function defaultRootDeps(push: PushHandlers, baseUrl: () => string): Root
     web: {
       localeSwitchUrl: (code, redirectPath) => localeSwitchUrl(baseUrl(), code, redirectPath),
       webRedirectPathFromUrl,
+      portalPathFromLink: (link) => portalPathFromLink(link, baseUrl()),
     },
     push: {
       refreshPushStatus: push.refreshPushStatus,

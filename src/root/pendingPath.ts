@@ -30,9 +30,18 @@ export function takePendingPath(ctx: PendingPathContext): string {
   return pending && pending !== '/' ? pending : '/';
 }
 
+/** A tapped notification: its page opens like a portal link's. */
 export function openPushPath(ctx: PendingPathContext, data: unknown): void {
-  const path = rememberPushPath(ctx, data);
+  openPortalPath(ctx, ctx.deps.push.pathFromPushData(data));
+}
+
+/**
+ * Shows a portal page now when the portal is stable, else keeps it for the next stable page or
+ * sign-in (replacing what waited before).
+ */
+export function openPortalPath(ctx: PendingPathContext, path: string): void {
   if (path === '/') return;
+  ctx.store.memos.pendingPushPath = path;
   ctx.deps.push.dismissPathNotifications(path);
   if (ctx.store.get().screen === 'settings') ctx.store.set({ screen: 'main' });
   const handle = portalIsStable(ctx);

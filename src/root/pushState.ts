@@ -333,14 +333,10 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
   const received = notifications.addReceivedListener(() => {
     if (ctx.vibrationMirror.current) triggerPushVibration();
   });
-  const tapped = notifications.addResponseListener(({ identifier, data }) => {
-    notifications.dismissNotification(identifier).catch(() => undefined);
-    if (!takeTap(identifier)) return;
-    ctx.onTap(pushDataFromNotification(data));
-  });
+  const removeTap = installTapListener(ctx.onTap);
   return () => {
     received.remove();
-    tapped.remove();
+    removeTap();
   };
 }
 
@@ -354,6 +350,17 @@ function takeTap(identifier: string): boolean {
   if (routedTaps.has(identifier)) return false;
   routedTaps.add(identifier);
   return true;
+}
+
+/** Taps alone, for while nobody is signed in: the page waits for the next sign-in. */
+export function installTapListener(onTap: PushListenerContext['onTap']): () => void {
+  if (!remotePushSupported()) return () => undefined;
+  const tapped = notifications.addResponseListener(({ identifier, data }) => {
+    notifications.dismissNotification(identifier).catch(() => undefined);
+    if (!takeTap(identifier)) return;
+    onTap(pushDataFromNotification(data));
+  });
+  return () => tapped.remove();
 }
 
 /** The data of the notification whose tap started the app, once; none on any failure. */

@@ -2,6 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { registerConsentsMissing } from '@/screens/register/registerValidation';
 
+import { openPortalPath } from './pendingPath';
 import type { RegisterConsents, RegisterProfile } from './rootDeps';
 import type { SessionContext } from './sessionContext';
 import { tryStore } from './sessionContext';
@@ -93,9 +94,16 @@ export function createRegistration(
       return;
     }
     const token = deps.api.parseVerifyTokenFromUrl(link);
-    if (!token) return;
-    set({ screen: 'verify' });
-    await verifyAndSignIn(token, locale);
+    if (token) {
+      set({ screen: 'verify' });
+      await verifyAndSignIn(token, locale);
+      return;
+    }
+    // A portal page opens as a tapped notification's does; signed out, after the next sign-in.
+    // A link to the start page replaces whatever waited.
+    const path = deps.web.portalPathFromLink(link);
+    if (path === '/') store.memos.pendingPushPath = null;
+    else if (path !== null) openPortalPath(ctx, path);
   }
 
   async function leaveVerification(): Promise<void> {

@@ -65,6 +65,8 @@ export type RootDeps = {
   web: {
     localeSwitchUrl(code: WebLocale, redirectPath: string): string;
     webRedirectPathFromUrl(uri: string): string;
+    /** The portal page a link names ("/" for the start page), or null when it names none. */
+    portalPathFromLink(link: string): string | null;
   };
   push: {
     /** Started after every sign-in; never awaited by the session. */

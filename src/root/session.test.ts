@@ -229,10 +229,13 @@ describe('boot', () => {
     expect(h.store.get().screen).toBe('main');
   });
 
-  test('without a pending registration the launch link is not looked at', async () => {
+  test('without a pending registration a confirmation link at launch confirms nothing', async () => {
     const h = createHarness();
+    h.deps.platform.getInitialURL.mockResolvedValue(VERIFY_LINK);
     await h.session.runBoot();
-    expect(h.deps.platform.getInitialURL).not.toHaveBeenCalled();
+    await new Promise((r) => setImmediate(r));
+    expect(h.deps.api.apiVerifyEmail).not.toHaveBeenCalled();
+    expect(h.store.memos.pendingPushPath).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
-import { rememberPushPath, takePendingPath } from './pendingPath';
+import { takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -43,9 +43,9 @@ export function createSignInOut(ctx: SessionContext) {
       alongside?: Partial<RootState>;
     },
   ): Promise<LoginResult> {
-    // The launching tap's page waits for the next sign-in when this one fails.
-    const data = launching ? await launching : null;
-    if (data != null) rememberPushPath(ctx, data);
+    // The page the app was opened for joins this sign-in, or waits for the next one when this
+    // one fails.
+    if (launching) await launching;
     if (!result.ok) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
     // pending registration goes either way; the next start would only ask for a spent code.
@@ -127,6 +127,8 @@ export function createSignInOut(ctx: SessionContext) {
   }
 
   function signedOut(extra: Partial<RootState>) {
+    // A page kept for the next sign-in belonged to this account or this server.
+    store.memos.pendingPushPath = null;
     set((s) => ({
       user: null,
       uri: '',

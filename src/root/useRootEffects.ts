@@ -14,7 +14,7 @@ import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
 import { flushPendingPath, openPushPath } from './pendingPath';
 import type { PushRoot } from './pushState';
-import { installPushListeners } from './pushState';
+import { installPushListeners, installTapListener } from './pushState';
 import type { RootState } from './rootStore';
 
 export const PENDING_PATH_DELAY_MS = 80;
@@ -105,10 +105,9 @@ export function useRootEffects({
   }, [ctx, push.handlers, screen, signedIn]);
 
   useEffect(() => {
-    if (!signedIn || !remotePushSupported()) return;
-    return installPushListeners({
-      vibrationMirror: push.vibrationMirror,
-      onTap: (data) => openPushPath(ctx, data),
-    });
+    if (!remotePushSupported()) return;
+    const onTap = (data: unknown) => openPushPath(ctx, data);
+    if (!signedIn) return installTapListener(onTap);
+    return installPushListeners({ vibrationMirror: push.vibrationMirror, onTap });
   }, [ctx, push.vibrationMirror, signedIn]);
 }

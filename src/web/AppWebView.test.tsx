@@ -6,6 +6,7 @@ import { clipboardFake } from '@/platform/testing/clipboard';
 import { imagePickerFake } from '@/platform/testing/imagePicker';
 import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
+import { networkFake } from '@/platform/testing/network';
 import { notificationsFake } from '@/platform/testing/notifications';
 import { webViewFake } from '@/platform/testing/webView';
 import { render, screen, TEST_SAFE_AREA, userEvent } from '@/testing/render';
@@ -34,10 +35,16 @@ import {
   takeScripts,
   wait,
 } from './testing/webViewHarness';
+import { buildPullToRefreshInjection } from './pullToRefreshScript';
 
 const INSETS = TEST_SAFE_AREA.insets;
 const PREFS_LIGHT_DE = buildWebPrefsInjection('light', 'de', INSETS);
 const WIRE = buildChatNativeWireInjection();
+const LIGHT = getAppearance('light');
+const PULL_LIGHT = buildPullToRefreshInjection({
+  background: LIGHT.background,
+  foreground: LIGHT.accent,
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -60,7 +67,7 @@ describe('the view', () => {
       pullToRefreshEnabled: true,
       allowsBackForwardNavigationGestures: true,
       contentInsetAdjustmentBehavior: 'never',
-      injectedJavaScriptBeforeContentLoaded: PREFS_LIGHT_DE,
+      injectedJavaScriptBeforeContentLoaded: PREFS_LIGHT_DE + PULL_LIGHT,
     });
   });
 
@@ -168,11 +175,11 @@ describe('finished loads', () => {
     expect(notificationsFake.state.dismissed).toEqual(['chat-5', 'inbox']);
   });
 
-  test('every load end re-applies the preferences in the page', async () => {
+  test('every load end re-applies the preferences and pull to refresh in the page', async () => {
     await mount();
     takeScripts();
     await fire(() => webViewFake.current.finishLoad(P('/tippen')));
-    expect(takeScripts()).toEqual([PREFS_LIGHT_DE]);
+    expect(takeScripts()).toEqual([PREFS_LIGHT_DE, PULL_LIGHT]);
   });
 });
 
@@ -382,6 +389,21 @@ describe('page messages', () => {
     const app = await onPage();
     await post({ type: 'openSettings' });
     expect(app.props().onOpenSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('"pullToRefresh" loads the page again, with the loading badge', async () => {
+    await onPage();
+    await post({ type: 'pullToRefresh' });
+    expect(webViewFake.current.reloadCalls).toBe(1);
+    await wait(250);
+    expect(badge()).toBeOnTheScreen();
+    // The view reports its reload; once that ends, the badge goes.
+    await fire(() => webViewFake.current.startLoad(PAGE));
+    await fire(() => webViewFake.current.finishLoad(PAGE));
+    await wait(600);
+    expect(badge()).not.toBeOnTheScreen();
+    await post({ type: 'pullToRefresh' }, 'https://ads.example/frame.html');
+    expect(webViewFake.current.reloadCalls).toBe(1);
   });
 
   test('"openTippspielShare" runs the share-dialog script', async () => {
@@ -683,7 +705,7 @@ describe('preferences and keyboard', () => {
     await app.update({ visible: true });
     expect(takeScripts()).toEqual([buildWebPrefsInjection('dark', 'en', INSETS)]);
     expect(webViewFake.current.props.injectedJavaScriptBeforeContentLoaded).toBe(
-      buildWebPrefsInjection('dark', 'en', INSETS),
+      buildWebPrefsInjection('dark', 'en', INSETS) + PULL_LIGHT,
     );
   });
 
@@ -759,6 +781,42 @@ describe('a failed portal load', () => {
     await fire(() => webViewFake.current.finishLoad(P('/tippen')));
     await wait(120);
     expect(appStateFake.listenerCount).toBe(0);
+  });
+
+  test.each([
+    ['offline, then online', 2, [false, true]],
+    ['online again and again (capability changes)', 2, [false, true, true, true]],
+    ['two separate returns', 3, [false, true, false, true]],
+    ['online all along (the server is down)', 1, [true, true]],
+  ] as const)('connectivity %s: %i views in all', async (_label, mounts, states) => {
+    await failed();
+    for (const online of states) await fire(() => networkFake.set(online));
+    expect(webViewFake.mounts).toBe(mounts);
+  });
+
+  test('a return online is heard when the starting state could not be read', async () => {
+    networkFake.failRead();
+    await failed();
+    await fire(() => networkFake.set(false));
+    await fire(() => networkFake.set(true));
+    expect(webViewFake.mounts).toBe(2);
+  });
+
+  test('the device coming back online retries only while the panel shows', async () => {
+    networkFake.set(false);
+    await mount();
+    expect(networkFake.listenerCount).toBe(0);
+    await fire(() => {
+      webViewFake.current.startLoad(SESSION_LINK);
+      webViewFake.current.failLoad(SESSION_LINK);
+    });
+    expect(networkFake.listenerCount).toBe(1);
+    await fire(() => networkFake.set(true));
+    expect(webViewFake.mounts).toBe(2);
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(120);
+    expect(screen.queryByRole('button', { name: OFFLINE })).not.toBeOnTheScreen();
+    expect(networkFake.listenerCount).toBe(0);
   });
 
   test('a load the root asks for replaces the panel when it succeeds', async () => {

@@ -47,6 +47,8 @@ import {
   buildWebPrefsInjection,
 } from './pageScripts';
 import { PortalOfflinePanel } from './PortalOfflinePanel';
+import { PULL_TO_REFRESH_IN_PAGE } from './pullToRefreshInPage';
+import { buildPullToRefreshInjection } from './pullToRefreshScript';
 import { hostFromUrl, openExternally } from './urlRules';
 import { useChatWiring } from './useChatWiring';
 import { useLoadTracking } from './useLoadTracking';
@@ -138,6 +140,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       const { props: p, insets: i } = latest.current;
       inject(buildWebPrefsInjection(p.resolvedTheme, p.locale, i));
     }, [inject]);
+    const pullToRefresh = useCallback(() => {
+      if (!PULL_TO_REFRESH_IN_PAGE) return '';
+      const { appearance: a } = latest.current.props;
+      return buildPullToRefreshInjection({ background: a.background, foreground: a.accent });
+    }, []);
     const currentAddress = useCallback(() => page.current.address, []);
     const wireChat = useChatWiring(currentAddress, inject);
 
@@ -221,6 +228,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         if (slippedThrough(event.nativeEvent)) return;
         loadEnded(event.nativeEvent.loading !== false);
         applyPrefs();
+        // Again at the end: the start script does not reach every page on Android.
+        if (PULL_TO_REFRESH_IN_PAGE) inject(pullToRefresh());
         wireChat();
       };
       return {
@@ -274,6 +283,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             locale: () => latest.current.props.locale,
             inject,
             openSettings: () => latest.current.props.onOpenSettings(),
+            // The badge shows from the pull on; the view's own start may come only with the
+            // answer, and the count stays right either way.
+            reload: () => {
+              restart();
+              view.current?.reload();
+            },
           });
         },
         onCrash: () => {
@@ -340,6 +355,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       wireChat,
       inject,
       hosts,
+      pullToRefresh,
+      restart,
     ]);
 
     // Preferences follow the theme, the language and the insets while the portal is on screen.
@@ -361,7 +378,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       return keyboard.addHeightListener((height) => inject(buildKeyboardInjection(height)));
     }, [visible, inject]);
 
-    const prefsAtStart = buildWebPrefsInjection(resolvedTheme, locale, insets);
+    const scriptAtStart =
+      buildWebPrefsInjection(resolvedTheme, locale, insets) +
+      (PULL_TO_REFRESH_IN_PAGE
+        ? buildPullToRefreshInjection({
+            background: appearance.background,
+            foreground: appearance.accent,
+          })
+        : '');
     const { address, instance } = recovery.source;
     // Loading and keyboard changes redraw this component only; the view itself keeps its element.
     const webView = useMemo(
@@ -385,7 +409,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           allowsBackForwardNavigationGestures
           automaticallyAdjustContentInsets={false}
           contentInsetAdjustmentBehavior="never"
-          injectedJavaScriptBeforeContentLoaded={prefsAtStart}
+          injectedJavaScriptBeforeContentLoaded={scriptAtStart}
           onLoadStart={events.onLoadStart}
           onLoad={events.onLoad}
           onLoadEnd={events.onLoadEnd}
@@ -398,7 +422,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           onContentProcessDidTerminate={events.onCrash}
         />
       ),
-      [webKey, instance, address, prefsAtStart, events],
+      [webKey, instance, address, scriptAtStart, events],
     );
 
     const badgeShown = useWebViewLoadingOverlay(loading, visible && !recovery.failed);

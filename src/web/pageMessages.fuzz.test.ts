@@ -23,6 +23,7 @@ const MIN_CASES = 2000;
 const TYPES = [
   'dismissPushNotifications',
   'openSettings',
+  'pullToRefresh',
   'openTippspielShare',
   'chatAttachMenu',
   'chatCamera',
@@ -72,6 +73,7 @@ test('generated page messages never throw, reject or inject a broken script', as
     locale: () => 'de' as const,
     inject: (script: string) => scripts.push(script),
     openSettings: () => undefined,
+    reload: () => undefined,
   };
   const deadline = Date.now() + BUDGET_MS;
   let ran = 0;

@@ -11,6 +11,7 @@ import {
   showChatAttachMenu,
 } from './chatBridge';
 import { buildShareDialogInjection } from './pageScripts';
+import { PULL_TO_REFRESH_MESSAGE } from './pullToRefreshScript';
 import { buildShareFeedbackInjection, handleWebShareMessage } from './shareBridge';
 
 // The messages portal pages post to the app: JSON texts with a `type`. Anything else, and any
@@ -24,6 +25,8 @@ export type PageMessageContext = {
   /** Runs a script in the page shown now; nothing when the view is gone. */
   inject(script: string): void;
   openSettings(): void;
+  /** Loads the page shown now again. */
+  reload(): void;
 };
 
 export function parsePageMessage(data: unknown): PageMessage | null {
@@ -76,6 +79,7 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   // The dismissal takes only well-formed fields of the dismissal record; a missing one dismisses nothing.
   ['dismissPushNotifications', (message) => dismissPushNotifications(spec(message.spec))],
   ['openSettings', (_message, context) => context.openSettings()],
+  [PULL_TO_REFRESH_MESSAGE, (_message, context) => context.reload()],
   ['openTippspielShare', (_message, context) => context.inject(buildShareDialogInjection())],
   [
     'chatAttachMenu',

@@ -12,6 +12,7 @@ import {
   normalizePathname,
   openExternally,
   parentAppUrl,
+  portalPathFromLink,
   shouldLoadInWebView,
   webRedirectPathFromUrl,
 } from './urlRules';
@@ -240,5 +241,39 @@ describe('webRedirectPathFromUrl', () => {
     [P('/.//evil.example'), '/'],
   ])('%j -> %j', (address, expected) => {
     expect(webRedirectPathFromUrl(address)).toBe(expected);
+  });
+});
+
+describe('portalPathFromLink', () => {
+  test.each([
+    [P('/chat/5?x=1#m'), '/chat/5?x=1#m'],
+    ['https://WWW.kelvano.example/tippen/', '/tippen/'],
+    ['http://kelvano.example/regeln', '/regeln'],
+    [P('/'), '/'],
+    [P('/#kv-push-tap=%7B%7D'), '/'],
+    [P('/?ref=chat'), '/?ref=chat'],
+    [P('/login'), null],
+    [P('/login///'), null],
+    [P('/login/extra'), '/login/extra'],
+    [P('/logout?next=1'), null],
+    [P('/register/'), null],
+    [P('/api/app/auth/web-session?token=t'), null],
+    [P('/api/legal/meta'), null],
+    [P('/locale/de?redirect=%2F'), null],
+    [P(`/verify-email?t=${'a'.repeat(64)}`), null],
+    [P('//elsewhere.example/x'), null],
+    [P('/./\\elsewhere.example'), null],
+    ['https://dev.kelvano.example/chat/5', null],
+    ['https://elsewhere.example/chat/5', null],
+    ['kelvano://settings', null],
+    ['mailto:info@kelvano.example', null],
+    ['not a link', null],
+  ])('%s gives %s', (link, path) => {
+    expect(portalPathFromLink(link, BASE)).toBe(path);
+  });
+
+  test('the development preset takes its own host', () => {
+    expect(portalPathFromLink('https://dev.kelvano.example/chat/5', DEV)).toBe('/chat/5');
+    expect(portalPathFromLink(P('/chat/5'), DEV)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { UNCLAIMED_PREFIXES } from '../../config/appLinks';
+
 import { isPortalPath } from '@/api/portalPath';
 import { isWebSessionLink } from '@/api/webSession';
 import { inAppHosts } from '@/api/serverPresets';
@@ -76,6 +78,25 @@ export function appPathFromUrl(address: string, baseUrl: string): string | null 
   return hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl))
     ? normalizePathname(url.pathname)
     : null;
+}
+
+/**
+ * The page a link on the portal's hosts names, with its query and fragment, for the web view to
+ * show; "/" for the start page; null for another host, for what the app leaves to the browser
+ * (the sign-in, sign-out and registration pages, the API, the language switch), and for e-mail
+ * confirmation links, which have a rule of their own.
+ */
+export function portalPathFromLink(link: string, baseUrl: string): string | null {
+  const url = parse(link);
+  const base = parse(baseUrl);
+  if (!url || !base || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+  if (!hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl))) return null;
+  if (AUTH_PATHS.has(normalizePathname(url.pathname))) return null;
+  if (UNCLAIMED_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return null;
+  if (url.pathname.includes('verify-email')) return null;
+  if (url.pathname === '/' && url.search === '') return '/';
+  const path = url.pathname + url.search + url.hash;
+  return isPortalPath(path) ? path : null;
 }
 
 export function isAppHomeUrl(address: string, baseUrl: string): boolean {

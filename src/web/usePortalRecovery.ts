@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { appState } from '@/platform/appState';
+import { network } from '@/platform/network';
 
 import { LOAD_END_SETTLE_MS } from './useLoadTracking';
 
@@ -39,8 +40,9 @@ function pageOf(address: string): string {
 }
 
 /**
- * Keeps the portal on screen through failures: a failed load waits for a retry (tap, or the app
- * coming back to the foreground), and a crashed view is made anew. `retryAddress` says where a
+ * Keeps the portal on screen through failures: a failed load waits for a retry (tap, the app
+ * coming back to the foreground, or the device coming back online), and a crashed view is made
+ * anew. `retryAddress` says where a
  * retry goes; `onRecreated` hears of every fresh view made here.
  */
 export function usePortalRecovery(
@@ -125,6 +127,19 @@ export function usePortalRecovery(
     return appState.addChangeListener((state) => {
       if (state === 'active') retry();
     });
+  }, [failed, retry]);
+
+  // Only a change to online retries: the platform repeats the same state at every capability
+  // change, and a panel shown while online (the server down) waits for the user.
+  useEffect(() => {
+    if (!failed) return undefined;
+    let wasOnline: boolean | null = null;
+    const subscription = network.addConnectivityListener((online) => {
+      const cameBack = wasOnline === false && online;
+      wasOnline = online;
+      if (cameBack) retry();
+    });
+    return () => subscription.remove();
   }, [failed, retry]);
 
   const current = override && override.uri === uri && override.webKey === webKey;

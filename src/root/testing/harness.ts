@@ -2,6 +2,7 @@ import * as localStore from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { t } from '@/i18n';
 import type { WebLocale } from '@/i18n';
+import { portalPathFromLink } from '@/web/urlRules';
 
 import type {
   AccountResult,
@@ -80,6 +81,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
       localeSwitchUrl: (code: string, path: string) =>
         `${BASE}locale/${code}?redirect=${encodeURIComponent(path)}`,
       webRedirectPathFromUrl: jest.fn((_uri: string) => '/tippen'),
+      portalPathFromLink: (link: string) => portalPathFromLink(link, BASE),
     },
     push: {
       refreshPushStatus: jest.fn(async () => undefined),
