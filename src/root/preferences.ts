@@ -2,6 +2,7 @@ import { isWebSessionLink } from '@/api/webSession';
 import type { WebLocale } from '@/i18n';
 import type { ThemePreference } from '@/theme';
 
+import { keptSessionHeld } from './keptSession';
 import { flushPendingPath } from './pendingPath';
 import type { SessionContext } from './sessionContext';
 import { tryStore } from './sessionContext';
@@ -40,6 +41,8 @@ export function createPreferences(ctx: SessionContext) {
 
   function onStableUrl(url: string): void {
     store.memos.lastStableUrl = url;
+    keptSessionHeld(ctx);
+    set({ startSettled: true });
     if (!isWebSessionLink(url)) flushPendingPath(ctx);
   }
 

@@ -1,6 +1,7 @@
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
+import { dropKeptStart, keptSessionLost } from './keptSession';
 import { rememberPushPath, takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
@@ -89,6 +90,7 @@ export function createSignInOut(ctx: SessionContext) {
   }
 
   async function recoverLostSession(): Promise<void> {
+    if (keptSessionLost(ctx)) return;
     if (store.memos.authRecoveryInFlight) return;
     store.memos.authRecoveryInFlight = true;
     try {
@@ -121,7 +123,10 @@ export function createSignInOut(ctx: SessionContext) {
     }));
   }
 
+  // The web view's cookies go too: the next start opens the portal on what it kept.
   async function forgetStoredLogin(): Promise<void> {
+    dropKeptStart(ctx);
+    await deps.platform.clearWebCookies().catch(() => undefined);
     await tryStore(() => deps.store.clearCredentials());
     await tryStore(() => deps.store.clearPendingRegistration());
   }
