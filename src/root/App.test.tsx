@@ -78,17 +78,24 @@ describe('boot', () => {
     expect(systemUiFake.state.statusBarStyle).toBe('light');
   });
 
-  test('stored login: two requests, then the portal through the web-session link', async () => {
+  test('stored login: the sign-in only, the start page on the kept session, then the rest', async () => {
     secureStoreFake.seed(CREDS);
     await boot();
-    const account = paths().filter((p) => p.startsWith('api/app/auth/'));
-    expect(account).toEqual(['api/app/auth/ping', 'api/app/auth/login']);
+    // the sign-in, and the push status that follows it; the update check and the registration
+    // data wait for the page
+    expect(paths()).toEqual(['api/app/auth/ping', 'api/app/auth/login', 'api/app/push/status']);
     expect(webViewFake.mounts).toBe(1);
-    expect(webViewFake.current.props.source).toEqual({
-      uri: expect.stringMatching(
-        /^https:\/\/kelvano\.example\/api\/app\/auth\/web-session\?token=tok\d+$/,
-      ),
+    expect(webViewFake.current.props.source).toEqual({ uri: BASE });
+    await act(async () => {
+      webViewFake.current.startLoad(BASE);
+      webViewFake.current.finishLoad(BASE);
     });
+    await settle();
+    expect(paths().slice(3).sort()).toEqual([
+      'api/app/meta/favorite-clubs',
+      'api/app/version',
+      'api/legal/meta',
+    ]);
   });
 
   test('stored login: the root draws the boot view, the preferences and the portal once each', async () => {
@@ -127,9 +134,7 @@ describe('boot', () => {
       const signIn = httpFake.requests.map((r) => r.url).filter((url) => url.includes('/auth/'));
       getItem.mockRestore();
       expect(signIn).toEqual([`${DEV}api/app/auth/ping`, `${DEV}api/app/auth/login`]);
-      expect(webViewFake.current.props.source).toEqual({
-        uri: `${DEV}api/app/auth/web-session?token=tok`,
-      });
+      expect(webViewFake.current.props.source).toEqual({ uri: DEV });
     },
   );
 
@@ -161,7 +166,8 @@ describe('signed in', () => {
       view.startLoad(`${BASE}tippen`);
       view.finishLoad(`${BASE}tippen`);
     });
-    await settle();
+    // the first page lets the update check and the registration data go: their answers land
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     return view;
   }
 

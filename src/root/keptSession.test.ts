@@ -43,7 +43,7 @@ describe('a start on the kept web session', () => {
 
     h.session.onStableUrl(`${BASE}chat/5`);
     expect(h.store.get().startSettled).toBe(true);
-    answer({ ...OK_LOGIN, user: { nickname: 'demo', id: 7 } });
+    answer({ ok: true, bootstrapToken: 'tok', user: { nickname: 'demo', id: 7 } });
     await boot;
     expect(h.store.get()).toMatchObject({
       uri: `${BASE}chat/5`,
