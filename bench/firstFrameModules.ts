@@ -145,6 +145,8 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
     queueMicrotask,
     // what Hermes has built in besides the language itself
     TextEncoder,
+    atob,
+    btoa,
     Promise,
     RN$Bridgeless: true,
     RN$registerCallableModule: () => undefined,

@@ -27,36 +27,61 @@ function decodeSegment(segment: string): number[] {
 }
 
 type SourceMap = {
-  sources: string[];
-  mappings: string;
-  sections?: { map: SourceMap }[];
+  sources?: string[];
+  mappings?: string;
+  // An indexed map (Metro writes one for the embedded Android bundle): each section maps the
+  // generated code from its offset on.
+  sections?: { offset: { line: number; column: number }; map: SourceMap }[];
 };
 
-export function bytesBySource(bundleFile: string, mapFile: string): Map<string, number> {
-  const lines = readFileSync(bundleFile, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-  if (map.sections) throw new Error('indexed source maps are not read here');
-  const totals = new Map<string, number>();
-  const add = (source: string, bytes: number) =>
-    totals.set(source, (totals.get(source) ?? 0) + bytes);
+type SegmentStart = { column: number; source: string | null };
+
+/** Where each generated line's segments start, and the source file of each. */
+function segmentStarts(map: SourceMap): SegmentStart[][] {
+  if (map.sections) {
+    const lines: SegmentStart[][] = [];
+    for (const { offset, map: section } of map.sections) {
+      segmentStarts(section).forEach((starts, i) => {
+        const shift = i === 0 ? offset.column : 0;
+        const target = (lines[offset.line + i] ??= []);
+        target.push(...starts.map((start) => ({ ...start, column: start.column + shift })));
+      });
+    }
+    return Array.from(lines, (starts) => starts ?? []);
+  }
+  const sources = map.sources ?? [];
   let sourceIndex = 0;
-  map.mappings.split(';').forEach((encoded, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
+  return (map.mappings ?? '').split(';').map((encoded) => {
     let column = 0;
-    const starts: { column: number; source: number | null }[] = [];
+    const starts: SegmentStart[] = [];
     for (const segment of encoded.split(',')) {
       if (segment === '') continue;
       const [columnDelta, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
       if (sourceDelta !== undefined) sourceIndex += sourceDelta;
-      starts.push({ column, source: sourceDelta !== undefined ? sourceIndex : null });
+      starts.push({ column, source: sourceDelta !== undefined ? sources[sourceIndex] : null });
     }
-    starts.forEach((start, i) => {
-      const end = i + 1 < starts.length ? starts[i + 1].column : line.length;
-      const name = start.source === null ? '(unmapped)' : map.sources[start.source];
-      add(name, Math.max(0, end - start.column));
+    return starts;
+  });
+}
+
+function readMap(mapFile: string): SourceMap {
+  return JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+}
+
+export function bytesBySource(bundleFile: string, mapFile: string): Map<string, number> {
+  const lines = readFileSync(bundleFile, 'utf8').split('\n');
+  const totals = new Map<string, number>();
+  const add = (source: string, bytes: number) =>
+    totals.set(source, (totals.get(source) ?? 0) + bytes);
+  const starts = segmentStarts(readMap(mapFile));
+  lines.forEach((line, lineIndex) => {
+    const lineStarts = starts[lineIndex] ?? [];
+    lineStarts.forEach((start, i) => {
+      const end = i + 1 < lineStarts.length ? lineStarts[i + 1].column : line.length;
+      add(start.source ?? '(unmapped)', Math.max(0, end - start.column));
     });
-    if (starts.length === 0) add('(unmapped)', line.length);
+    if (lineStarts.length === 0) add('(unmapped)', line.length);
   });
   return totals;
 }
@@ -75,17 +100,7 @@ export function contributorOf(source: string): string {
 
 /** The source of the first mapped segment of each generated line (0-based), or null. */
 export function sourceOfLines(mapFile: string): (string | null)[] {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-  let sourceIndex = 0;
-  return map.mappings.split(';').map((encoded) => {
-    let first: number | null = null;
-    for (const segment of encoded.split(',')) {
-      if (segment === '') continue;
-      const [, sourceDelta] = decodeSegment(segment);
-      if (sourceDelta === undefined) continue;
-      sourceIndex += sourceDelta;
-      first ??= sourceIndex;
-    }
-    return first === null ? null : map.sources[first];
-  });
+  return segmentStarts(readMap(mapFile)).map(
+    (starts) => starts.find((start) => start.source !== null)?.source ?? null,
+  );
 }

@@ -9,6 +9,8 @@
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
+# The Node the project pins, also when this script is started outside npm.
+export PATH="$root/node_modules/.bin:$PATH"
 work="$(mktemp -d)"
 trap '[ -n "${KEEP_PREBUILD:-}" ] || rm -rf "$work"' EXIT
 

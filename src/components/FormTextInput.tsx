@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { useState } from 'react';
-import type { TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { Appearance } from '@/theme';
 
 export type FormTextInputProps = TextInputProps & {
   appearance: Appearance;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** The account screens' text input: theme colours, a focus outline, and a dimmed read-only state. */

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
@@ -65,7 +65,7 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
   const [open, setOpen] = useState(false);
   const [panelHeight, setPanelHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   // Where each row sits in the list, to bring the current language into view on opening.
   const groupTops = useRef(new Map<string, number>());

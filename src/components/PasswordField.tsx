@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { useRef, useState } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
@@ -17,7 +17,7 @@ export type PasswordFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' |
   required?: boolean;
   value: string;
   onChangeText: (text: string) => void;
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   editable?: boolean;
 };
@@ -38,7 +38,7 @@ export function PasswordField({
   ...inputSettings
 }: PasswordFieldProps) {
   const [revealed, setRevealed] = useState(false);
-  const ownRef = useRef<TextInput>(null);
+  const ownRef = useRef<TextInputInstance>(null);
   return (
     <View>
       <FormLabel locale={locale} appearance={appearance} required={required}>

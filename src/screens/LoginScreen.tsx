@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -52,7 +52,7 @@ export function LoginScreen({
 }: LoginScreenProps) {
   const [nickname, setNickname] = useState('');
   const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   // Sent exactly as typed: the root and the account API do every check.
   const submit = () => {

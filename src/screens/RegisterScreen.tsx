@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -133,9 +133,9 @@ export function RegisterScreen({
   // Kept as a key, so the message follows a change of language.
   const [problem, setProblem] = useState<RegisterProblem | null>(null);
 
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const password2Ref = useRef<TextInput>(null);
+  const emailRef = useRef<TextInputInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
+  const password2Ref = useRef<TextInputInstance>(null);
 
   const ageState = ageConsentStateFromBirthdate(bdatum, minAge, today ?? new Date());
 
