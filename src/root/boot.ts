@@ -6,7 +6,12 @@ import type { ThemePreference } from '@/theme';
 import type { BootStart, SessionStart } from './bootStart';
 import { readBootStart, readSessionStart } from './bootStart';
 import type { KeptStart } from './keptSession';
-import { endKeptStart, isKeptStartCurrent, keptSignInAnswered, openOnKeptSession } from './keptSession';
+import {
+  endKeptStart,
+  isKeptStartCurrent,
+  keptSignInAnswered,
+  openOnKeptSession,
+} from './keptSession';
 import { rememberPushPath } from './pendingPath';
 import type { Registration } from './registrationFlow';
 import type { RootState } from './rootStore';
@@ -54,8 +59,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
 
       // The login is on its way already; the launching tap is a nicety that may fail.
       const signIn = start.login.then(
-        (answer) =>
-          answer ?? deps.api.apiLogin(credentials.nickname, credentials.password, locale),
+        (answer) => answer ?? deps.api.apiLogin(credentials.nickname, credentials.password, locale),
       );
       signIn.catch(() => undefined);
       const data = await deps.push.lastNotificationResponseData().catch(() => null);

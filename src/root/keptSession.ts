@@ -98,9 +98,7 @@ export function keptSessionLost(ctx: SessionContext): boolean {
   }
   // Answered, and no page has loaded since: its token is still unspent.
   ctx.store.memos.keptStart = null;
-  ctx.store.set(
-    webSessionLink(ctx, kept.answer.bootstrapToken, takePendingPathOr(ctx, kept.path)),
-  );
+  ctx.store.set(webSessionLink(ctx, kept.answer.bootstrapToken, takePendingPathOr(ctx, kept.path)));
   return true;
 }
 
