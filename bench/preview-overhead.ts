@@ -206,23 +206,30 @@ async function appLoad(
         ? new URL(entryScript.getAttribute('src') ?? '', location.href).href
         : '';
       const bundle = resources.find((entry) => entry.name === bundleName);
-      const first = (suffix: string) =>
-        resources.find((entry) => entry.name.split('?')[0].endsWith(suffix));
-      const ping = first('/api/app/auth/ping');
-      const login = first('/api/app/auth/login');
-      const link = first('/api/app/auth/web-session');
-      const mark = (name: string) =>
-        performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN;
-      const webViewRequest = shown.start - origin;
+      const [ping, login, link] = [
+        '/api/app/auth/ping',
+        '/api/app/auth/login',
+        '/api/app/auth/web-session',
+      ].map((suffix) => resources.find((entry) => entry.name.split('?')[0].endsWith(suffix)));
+      const [entryMark, firstFrameMark] = ['kv:entry', 'kv:first-frame'].map(
+        (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN,
+      );
+      // The web view's first request: the frame's first navigation, else its last one's start.
+      const webViewRequest = Math.min(
+        shown.start - origin,
+        ...resources
+          .filter((entry) => entry.initiatorType === 'iframe')
+          .map((entry) => entry.startTime),
+      );
       const own = /\/(app\/|_expo\/|favicon|assets\/)/;
       return {
         bundleArrived: bundle ? bundle.responseEnd : NaN,
-        entry: mark('kv:entry'),
+        entry: entryMark,
         probeSent: ping ? ping.startTime : NaN,
         loginSent: login ? login.startTime : NaN,
-        firstFrame: mark('kv:first-frame'),
+        firstFrame: firstFrameMark,
         loginAnswered: login ? login.responseEnd : NaN,
-        webViewRequest: link ? Math.min(link.startTime, webViewRequest) : webViewRequest,
+        webViewRequest,
         webSessionLink: link ? link.startTime : NaN,
         pageLoaded: shown.loaded - origin,
         before: resources
