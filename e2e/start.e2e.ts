@@ -120,7 +120,7 @@ describe('start', () => {
   }) => {
     await registerPlayer(preview, 'zweite', 'zweite-pass-1');
     // the portal cannot hear the sign-out: only the app can end the kept session
-    await preview.dev('faults', { path: PATHS.logout, fault: { status: 503 } });
+    await preview.dev('faults', { path: PATHS.logout, fault: { drop: true } });
     await openSettingsFromPage(p);
     p.page.once('dialog', (dialog) => void dialog.accept());
     await p.page.getByTestId('settings-logout').click();
@@ -130,9 +130,12 @@ describe('start', () => {
       [],
     );
 
+    // a slow sign-in: the page goes out on whatever session the web view kept
+    await preview.dev('faults', { path: PATHS.login, fault: { delayMs: 600, times: 1 } });
     await storeLogin(p, 'zweite', 'zweite-pass-1');
     await p.page.reload();
     await signedInAs(p, 'zweite');
+    await p.page.waitForTimeout(300);
     const shown = await (await portalDocument(p)).locator('#kv-signed-in').textContent();
     assert.doesNotMatch(shown ?? '', new RegExp(`\\b${DEMO.nickname}\\b`));
   });
