@@ -118,30 +118,31 @@ const STEPS: [keyof AppTimeline, string][] = [
   ['pageLoaded', 'the portal page has loaded in the web view'],
 ];
 
-/** Session cookies for the cases: a live one, and one the portal has forgotten. */
-async function sessionCookies(browser: Browser, base: string): Promise<Record<string, Cookie>> {
-  const cookieOf = async (logOut: boolean): Promise<Cookie> => {
-    const context = await freshContext(browser, null);
-    try {
-      const login = await context.request.post(`${base}api/app/auth/login`, {
+/**
+ * A session cookie of the demo user: live, or one the portal has forgotten. The portal keeps 20
+ * sessions per account and every app start signs in once more, so live ones are made anew each
+ * round, outside the measured loads.
+ */
+async function sessionCookie(browser: Browser, base: string, forgotten: boolean): Promise<Cookie> {
+  const context = await freshContext(browser, null);
+  try {
+    const login = await context.request.post(`${base}api/app/auth/login`, {
+      headers: { 'X-Kelvano-App': '1', 'Content-Type': 'application/json' },
+      data: { nickname: DEMO_ACCOUNT.nickname, password: DEFAULT_DEMO_PASSWORD },
+    });
+    if (!login.ok()) throw new Error(`login answered ${login.status()}`);
+    const session = (await context.cookies(base)).find((c) => c.name === 'kv_session');
+    if (!session) throw new Error('the login set no session cookie');
+    if (forgotten) {
+      await context.request.post(`${base}api/app/auth/logout`, {
         headers: { 'X-Kelvano-App': '1', 'Content-Type': 'application/json' },
-        data: { nickname: DEMO_ACCOUNT.nickname, password: DEFAULT_DEMO_PASSWORD },
+        data: {},
       });
-      if (!login.ok()) throw new Error(`login answered ${login.status()}`);
-      const session = (await context.cookies(base)).find((c) => c.name === 'kv_session');
-      if (!session) throw new Error('the login set no session cookie');
-      if (logOut) {
-        await context.request.post(`${base}api/app/auth/logout`, {
-          headers: { 'X-Kelvano-App': '1', 'Content-Type': 'application/json' },
-          data: {},
-        });
-      }
-      return { name: session.name, value: session.value, url: base };
-    } finally {
-      await context.close();
     }
-  };
-  return { live: await cookieOf(false), forgotten: await cookieOf(true) };
+    return { name: session.name, value: session.value, url: base };
+  } finally {
+    await context.close();
+  }
 }
 
 /** One cold start of the app with a stored login. */
@@ -343,8 +344,13 @@ async function main() {
     const browser: Browser = await launchChromium(chromium);
     opened = browser;
     const directBase = builds[0].base;
-    const cookies = await Promise.all(builds.map((build) => sessionCookies(browser, build.base)));
-    const directCookie = (await sessionCookies(browser, directBase)).live;
+    const forgotten = await Promise.all(
+      builds.map((build) => sessionCookie(browser, build.base, true)),
+    );
+    let live: Cookie[] = [];
+    const renewLive = async () => {
+      live = await Promise.all(builds.map((build) => sessionCookie(browser, build.base, false)));
+    };
     const lines = [
       `preview start-up: ${LOADS} rounds of cold loads per case, stored login, "/"`,
       '',
@@ -353,8 +359,7 @@ async function main() {
     for (const name of values.cases.split(',') as CaseName[]) {
       const kind = CASES[name];
       if (!kind) throw new Error(`unknown case ${name}`);
-      const cookieFor = (b: number) =>
-        name === 'expired' ? cookies[b].forgotten : cookies[b].live;
+      const cookieFor = (b: number) => (name === 'expired' ? forgotten[b] : live[b]);
       const appLoadOf = (b: number) =>
         appLoad(
           browser,
@@ -364,17 +369,19 @@ async function main() {
           kind.phone,
         );
       // One of each first, so that the portal's own first-request work is not measured.
+      await renewLive();
       for (let b = 0; b < builds.length; b++) await appLoadOf(b);
-      await directLoad(browser, directBase, directCookie, kind.phone);
+      await directLoad(browser, directBase, live[0], kind.phone);
       const app: AppTimeline[][] = builds.map(() => []);
       const direct: number[] = [];
       // Jobs 0..n-1 load the builds, job n the page directly. Which goes first rotates, so that
       // none always runs on a warmer machine.
       const orders = permutations(builds.length + 1);
       for (let i = 0; i < LOADS; i++) {
+        await renewLive();
         for (const job of orders[i % orders.length]) {
           if (job === builds.length) {
-            direct.push(await directLoad(browser, directBase, directCookie, kind.phone));
+            direct.push(await directLoad(browser, directBase, live[0], kind.phone));
           } else app[job].push(await appLoadOf(job));
         }
       }
