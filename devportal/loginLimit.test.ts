@@ -1,4 +1,12 @@
-import { LOGIN_WINDOW_MS, MAX_FAILURES_PER_ADDRESS, MAX_FAILURES_PER_NICKNAME } from './loginLimit';
+import { request as httpRequest } from 'node:http';
+
+import {
+  LOGIN_WINDOW_MS,
+  LoginLimiter,
+  MAX_FAILURES_PER_ADDRESS,
+  MAX_FAILURES_PER_NICKNAME,
+  MAX_TRACKED,
+} from './loginLimit';
 import type { PortalHandle } from './testing';
 import { PATHS, createPortalClient, startPortal } from './testing';
 
@@ -68,5 +76,79 @@ describe('failed logins', () => {
     expect(page.status).toBe(429);
     expect(page.text).toContain('Bitte in 15 Minuten erneut versuchen.');
     expect((await apiLogin(DEMO.nickname, DEMO.password)).status).toBe(429);
+  });
+});
+
+/** A login sent from a loopback address of its own, so the portal sees another peer. */
+function loginFrom(address: string, nickname: string, password: string): Promise<number> {
+  const url = new URL(PATHS.login.replace(/^\//, ''), portal.baseUrl);
+  const body = JSON.stringify({ nickname, password });
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      url,
+      {
+        method: 'POST',
+        localAddress: address,
+        headers: { 'Content-Type': 'application/json', 'X-Kelvano-App': '1' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('guesses sent at the same moment', () => {
+  const count = (statuses: number[], status: number) => statuses.filter((s) => s === status).length;
+
+  test.each([
+    ['from one address', (_i: number) => '127.0.0.1'],
+    [
+      'spread over 200 addresses',
+      (i: number) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`,
+    ],
+  ])('%s: no more than the limit are checked', async (_name, address) => {
+    const statuses = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => loginFrom(address(i), 'demo', `guess-${i}`)),
+    );
+    expect(count(statuses, 401)).toBe(MAX_FAILURES_PER_NICKNAME);
+    expect(count(statuses, 429)).toBe(200 - MAX_FAILURES_PER_NICKNAME);
+  });
+
+  test('the right password among them is still taken while the limit has room', async () => {
+    const statuses = await Promise.all([
+      ...Array.from({ length: 5 }, (_, i) => apiLogin('demo', `guess-${i}`)),
+      apiLogin(DEMO.nickname, DEMO.password),
+    ]);
+    expect(statuses.map((r) => r.status).sort()).toEqual([200, 401, 401, 401, 401, 401]);
+  });
+});
+
+describe('the table of counted names', () => {
+  let clock = 0;
+  const limiter = () => new LoginLimiter(() => clock);
+  const lock = (l: LoginLimiter, nickname: string, address = 'victim-peer') => {
+    for (let i = 0; i < MAX_FAILURES_PER_NICKNAME; i++) l.begin(nickname, address);
+  };
+
+  test('made-up names never evict a locked one, and the table stays bounded', () => {
+    const l = limiter();
+    lock(l, 'demo');
+    for (let i = 0; i < MAX_TRACKED; i++) l.begin(`made-up-${i}`, `peer-${i}`);
+    expect(l.waitMs('demo', 'another-peer')).toBeGreaterThan(0);
+    expect(l.trackedNames).toBeLessThanOrEqual(MAX_TRACKED);
+  });
+
+  test('with every place taken by a locked name, a new name waits; after the window it is taken', () => {
+    const l = limiter();
+    for (let i = 0; i < MAX_TRACKED; i++) lock(l, `locked-${i}`, `peer-${i}`);
+    expect(l.begin('newcomer', 'peer-new').wait).toBeGreaterThan(0);
+    expect(l.waitMs('locked-0', 'peer-x')).toBeGreaterThan(0);
+    clock += LOGIN_WINDOW_MS;
+    expect(l.begin('newcomer', 'peer-new').wait).toBe(0);
+    expect(l.trackedNames).toBeLessThanOrEqual(MAX_TRACKED);
   });
 });

@@ -256,8 +256,12 @@ describe('forms posted from a page of another origin', () => {
   ])('%s is refused and changes nothing', async (page) => {
     const client = await signedIn();
     const body = new URLSearchParams({ ...DEMO, text: 'Hallo' }).toString();
-    const foreign = await form(client, page, body, { Origin: 'http://localhost:5173' });
-    expect(foreign.status).toBe(403);
+    // Another host, and the portal's own host on another port: both are other origins.
+    const otherPort = `http://127.0.0.1:${Number(new URL(portal.baseUrl).port) + 1}`;
+    for (const origin of ['http://localhost:5173', otherPort]) {
+      const foreign = await form(client, page, body, { Origin: origin });
+      expect([origin, foreign.status]).toEqual([origin, 403]);
+    }
     expect((await client.get(PATHS.pushStatus)).json?.ok).toBe(true);
   });
 

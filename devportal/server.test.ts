@@ -205,6 +205,7 @@ describe('/dev', () => {
     ['a page of another origin', { origin: 'https://attacker.example' }],
     ['a page on another local port', { origin: 'http://localhost:5173' }],
     ['a page on the same host over another scheme', { origin: 'https://127.0.0.1' }],
+    ['a page on the same host and another port', { origin: 'http://127.0.0.1:1' }],
     ['a page without an origin of its own', { origin: 'null' }],
   ])('refuses %s', async (_name, headers) => {
     for (const path of ['/dev/outbox', '/dev/mail', '/dev/faults']) {

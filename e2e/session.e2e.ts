@@ -11,12 +11,16 @@ import {
   portalDocument,
   shot,
   signedInAs,
+  signIn,
   SIGN_OUT_QUESTION,
   STORED_NICKNAME_KEY,
   storedValue,
   watchForLoginScreen,
 } from './support/app';
 import { describe, test } from './support/test';
+import { PATHS } from '../devportal/paths';
+
+const PORTAL_NOT_OPENED = 'Das Portal konnte nicht geöffnet werden. Bitte später erneut versuchen.';
 
 // The portal session and the portal itself going away, and the app getting both back; the
 // portal's own sign-out link; the settings overlay closing over the page it left.
@@ -47,6 +51,27 @@ describe('session', () => {
     // The new session is a real one: the page that needed it opens now.
     await p.portal.getByRole('navigation').getByRole('link', { name: 'Tippen' }).click();
     await portalAt(p, '/tippen');
+  });
+
+  test('a sign-in link that always ends on the login page stops after two silent re-logins', async ({
+    preview,
+    app: p,
+  }) => {
+    // A portal broken this way would otherwise be signed into again and again without end.
+    preview.portal.ctx.faults.set(PATHS.webSession, { redirect: '/login' });
+    let logins = 0;
+    p.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(PATHS.login)) logins += 1;
+    });
+    await signIn(p, DEMO.nickname, DEMO.password);
+    const screen = p.page.getByTestId('login-screen');
+    await screen.getByText(PORTAL_NOT_OPENED).waitFor();
+    assert.equal(await storedValue(p, STORED_NICKNAME_KEY), DEMO.nickname);
+    await p.page.waitForTimeout(1500);
+    assert.equal(await screen.getByText(PORTAL_NOT_OPENED).count(), 1, 'the login screen left');
+    // The one by hand, then two silent ones.
+    assert.equal(logins, 3);
+    await shot(p, 'portal-not-opened');
   });
 
   test("the portal's sign-out link asks first: cancelled, nothing changes; confirmed, signed out", async ({

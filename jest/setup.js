@@ -17,6 +17,8 @@ for (const method of METHODS) {
 beforeEach(() => {
   printed.length = 0;
   require('../src/platform/testing/registry').resetAllFakes();
+  // State our own modules keep for the life of the app: each test is a fresh start.
+  require('../src/push/channels').forgetChannelRenewals();
 });
 
 afterEach(async () => {

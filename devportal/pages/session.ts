@@ -66,22 +66,22 @@ ${failed ? `<p class="kv-error" role="alert">${escapeHtml(reason)}</p>` : ''}
     const nickname = field(request, 'nickname');
     const password = field(request, 'password');
     const next = safeRedirectPath(field(request, 'next'));
-    const wait = ctx.loginLimit.waitMs(nickname, request.ip);
-    if (wait > 0) {
+    // Counted before the check, like the API's login.
+    const attempt = ctx.loginLimit.begin(nickname, request.ip);
+    if (attempt.wait > 0) {
       return sendPortalPage(
         reply,
         request,
-        loginPage(request, true, next, Math.ceil(wait / 60000)),
+        loginPage(request, true, next, Math.ceil(attempt.wait / 60000)),
       );
     }
     const account = ctx.store.findByNickname(nickname);
     if (!account) await burnPasswordCheck(password);
     const valid = account ? await verifyPassword(password, account.passwordHash) : false;
     if (!account || !valid || !account.confirmed) {
-      ctx.loginLimit.failed(nickname, request.ip);
       return sendPortalPage(reply, request, loginPage(request, true, next));
     }
-    ctx.loginLimit.succeeded(nickname);
+    ctx.loginLimit.succeeded(nickname, request.ip, attempt);
     const { sessionId } = ctx.store.signIn(account.id);
     setCookie(reply, SESSION_COOKIE, sessionId, {
       path: '/',

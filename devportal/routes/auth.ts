@@ -55,25 +55,22 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PortalContext): vo
     const body = objectBody(request);
     const nickname = textField(body, 'nickname');
     const password = textField(body, 'password');
-    const wait = ctx.loginLimit.waitMs(nickname, request.ip);
-    if (wait > 0) {
+    // Counted before the check, so guesses sent at the same moment cannot all be checked.
+    const attempt = ctx.loginLimit.begin(nickname, request.ip);
+    if (attempt.wait > 0) {
       return refuse(reply, request, 429, 'too_many_attempts', 'loginLocked', {
-        minutes: Math.ceil(wait / 60000),
+        minutes: Math.ceil(attempt.wait / 60000),
       });
     }
     const account = ctx.store.findByNickname(nickname);
     if (!account) {
       await burnPasswordCheck(password);
-      ctx.loginLimit.failed(nickname, request.ip);
       return refuse(reply, request, 401, 'auth_failed');
     }
     const valid = await verifyPassword(password, account.passwordHash);
     // An unconfirmed account gets the same answer as a wrong password.
-    if (!valid || !account.confirmed) {
-      ctx.loginLimit.failed(nickname, request.ip);
-      return refuse(reply, request, 401, 'auth_failed');
-    }
-    ctx.loginLimit.succeeded(nickname);
+    if (!valid || !account.confirmed) return refuse(reply, request, 401, 'auth_failed');
+    ctx.loginLimit.succeeded(nickname, request.ip, attempt);
     const { sessionId, bootstrapToken } = ctx.store.signIn(account.id);
     startSession(request, reply, sessionId);
     return answer(reply, 200, {

@@ -14,8 +14,10 @@ const serverError = (code: number) => ({
   ok: false,
   message: en('serverError', { host: HOST, code: String(code) }),
 });
-/** The server answered the login and said no: a silent sign-in drops the stored login then. */
+/** The server refused the credentials ("auth_failed"): a silent sign-in drops the stored login. */
 const refused = (message: string) => ({ ok: false, message, credentialsRefused: true });
+/** Any other no: the stored login stays for the next try. */
+const declined = (message: string) => ({ ok: false, message });
 const OFFLINE = { ok: false, message: en('offline', { host: HOST }), offline: true };
 
 function crafted(body: unknown, status = 200): Fault {
@@ -106,34 +108,34 @@ describe('apiLogin', () => {
     [
       'an empty bootstrap_token',
       { [PATHS.login]: crafted({ ...good, bootstrap_token: '' }) },
-      refused(en('loginInvalid')),
+      declined(en('loginInvalid')),
     ],
     [
       'a bootstrap_token that is not a text',
       { [PATHS.login]: crafted({ ...good, bootstrap_token: 123 }) },
-      refused(en('loginInvalid')),
+      declined(en('loginInvalid')),
     ],
     [
       'no user',
       { [PATHS.login]: crafted({ ok: true, bootstrap_token: 'tok-123' }) },
-      refused(en('loginInvalid')),
+      declined(en('loginInvalid')),
     ],
     [
       'a null user',
       { [PATHS.login]: crafted({ ...good, user: null }) },
-      refused(en('loginInvalid')),
+      declined(en('loginInvalid')),
     ],
     [
       'a user that is not a record',
       { [PATHS.login]: crafted({ ...good, user: 'demo' }) },
-      refused(en('loginInvalid')),
+      declined(en('loginInvalid')),
     ],
     [
       'a good body with status 500',
       { [PATHS.login]: crafted(good, 500) },
       { ok: false, message: en('loginInvalid') },
     ],
-    ['ok false', { [PATHS.login]: crafted({ ...good, ok: false }) }, refused(en('loginInvalid'))],
+    ['ok false', { [PATHS.login]: crafted({ ...good, ok: false }) }, declined(en('loginInvalid'))],
     [
       'a failure with a message takes it trimmed',
       {
@@ -142,22 +144,22 @@ describe('apiLogin', () => {
           403,
         ),
       },
-      refused('Konto gesperrt'),
+      declined('Konto gesperrt'),
     ],
     [
       'an empty token with a message takes the message',
       { [PATHS.login]: crafted({ ...good, bootstrap_token: '', message: 'Später' }) },
-      refused('Später'),
+      declined('Später'),
     ],
     [
       'error forbidden without message',
       { [PATHS.login]: crafted({ ok: false, error: 'forbidden' }, 403) },
-      refused(en('apiForbidden')),
+      declined(en('apiForbidden')),
     ],
     [
       'error forbidden with a blank message',
       { [PATHS.login]: crafted({ ok: false, error: 'forbidden', message: '  ' }, 403) },
-      refused(en('apiForbidden')),
+      declined(en('apiForbidden')),
     ],
     [
       'error auth_failed',
@@ -165,15 +167,35 @@ describe('apiLogin', () => {
       refused(en('loginInvalid')),
     ],
     [
+      'error auth_failed with a message',
+      { [PATHS.login]: crafted({ ok: false, error: 'auth_failed', message: 'Falsch' }, 401) },
+      refused('Falsch'),
+    ],
+    [
+      'too many attempts keeps the login and shows why',
+      {
+        [PATHS.login]: crafted(
+          { ok: false, error: 'too_many_attempts', message: 'In 15 Minuten erneut' },
+          429,
+        ),
+      },
+      declined('In 15 Minuten erneut'),
+    ],
+    [
+      'a 401 without the auth_failed code',
+      { [PATHS.login]: crafted({ ok: false }, 401) },
+      declined(en('loginInvalid')),
+    ],
+    [
       'a message that is not a text',
       { [PATHS.login]: crafted({ ok: false, error: 'forbidden', message: 7 }) },
-      refused(en('apiForbidden')),
+      declined(en('apiForbidden')),
     ],
-    ['an array body', { [PATHS.login]: crafted('[1,2]') }, refused(en('loginInvalid'))],
+    ['an array body', { [PATHS.login]: crafted('[1,2]') }, declined(en('loginInvalid'))],
     [
       'a token only in the prototype',
       { [PATHS.login]: crafted('{"ok":true,"user":{},"__proto__":{"bootstrap_token":"x"}}') },
-      refused(en('loginInvalid')),
+      declined(en('loginInvalid')),
     ],
     [
       'an empty body names the status',
@@ -196,7 +218,7 @@ describe('apiLogin', () => {
       return { status: response.status, text: () => response.text() };
     });
     expect(await api.account.apiLogin('demo', 'demo-pass-1', 'en')).toEqual(
-      refused(en('apiForbidden')),
+      declined(en('apiForbidden')),
     );
   });
 });

@@ -141,7 +141,6 @@ describe('hostile answers', () => {
       expect(result).toEqual({
         ok: false,
         message: t('en', 'loginInvalid'),
-        credentialsRefused: true,
       });
     } else {
       expect(result).toEqual(expected);

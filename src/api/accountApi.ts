@@ -24,8 +24,9 @@ export type AccountFailure = { ok: false; message: string; offline?: true };
 export type AccountResult = { ok: true; message?: string } | AccountFailure;
 
 /**
- * A failed login also tells whether the server answered the login itself and refused the
- * credentials, so a silent sign-in can keep them when only the connection or the server failed.
+ * A failed login also tells whether the server refused the credentials themselves (its
+ * "auth_failed" answer), so a silent sign-in keeps them after any other failure: no connection,
+ * a server error, too many attempts, a rejected app request.
  */
 export type LoginFailure = AccountFailure & { credentialsRefused?: true };
 
@@ -175,15 +176,14 @@ export function createAccountApi(baseUrl: () => string, options: AccountApiOptio
           return { ok: true, bootstrapToken: token, user };
         }
         const message = trimmedText(bodyField(body, 'message'));
+        const error = bodyField(body, 'error');
         const refusal: LoginFailure =
           message !== undefined
             ? { ok: false, message }
-            : failure(
-                locale,
-                bodyField(body, 'error') === 'forbidden' ? 'apiForbidden' : 'loginInvalid',
-              );
-        // A server error is not a verdict on the password.
-        return response.status < 500 ? { ...refusal, credentialsRefused: true } : refusal;
+            : failure(locale, error === 'forbidden' ? 'apiForbidden' : 'loginInvalid');
+        // Only this answer is a verdict on the password: a locked name (429) must not make the
+        // owner's app forget its login, or ten wrong guesses by anyone would do just that.
+        return error === 'auth_failed' ? { ...refusal, credentialsRefused: true } : refusal;
       },
     );
     const reachable = await probe;

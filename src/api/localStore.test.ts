@@ -71,6 +71,10 @@ describe('units of keys under store faults', () => {
       secureStoreFake.failOn('setItem', key);
       await expect(unit.save()).rejects.toThrow();
       await expect(unit.load()).resolves.toBeNull();
+      // Taken back key by key: no password, new or old, stays behind the missing name.
+      for (const written of unit.keys) {
+        expect([written, secureStoreFake.data.get(written) ?? '']).toEqual([written, '']);
+      }
     },
   );
 
@@ -140,6 +144,17 @@ describe('locale', () => {
   ])('stored %j loads as %s', async (seed, expected) => {
     secureStoreFake.seed(seed);
     await expect(loadAppLocale()).resolves.toBe(expected);
+  });
+
+  test.each([
+    ['the app entry is there: the web entry is not needed', { [K.appLocale]: 'en' }, 'en'],
+    ['no app entry: the failure reaches the caller', {}, 'fails'],
+  ])('a failing read of the web entry, %s', async (_name, seed, expected) => {
+    secureStoreFake.seed(seed);
+    secureStoreFake.failOn('getItem', K.webLocale);
+    const load = loadAppLocale();
+    if (expected === 'fails') await expect(load).rejects.toThrow();
+    else await expect(load).resolves.toBe(expected);
   });
 
   test('saving writes the app key, then the web key', async () => {

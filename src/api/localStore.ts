@@ -110,10 +110,15 @@ export async function clearPendingRegistration(): Promise<void> {
   await removeAll(PENDING_KEYS);
 }
 
-/** Only an absent app entry falls back to the web entry; an unsupported one becomes "de". */
+/**
+ * Only an absent app entry falls back to the web entry; an unsupported one becomes "de". Both are
+ * asked for at once, but the web entry's failure counts only when it is needed.
+ */
 export async function loadAppLocale(): Promise<WebLocale> {
-  const [app, web] = await Promise.all([read(STORE_KEYS.appLocale), read(STORE_KEYS.webLocale)]);
-  return normalizeWebLocale(app ?? web);
+  const web = read(STORE_KEYS.webLocale);
+  web.catch(() => undefined);
+  const app = await read(STORE_KEYS.appLocale);
+  return normalizeWebLocale(app ?? (await web));
 }
 
 export async function saveAppLocale(code: WebLocale): Promise<void> {

@@ -15,7 +15,7 @@ type Catalogue = Readonly<Record<WebLocale, AnyTable>>;
 
 const CATALOGUE: Catalogue = { de, en, es, pl, tr, fr, pt, ru, it: itTable, nl };
 
-const KEY_COUNT = 151;
+const KEY_COUNT = 153;
 
 // The machine-translated tables all lack these; the texts show in English.
 const LEFT_OUT = [
@@ -34,6 +34,8 @@ const LEFT_OUT = [
 
 // The keys that the machine-translated tables translate; all their other keys hold English.
 const TRANSLATED = new Set([
+  'chatAttachTooLarge',
+  'portalNotOpened',
   'backToTippspiel',
   'birthdateAgeAuto',
   'birthdateAgeBlocked',

@@ -198,6 +198,10 @@ export const de = {
   appVersionIosBuild: 'Build (App Store): :build',
   langWebAiBadge: 'AI',
   settingsPushHint: 'Wähle, worüber dich die App benachrichtigen soll.',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Das Portal konnte nicht geöffnet werden. Bitte später erneut versuchen.',
+  chatAttachTooLarge: 'Das Bild ist zu groß zum Anhängen.',
 } as const;
 
 export type MessageKey = keyof typeof de;

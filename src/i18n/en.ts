@@ -199,4 +199,8 @@ export const en: Readonly<Record<MessageKey, string>> = {
   appVersionIosBuild: 'Build (App Store): :build',
   langWebAiBadge: 'AI',
   settingsPushHint: 'Choose what the app notifies you about.',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'The portal could not be opened. Please try again later.',
+  chatAttachTooLarge: 'The picture is too large to attach.',
 };

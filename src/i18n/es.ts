@@ -73,4 +73,8 @@ export const es: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Consulta nuestra política de privacidad',
   onboardingAllow: 'Permitir',
   onboardingLater: 'Más tarde',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'No se pudo abrir el portal. Inténtalo de nuevo más tarde.',
+  chatAttachTooLarge: 'La imagen es demasiado grande para adjuntarla.',
 });

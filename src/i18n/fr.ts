@@ -74,4 +74,8 @@ export const fr: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Détails dans la politique de confidentialité',
   onboardingAllow: 'Autoriser',
   onboardingLater: 'Plus tard',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Le portail n’a pas pu être ouvert. Réessaie plus tard.',
+  chatAttachTooLarge: 'L’image est trop grande pour être jointe.',
 });

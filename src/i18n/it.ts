@@ -73,4 +73,8 @@ export const it: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Dettagli nell’informativa sulla privacy',
   onboardingAllow: 'Consenti',
   onboardingLater: 'Più tardi',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Impossibile aprire il portale. Riprova più tardi.',
+  chatAttachTooLarge: 'L’immagine è troppo grande per essere allegata.',
 });

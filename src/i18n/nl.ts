@@ -73,4 +73,8 @@ export const nl: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Details in de privacyverklaring',
   onboardingAllow: 'Toestaan',
   onboardingLater: 'Later',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Het portaal kon niet worden geopend. Probeer het later opnieuw.',
+  chatAttachTooLarge: 'De afbeelding is te groot om bij te voegen.',
 });

@@ -72,4 +72,8 @@ export const pl: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Szczegóły w polityce prywatności',
   onboardingAllow: 'Zezwól',
   onboardingLater: 'Później',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Nie udało się otworzyć portalu. Spróbuj ponownie później.',
+  chatAttachTooLarge: 'Obraz jest za duży, aby go załączyć.',
 });

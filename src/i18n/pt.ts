@@ -74,4 +74,8 @@ export const pt: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Detalhes na política de privacidade',
   onboardingAllow: 'Permitir',
   onboardingLater: 'Mais tarde',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Não foi possível abrir o portal. Tenta novamente mais tarde.',
+  chatAttachTooLarge: 'A imagem é demasiado grande para anexar.',
 });

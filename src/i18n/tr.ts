@@ -72,4 +72,8 @@ export const tr: MessageTable = withEnglishHeld({
   onboardingPrivacy: 'Ayrıntılar gizlilik politikasında',
   onboardingAllow: 'İzin ver',
   onboardingLater: 'Daha sonra',
+
+  // The portal that keeps ending on its sign-in page; a chat picture over the portal's limit
+  portalNotOpened: 'Portal açılamadı. Lütfen daha sonra tekrar dene.',
+  chatAttachTooLarge: 'Resim eklenemeyecek kadar büyük.',
 });

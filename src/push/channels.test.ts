@@ -179,6 +179,14 @@ describe('ensurePushNotificationChannels', () => {
     expect(renewals()).toBe(2);
   });
 
+  // Runs after the test above on purpose: what one run remembered must not reach the next.
+  test('a new run turning vibration off renews channels made to vibrate', async () => {
+    made(true);
+    await ensurePushNotificationChannels(false);
+    expect(notificationsFake.callsOf('createChannel')).toHaveLength(4);
+    expect(state.channels.get('kelvano-push-v2-none')?.vibrationPattern).toEqual([0]);
+  });
+
   test('inside the generic development host nothing is touched', async () => {
     deviceFake.set({ isGenericDevHost: true });
     await ensurePushNotificationChannels(true);

@@ -88,6 +88,11 @@ export function pushChannelsNeedRenewal(
 // the same setting would only keep emptying the tray.
 let keptAfterRenewal: boolean | null = null;
 
+/** Forgets what this run learnt of the channels, as a fresh start would (tests start each so). */
+export function forgetChannelRenewals(): void {
+  keptAfterRenewal = null;
+}
+
 async function readChannels(): Promise<NotificationChannelState[] | null> {
   try {
     return await notifications.getChannels();

@@ -7,6 +7,7 @@ import {
   numberOf,
   pathFromPushData,
   pushDataFromNotification,
+  MAX_PUSH_FIELD_LENGTH,
   type DismissSpec,
   type PushData,
 } from './routing';
@@ -42,7 +43,18 @@ describe('pushDataFromNotification', () => {
       { type: 'chat', chat_id: 17, url: '/chat/17', title: 'Hi' },
       { type: 'chat', chat_id: '17', url: '/chat/17' },
     ],
-    [{ type: null, url: undefined, chat_id: true }, { chat_id: 'true' }],
+    [{ type: null, url: undefined, chat_id: true }, {}],
+    // Valid JSON whose String() throws, or that names no text at all.
+    [{ url: { toString: 1 } }, {}],
+    [{ type: { toString: null, valueOf: null }, chat_id: [1] }, {}],
+    [{ type: ['chat'], url: ['/chat/5'] }, {}],
+    [
+      { chat_id: 5.5, url: 0 },
+      { chat_id: '5.5', url: '0' },
+    ],
+    [{ chat_id: Infinity, type: NaN }, {}],
+    [{ url: `/${'x'.repeat(MAX_PUSH_FIELD_LENGTH - 1)}` }, { url: `/${'x'.repeat(4095)}` }],
+    [{ url: `/${'x'.repeat(MAX_PUSH_FIELD_LENGTH)}`, type: 'chat' }, { type: 'chat' }],
   ])('%j -> %j', (data, expected) => {
     expect(pushDataFromNotification(data)).toEqual(expected);
   });

@@ -43,13 +43,24 @@ export function numberOf(text: string): number {
   return match[1] === '-' ? -value : value;
 }
 
+/** Longer field texts are no portal path or number the app could use, only work to judge. */
+export const MAX_PUSH_FIELD_LENGTH = 4096;
+
+/** A field as text: a text, or a finite number written out; anything else is absent. */
+function pushField(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string' || value.length > MAX_PUSH_FIELD_LENGTH) return undefined;
+  return value;
+}
+
+/** Reads a notification's data as the sender's untrusted input; never throws. */
 export function pushDataFromNotification(data: unknown): PushData {
   const result: PushData = {};
   if (typeof data !== 'object' || data === null) return result;
   const record = data as Record<string, unknown>;
   for (const field of PUSH_DATA_FIELDS) {
-    const value = record[field];
-    if (value !== undefined && value !== null) result[field] = String(value);
+    const value = pushField(record[field]);
+    if (value !== undefined) result[field] = value;
   }
   return result;
 }

@@ -43,12 +43,14 @@ function portal(overrides: Record<string, (req: HttpRequest) => Reply> = {}) {
     'api/app/auth/logout': () => ({ status: 200, body: { ok: true } }),
     ...overrides,
   };
-  httpFake.use(async (req) => {
+  const handle = async (req: HttpRequest) => {
     const path = req.url.slice(BASE.length).split('?')[0];
     const route = routes[path];
     const reply = route ? route(req) : { status: 404, body: { ok: false } };
     return { status: reply.status, text: async () => JSON.stringify(reply.body) };
-  });
+  };
+  httpFake.use(handle);
+  return handle;
 }
 
 const paths = () => httpFake.requests.map((r) => r.url.slice(BASE.length).split('?')[0]);
@@ -200,6 +202,30 @@ describe('signed in', () => {
     expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
   });
 
+  test('a confirmation link while signed in discards the web view until the sign-in after it', async () => {
+    let confirm!: () => void;
+    const held = new Promise<void>((resolve) => (confirm = resolve));
+    const answer = portal({
+      'api/app/auth/verify-email': () => ({ status: 200, body: { ok: true } }),
+    });
+    httpFake.use(async (req) => {
+      if (req.url.endsWith('verify-email')) await held;
+      return answer(req);
+    });
+    const view = await signedIn();
+    await secureStore.setItem(K.pendingUser, 'neu');
+    await secureStore.setItem(K.pendingPass, 'neu-pass-1');
+    await secureStore.setItem(K.pendingEmail, 'neu@example.org');
+    await act(async () => linkingFake.emitUrl(`${BASE}verify-email?t=${'a'.repeat(64)}`));
+    await settle();
+    expect(screen.getByText(t('de', 'verifyTitle'))).toBeOnTheScreen();
+    expect(view.mounted).toBe(false);
+    expect(screen.queryByTestId('app-web-view')).toBeNull();
+    confirm();
+    await settle();
+    expect(webViewFake.mounts).toBe(2);
+  });
+
   test('closing the settings loads nothing and leaves no loading badge behind', async () => {
     const view = await signedIn();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -292,7 +318,8 @@ describe('signed in', () => {
     });
     expect(webViewFake.mounts).toBe(1);
 
-    // a language change reloads the portal through its locale link in a new generation
+    // a language change reloads the portal through its locale link in a new generation, back
+    // to the page the web view last showed
     await act(async () => linkingFake.emitUrl('kelvano://settings'));
     await fireEvent.press(screen.getAllByLabelText(nameStarting(t('de', 'settingsLanguage')))[0]);
     await fireEvent.press(screen.getByText('English'));
@@ -303,7 +330,7 @@ describe('signed in', () => {
     await settle();
     expect(webViewFake.mounts).toBe(2);
     expect(webViewFake.current.props.source).toEqual({
-      uri: `${BASE}locale/en?redirect=%2Ftippen`,
+      uri: `${BASE}locale/en?redirect=%2Fposteingang`,
     });
   });
 

@@ -4,6 +4,7 @@ import type { Credentials, PendingRegistration } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { DEFAULT_SERVER_PRESET_ID, loadServerPreset, presetBaseUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
+import { DEFAULT_WEB_LOCALE } from '@/i18n/locales';
 import { startupMarks } from '@/platform/startupMarks';
 import type { ThemePreference } from '@/theme';
 
@@ -41,8 +42,9 @@ function kept<T>(promise: Promise<T>): Promise<T> {
  * them; `preset` is awaited first so the login goes to the server the store names.
  */
 export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): SessionStart {
-  const locale = kept(deps.store.loadAppLocale());
-  const theme = kept(deps.store.loadAppTheme());
+  // A preference that cannot be read costs only itself: the start goes on with its default.
+  const locale = deps.store.loadAppLocale().catch((): WebLocale => DEFAULT_WEB_LOCALE);
+  const theme = deps.store.loadAppTheme().catch((): ThemePreference => 'system');
   const pending = kept(deps.store.loadPendingRegistration());
   const credentials = kept(deps.store.loadCredentials());
   const login = kept(
@@ -62,7 +64,9 @@ export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): Se
 }
 
 export function readBootStart(deps: StartDeps): BootStart {
-  const preset = kept(deps.presets.loadServerPreset());
+  const preset = deps.presets
+    .loadServerPreset()
+    .catch((): ServerPresetId => DEFAULT_SERVER_PRESET_ID);
   return { preset, ...readSessionStart(deps, preset) };
 }
 

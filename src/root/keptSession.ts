@@ -28,7 +28,9 @@ function takePendingPathOr(ctx: SessionContext, path: string): string {
   return pending !== '/' ? pending : path;
 }
 
+/** Counted like a silent re-login, so a link that keeps ending on the login page stops. */
 function webSessionLink(ctx: SessionContext, token: string, path: string) {
+  ctx.store.memos.reloginsWithoutPage = [...ctx.store.memos.reloginsWithoutPage, Date.now()];
   return (s: RootState): Partial<RootState> => ({
     uri: ctx.deps.api.webSessionUrl(token, path),
     webKey: s.webKey + 1,

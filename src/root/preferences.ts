@@ -1,17 +1,43 @@
+import { isPortalPath } from '@/api/portalPath';
 import { isWebSessionLink } from '@/api/webSession';
 import type { WebLocale } from '@/i18n';
+import { URL } from '@/platform/url';
 import type { ThemePreference } from '@/theme';
 
 import { keptSessionHeld } from './keptSession';
 import { flushPendingPath } from './pendingPath';
+import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
 import { tryStore } from './sessionContext';
 
 // Language, theme and the settings overlay over the portal page.
 
+/** The page a web-session link was to open; "/" when it names none the portal would take. */
+function webSessionRedirect(link: string): string {
+  try {
+    const redirect = new URL(link).searchParams.get('redirect');
+    return redirect !== null && isPortalPath(redirect) ? redirect : '/';
+  } catch {
+    return '/';
+  }
+}
+
 export function createPreferences(ctx: SessionContext) {
   const { store, deps } = ctx;
   const set = store.set;
+
+  /**
+   * Where a language switch returns to: the page this web view last showed, else where its
+   * address leads. A web-session link is spent once opened, so only its redirect counts.
+   */
+  function returnPath(s: RootState): string {
+    const { lastStableUrl, lastStableWebKey } = store.memos;
+    if (lastStableUrl !== '' && lastStableWebKey === s.webKey) {
+      return deps.web.webRedirectPathFromUrl(lastStableUrl);
+    }
+    if (!isWebSessionLink(s.uri)) return deps.web.webRedirectPathFromUrl(s.uri);
+    return webSessionRedirect(s.uri);
+  }
 
   // A language or theme the store cannot keep still applies until the app is closed.
   async function onLocaleChange(code: WebLocale): Promise<void> {
@@ -20,7 +46,7 @@ export function createPreferences(ctx: SessionContext) {
       if (!s.user || s.uri === '') return { locale: code };
       return {
         locale: code,
-        uri: deps.web.localeSwitchUrl(code, deps.web.webRedirectPathFromUrl(s.uri)),
+        uri: deps.web.localeSwitchUrl(code, returnPath(s)),
         webKey: s.webKey + 1,
       };
     });
@@ -41,9 +67,13 @@ export function createPreferences(ctx: SessionContext) {
 
   function onStableUrl(url: string): void {
     store.memos.lastStableUrl = url;
+    store.memos.lastStableWebKey = store.get().webKey;
     keptSessionHeld(ctx);
     set({ startSettled: true });
-    if (!isWebSessionLink(url)) flushPendingPath(ctx);
+    if (isWebSessionLink(url)) return;
+    // The portal shows a page of its own: the silent re-logins before it did their work.
+    store.memos.reloginsWithoutPage = [];
+    flushPendingPath(ctx);
   }
 
   return { onLocaleChange, onThemeChange, closeSettings, onStableUrl };

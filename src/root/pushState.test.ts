@@ -276,6 +276,52 @@ describe('overlapping saves of one setting', () => {
   });
 });
 
+describe("a save failing after a refresh brought the server's newer value", () => {
+  test.each<[string, Partial<PushState>, (h: PushHandlers) => Promise<void>, object, object]>([
+    [
+      'categories',
+      { pushPreferences: ALL_ON },
+      (h) => h.onPushPrefChange('chat', false),
+      { preferences: ALL_OFF },
+      { pushPreferences: ALL_OFF },
+    ],
+    [
+      'sound',
+      { pushSound: 'default' },
+      (h) => h.onPushSoundChange('chime'),
+      { sound: 'whistle' },
+      { pushSound: 'whistle' },
+    ],
+    [
+      'tip-reminder e-mail',
+      { tipReminderEmail: true },
+      (h) => h.onTipReminderEmailChange(false),
+      { tip_reminder_email: false },
+      { tipReminderEmail: false },
+    ],
+  ])(
+    '%s: shows what the server kept last, not the copy from before the save',
+    async (_name, start, save, refreshed, expected) => {
+      const held = gate();
+      cannedPushServer({
+        'POST push/preferences': async () => {
+          await held.opened;
+          return { status: 500, body: '' };
+        },
+        'GET push/status': json({ ...READY_STATUS, ...refreshed }),
+      });
+      notificationsFake.state.permission = 'granted';
+      const { store, handlers } = setup(start);
+      const saving = save(handlers);
+      await settle();
+      await handlers.refreshPushStatus();
+      held.open();
+      await saving;
+      expect(pick(store.get(), Object.keys(expected))).toEqual(expected);
+    },
+  );
+});
+
 describe('sound', () => {
   test('a saved whistle or chime re-creates the channels with the current vibration, then previews', async () => {
     const { handlers, vibrationMirror } = setup();

@@ -100,6 +100,10 @@ function createSaveOrder<T>() {
         return open === 0 || (newest && saved !== undefined) ? { show: kept, newest } : { newest };
       };
     },
+    /** The server's value came another way (a refresh) while saves are open: it is what it keeps. */
+    heard(value: T) {
+      if (open > 0) kept = value;
+    },
   };
 }
 
@@ -133,10 +137,15 @@ export function createPushHandlers(ctx: PushContext) {
     running.add(tracked);
   }
 
+  /** What a status read says of the saved settings; open saves hear of it too. */
   function settingsFrom(status: Extract<PushStatus, { ok: true }>): Partial<PushState> {
+    const sound = status.sound !== undefined ? normalizePushSoundId(status.sound) : undefined;
+    if (status.preferences) saves.preferences.heard(status.preferences);
+    if (sound !== undefined) saves.sound.heard(sound);
+    saves.tipReminderEmail.heard(status.tip_reminder_email);
     return {
       ...(status.preferences ? { pushPreferences: status.preferences } : {}),
-      ...(status.sound !== undefined ? { pushSound: normalizePushSoundId(status.sound) } : {}),
+      ...(sound !== undefined ? { pushSound: sound } : {}),
       tipReminderEmail: status.tip_reminder_email,
     };
   }

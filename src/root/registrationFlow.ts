@@ -10,6 +10,8 @@ import type { SignInOut } from './signInOut';
 // Registration, its confirmation by code or link, and what the form needs from the server.
 
 const SETTINGS_LINK = 'kelvano://settings';
+/** Far above any link the app knows; a longer one is not even parsed (1 MB took a second). */
+export const MAX_APP_LINK_LENGTH = 4096;
 
 export function createRegistration(
   ctx: SessionContext,
@@ -85,7 +87,7 @@ export function createRegistration(
   }
 
   async function handleIncomingUrl(link: string, locale: WebLocale): Promise<void> {
-    if (!link) return;
+    if (!link || link.length > MAX_APP_LINK_LENGTH) return;
     if (link.startsWith(SETTINGS_LINK)) {
       if (store.get().user) set({ screen: 'settings' });
       return;

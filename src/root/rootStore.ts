@@ -76,7 +76,11 @@ export const INITIAL_ROOT_STATE: RootState = {
 /** Values the root keeps without redrawing anything. */
 export type RootMemos = {
   authRecoveryInFlight: boolean;
+  /** When the silent re-logins since the portal last showed a page of its own succeeded. */
+  reloginsWithoutPage: number[];
   lastStableUrl: string;
+  /** The web view generation (`webKey`) that reported `lastStableUrl`. */
+  lastStableWebKey: number;
   pendingPushPath: string | null;
   /** The screen before the current one, drawn while the current one's code loads. */
   previousScreen: Screen;
@@ -89,7 +93,9 @@ export type RootStore = Store<RootState> & { memos: RootMemos };
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
   const memos: RootMemos = {
     authRecoveryInFlight: false,
+    reloginsWithoutPage: [],
     lastStableUrl: '',
+    lastStableWebKey: -1,
     pendingPushPath: null,
     previousScreen: initial.screen,
     keptStart: null,

@@ -1,10 +1,12 @@
 import { STORE_KEYS as K } from '@/api/localStore';
 import { loadServerPreset, SERVER_PRESET_KEY } from '@/api/serverPresets';
 import { secureStoreFake } from '@/platform/testing/secureStore';
+import { webRedirectPathFromUrl } from '@/web/urlRules';
 
 import { deferred } from '@/testing/deferred';
 
 import { readBootStart } from './bootStart';
+import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import { BASE, createHarness, OK_LOGIN, VERIFY_LINK } from './testing/harness';
 
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
@@ -88,18 +90,32 @@ describe('boot', () => {
     });
   });
 
-  test('a failing load leads to login without a message', async () => {
-    secureStoreFake.seed(CREDS);
-    secureStoreFake.failOn('getItem', K.appTheme);
+  test.each([
+    ['the theme', K.appTheme, { locale: 'en', themePreference: 'system' }],
+    ['the language', K.appLocale, { locale: 'de', themePreference: 'dark' }],
+    ['the old web language, not needed', K.webLocale, { locale: 'en', themePreference: 'dark' }],
+    ['the server preset', SERVER_PRESET_KEY, { locale: 'en', themePreference: 'dark' }],
+  ])('a failing read of %s costs only its own value', async (_name, key, expected) => {
+    secureStoreFake.seed({
+      ...CREDS,
+      [SERVER_PRESET_KEY]: 'development',
+      [K.appLocale]: 'en',
+      [K.webLocale]: 'en',
+      [K.appTheme]: 'dark',
+    });
+    secureStoreFake.failOn('getItem', key);
     const h = createHarness();
+    h.deps.presets.loadServerPreset.mockImplementation(loadServerPreset);
     await h.session.runBoot();
-    expect(h.deps.api.apiLogin).not.toHaveBeenCalled();
     expect(h.store.get()).toMatchObject({
-      screen: 'login',
+      ...expected,
+      selectedId: key === SERVER_PRESET_KEY ? 'production' : 'development',
+      screen: 'main',
       loginError: null,
       loading: false,
       presetLoaded: true,
     });
+    expect(h.deps.api.apiLogin).toHaveBeenCalledWith('demo', 'pw', expected.locale);
   });
 
   test('nothing happens when the root was torn down during the loads', async () => {
@@ -143,6 +159,25 @@ describe('boot', () => {
     expect(h.store.get().uri).toBe(`${BASE}chat/5`);
     expect(h.store.memos.pendingPushPath).toBeNull();
   });
+
+  test.each([
+    ['offline', OFFLINE],
+    ['refused', REFUSED],
+  ])(
+    'the launching notification survives a failed silent sign-in (%s) and opens after a manual one',
+    async (_name, result) => {
+      secureStoreFake.seed(CREDS);
+      const h = createHarness();
+      h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/chat/5' });
+      h.deps.api.apiLogin.mockResolvedValueOnce(result);
+      await h.session.runBoot();
+      expect(h.store.get().screen).toBe('login');
+      await h.session.onLoginSubmit('demo', 'pw');
+      expect(h.store.get()).toMatchObject({ screen: 'main' });
+      expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
+      expect(h.store.memos.pendingPushPath).toBeNull();
+    },
+  );
 
   test('the reads go out together, once each, and the login right behind them', async () => {
     secureStoreFake.seed(CREDS);
@@ -349,12 +384,33 @@ describe('registration and confirmation', () => {
   });
 });
 
+const VERIFY_TAIL = VERIFY_LINK.slice(BASE.length);
+function linkOfLength(length: number, head: string, tail = ''): string {
+  return head + 'a'.repeat(length - head.length - tail.length) + tail;
+}
+const LIMIT = MAX_APP_LINK_LENGTH;
+
 describe('app links', () => {
   test.each([
     ['settings link while signed in', 'kelvano://settings', { nickname: 'x' }, 'settings'],
     ['settings link while signed out', 'kelvano://settings', null, 'login'],
     ['unknown link', 'https://elsewhere.example/', { nickname: 'x' }, 'login'],
+    [
+      'a settings link of 4 KB',
+      linkOfLength(LIMIT, 'kelvano://settings?'),
+      { nickname: 'x' },
+      'settings',
+    ],
+    [
+      'a longer settings link',
+      linkOfLength(LIMIT + 1, 'kelvano://settings?'),
+      { nickname: 'x' },
+      'login',
+    ],
+    ['a confirmation link of 4 KB', linkOfLength(LIMIT, BASE, VERIFY_TAIL), null, 'main'],
+    ['a longer confirmation link', linkOfLength(LIMIT + 1, BASE, VERIFY_TAIL), null, 'login'],
   ])('%s', async (_n, link, user, screen) => {
+    secureStoreFake.seed(PENDING);
     const h = createHarness({ screen: 'login', user });
     await h.session.handleIncomingUrl(link, 'de');
     expect(h.store.get().screen).toBe(screen);
@@ -457,6 +513,57 @@ describe('silent re-login', () => {
   });
 });
 
+describe('a portal that keeps ending on its login page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Reports of a lost session at the given seconds; between them, what the web view showed. */
+  async function reportsAt(
+    seconds: number[],
+    between: (h: ReturnType<typeof createHarness>) => void,
+  ) {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness({ screen: 'main', user: { nickname: 'demo' }, uri: 'u', webKey: 1 });
+    const now = jest.spyOn(Date, 'now');
+    for (const [i, at] of seconds.entries()) {
+      if (i > 0) between(h);
+      now.mockReturnValue(1_000_000 + at * 1000);
+      await h.session.recoverLostSession();
+    }
+    return h;
+  }
+
+  test.each([
+    ['the third report within 30 s: stops, keeps the login, says why', [0, 5, 10], () => {}, 2],
+    ['a page of its own between the reports: signs in each time', [0, 5, 10], 'page', 3],
+    ['re-logins more than 30 s apart: signs in each time', [0, 31, 62], () => {}, 3],
+  ] as const)('%s', async (_name, seconds, between, logins) => {
+    const h = await reportsAt([...seconds], (harness) => {
+      if (between === 'page') harness.session.onStableUrl(`${BASE}tippen`);
+    });
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(logins);
+    expect(secureStoreFake.data.get(K.credentialsPass)).toBe('pw');
+    if (logins === 2) {
+      expect(h.store.get()).toMatchObject({
+        screen: 'login',
+        user: null,
+        uri: '',
+        loginError: h.text('portalNotOpened'),
+      });
+    } else {
+      expect(h.store.get()).toMatchObject({ screen: 'main', webKey: 1 + logins });
+    }
+  });
+
+  test('after the stop a manual sign-in gets two silent re-logins again', async () => {
+    const h = await reportsAt([0, 5, 10], () => {});
+    await h.session.onLoginSubmit('demo', 'pw');
+    expect(h.store.get().screen).toBe('main');
+    await h.session.recoverLostSession();
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(4);
+    expect(h.store.get().screen).toBe('main');
+  });
+});
+
 describe('language and theme', () => {
   test('signed in: the portal reloads through the locale link with a new web view', async () => {
     const h = createHarness({
@@ -475,6 +582,35 @@ describe('language and theme', () => {
       'https://kelvano.example/tippen',
     );
     expect(secureStoreFake.data.get(K.webLocale)).toBe('en');
+  });
+
+  const SESSION_LINK = `${BASE}api/app/auth/web-session?token=tok`;
+  test.each([
+    [
+      'from the settings over a page: returns to that page, not to the spent sign-in link',
+      SESSION_LINK,
+      { url: `${BASE}chat/7?x=1`, sameView: true },
+      '/chat/7?x=1',
+    ],
+    [
+      "before the page showed: the sign-in link's redirect",
+      `${SESSION_LINK}&redirect=%2Fchat%2F5`,
+      { url: `${BASE}posteingang`, sameView: false },
+      '/chat/5',
+    ],
+    ['before the page showed, no redirect: the start page', SESSION_LINK, null, '/'],
+  ])('signed in, %s', async (_name, uri, stable, expectedPath) => {
+    const h = createHarness({ screen: 'settings', user: { nickname: 'x' }, uri, webKey: 3 });
+    h.deps.web.webRedirectPathFromUrl.mockImplementation(webRedirectPathFromUrl);
+    if (stable) {
+      h.session.onStableUrl(stable.url);
+      if (!stable.sameView) h.store.memos.lastStableWebKey = 2;
+    }
+    await h.session.onLocaleChange('en');
+    expect(h.store.get()).toMatchObject({
+      uri: `${BASE}locale/en?redirect=${encodeURIComponent(expectedPath)}`,
+      webKey: 4,
+    });
   });
 
   test('signed out: only stored and applied', async () => {

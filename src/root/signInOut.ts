@@ -10,6 +10,10 @@ import { keepsStoredLogin, tryStore } from './sessionContext';
 
 // Signing in (by hand, after a confirmation, silently when the portal lost its session) and out.
 
+/** Silent re-logins that each end on the login page within this window stop the next one. */
+export const RELOGIN_LOOP_WINDOW_MS = 30_000;
+export const RELOGIN_LOOP_LIMIT = 2;
+
 export function createSignInOut(ctx: SessionContext) {
   const { store, deps } = ctx;
   const set = store.set;
@@ -40,6 +44,9 @@ export function createSignInOut(ctx: SessionContext) {
       alongside?: Partial<RootState>;
     },
   ): Promise<LoginResult> {
+    // The launching tap's page waits for the next sign-in when this one fails.
+    const data = launching ? await launching : null;
+    if (data != null) rememberPushPath(ctx, data);
     if (!result.ok) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
     // pending registration goes either way; the next start would only ask for a spent code.
@@ -47,8 +54,6 @@ export function createSignInOut(ctx: SessionContext) {
       await tryStore(() => deps.store.saveCredentials(nickname, password));
       await tryStore(() => deps.store.clearPendingRegistration());
     }
-    const data = launching ? await launching : null;
-    if (data != null) rememberPushPath(ctx, data);
     const path = takePendingPath(ctx);
     set((s) => ({
       user: result.user ?? null,
@@ -95,11 +100,22 @@ export function createSignInOut(ctx: SessionContext) {
     store.memos.authRecoveryInFlight = true;
     try {
       const { locale } = store.get();
+      // A portal whose sign-in link itself ends on its login page would be signed into forever.
+      const since = Date.now() - RELOGIN_LOOP_WINDOW_MS;
+      const recent = store.memos.reloginsWithoutPage.filter((at) => at > since);
+      if (recent.length >= RELOGIN_LOOP_LIMIT) {
+        store.memos.reloginsWithoutPage = [];
+        set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'portalNotOpened') });
+        return;
+      }
       const credentials = await deps.store.loadCredentials().catch(() => null);
       let result: LoginResult | null = null;
       if (credentials) {
         result = await completeLogin(credentials.nickname, credentials.password, false, locale);
-        if (result.ok) return;
+        if (result.ok) {
+          store.memos.reloginsWithoutPage = [...recent, Date.now()];
+          return;
+        }
       }
       if (result && keepsStoredLogin(result)) {
         set({ user: null, uri: '', screen: 'login', loginError: result.message ?? null });

@@ -243,6 +243,18 @@ describe('the age box and the birth date', () => {
     expect(ageBox()).not.toBeChecked();
   });
 
+  it('says a blocked age once, under the age box, and clearing the date clears it everywhere', async () => {
+    await setup();
+    await fill({ ...VALID, birthdate: [2009, 6, 16] });
+    await fireEvent.press(screen.getByTestId('register-submit'));
+    const blocked = en('birthdateAgeBlocked', { age: '16' });
+    expect(screen.getAllByText(blocked)).toHaveLength(1);
+    expect(message()).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear date of birth' }));
+    expect(screen.queryByText(blocked)).toBeNull();
+    expect(message()).toBeNull();
+  });
+
   it('follows a minimum age that changes while a date is set', async () => {
     const { rerender } = await setup();
     await pickBirthdate(2008, 9, 1);

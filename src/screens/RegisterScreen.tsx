@@ -145,6 +145,8 @@ export function RegisterScreen({
     setSeenAgeState(ageState);
     if (ageState === 'auto_ok') set.acceptAge(true);
     if (ageState === 'blocked') set.acceptAge(false);
+    // The blocked age is no longer true once the date (or the minimum age) stops blocking.
+    if (problem?.key === 'birthdateAgeBlocked') setProblem(null);
   }
 
   const editing =

@@ -27,6 +27,23 @@ export function seededRandom(seed: number): Random {
   };
 }
 
+/**
+ * Up to `count` cases made from the seed. Making them stops after `budgetMs`, so a slow machine
+ * runs fewer cases rather than running out of time.
+ */
+export function generateCases<T>(
+  seed: number,
+  count: number,
+  make: (r: Random) => T,
+  budgetMs = 10_000,
+): T[] {
+  const r = seededRandom(seed);
+  const deadline = Date.now() + budgetMs;
+  const cases: T[] = [];
+  while (cases.length < count && Date.now() < deadline) cases.push(make(r));
+  return cases;
+}
+
 const TRICKY_TEXTS = [
   '',
   ' ',

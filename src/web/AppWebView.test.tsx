@@ -15,6 +15,7 @@ import { getAppearance } from '@/theme';
 
 import type { AppWebViewHandle, AppWebViewProps } from './AppWebView';
 import { AppWebView } from './AppWebView';
+import { MAX_CHAT_ATTACHMENT_BASE64_LENGTH } from './chatBridge';
 import {
   buildChatAttachInjection,
   buildChatCameraErrorInjection,
@@ -467,6 +468,21 @@ describe('page messages', () => {
       'a refused camera permission shows the localised error in the chat',
       () => imagePickerFake.setCameraPermission(false),
       [buildChatCameraErrorInjection(t('de', 'chatCameraDenied'))],
+    ],
+    [
+      "a picture over the portal's limit is refused in the chat, not copied into the page",
+      () =>
+        imagePickerFake.answer('camera', {
+          canceled: false,
+          assets: [
+            {
+              base64: 'A'.repeat(MAX_CHAT_ATTACHMENT_BASE64_LENGTH + 4),
+              mimeType: 'image/jpeg',
+              fileName: 'big.jpg',
+            },
+          ],
+        }),
+      [buildChatCameraErrorInjection(t('de', 'chatAttachTooLarge'))],
     ],
     [
       'a cancelled camera does nothing',

@@ -3,6 +3,7 @@ import { imagePickerFake } from '@/platform/testing/imagePicker';
 
 import {
   isChatPageUrl,
+  MAX_CHAT_ATTACHMENT_BASE64_LENGTH,
   pickChatCameraPhoto,
   pickChatGalleryPhoto,
   showChatAttachMenu,
@@ -154,6 +155,18 @@ describe.each([
   ])('%s is "cancelled"', async (__, answer) => {
     imagePickerFake.answer(source, answer);
     await expect(pick()).resolves.toBe('cancelled');
+  });
+
+  test.each([
+    ["at the portal's limit is handed on", MAX_CHAT_ATTACHMENT_BASE64_LENGTH, 'image'],
+    ['over the portal\'s limit is "tooLarge"', MAX_CHAT_ATTACHMENT_BASE64_LENGTH + 4, 'tooLarge'],
+  ])('a picture %s', async (__, length, expected) => {
+    imagePickerFake.answer(source, {
+      canceled: false,
+      assets: [asset({ base64: 'A'.repeat(length) })],
+    });
+    const result = await pick();
+    expect(typeof result === 'string' ? result : 'image').toBe(expected);
   });
 
   test('the first picture, with its reported type and name', async () => {

@@ -14,8 +14,13 @@ export {
 
 export type PickedImage = { base64: string; mime: string; name: string };
 
-/** "denied" comes from the camera only. */
-export type ChatPickResult = PickedImage | 'cancelled' | 'denied';
+/** "denied" comes from the camera only; "tooLarge" is a picture the portal would not take. */
+export type ChatPickResult = PickedImage | 'cancelled' | 'denied' | 'tooLarge';
+
+/** The portal takes chat pictures up to this size. */
+export const MAX_CHAT_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+/** The base64 length of the largest picture the portal takes. */
+export const MAX_CHAT_ATTACHMENT_BASE64_LENGTH = Math.ceil(MAX_CHAT_ATTACHMENT_BYTES / 3) * 4;
 
 const CHAT_THREAD_PATH = /^\/chat\/\d/;
 
@@ -77,6 +82,8 @@ function pickedFrom(result: PickResult): ChatPickResult {
   if (result.canceled) return 'cancelled';
   const first = result.assets[0];
   if (!first || typeof first.base64 !== 'string' || first.base64 === '') return 'cancelled';
+  // Refused here, before megabytes are copied into a script the portal would only turn down.
+  if (first.base64.length > MAX_CHAT_ATTACHMENT_BASE64_LENGTH) return 'tooLarge';
   return {
     base64: first.base64,
     mime: first.mimeType || 'image/jpeg',

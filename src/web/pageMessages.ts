@@ -41,8 +41,9 @@ export function parsePageMessage(data: unknown): PageMessage | null {
 
 function deliver(result: ChatPickResult, context: PageMessageContext): void {
   if (result === 'cancelled') return;
-  if (result === 'denied') {
-    context.inject(buildChatCameraErrorInjection(t(context.locale(), 'chatCameraDenied')));
+  if (result === 'denied' || result === 'tooLarge') {
+    const key = result === 'denied' ? 'chatCameraDenied' : 'chatAttachTooLarge';
+    context.inject(buildChatCameraErrorInjection(t(context.locale(), key)));
     return;
   }
   context.inject(buildChatAttachInjection(result));

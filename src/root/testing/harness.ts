@@ -1,6 +1,7 @@
 import * as localStore from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { t } from '@/i18n';
+import type { WebLocale } from '@/i18n';
 
 import type {
   AccountResult,
@@ -42,7 +43,10 @@ export function createHarness(initial: Partial<RootState> = {}) {
 
   const deps = {
     api: {
-      apiLogin: jest.fn(async (): Promise<LoginResult> => OK_LOGIN),
+      apiLogin: jest.fn(
+        async (_nickname: string, _password: string, _locale: WebLocale): Promise<LoginResult> =>
+          OK_LOGIN,
+      ),
       apiForgotPassword: jest.fn(async (): Promise<AccountResult> => ({
         ok: true,
         message: 'sent',
@@ -75,7 +79,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     web: {
       localeSwitchUrl: (code: string, path: string) =>
         `${BASE}locale/${code}?redirect=${encodeURIComponent(path)}`,
-      webRedirectPathFromUrl: jest.fn(() => '/tippen'),
+      webRedirectPathFromUrl: jest.fn((_uri: string) => '/tippen'),
     },
     push: {
       refreshPushStatus: jest.fn(async () => undefined),
