@@ -277,7 +277,7 @@ describe('signed in', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
-  test('the push question never shows above a forced update', async () => {
+  test('a forced update hides the portal, and the push question never shows above it', async () => {
     portal({
       'api/app/push/status': () => ({
         status: 200,
@@ -298,6 +298,10 @@ describe('signed in', () => {
     await signedIn();
     expect(screen.getByText(t('de', 'appUpdateForceTitle'))).toBeOnTheScreen();
     expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+    // nothing of the portal shows or takes a touch behind the dialog
+    const frame = screen.getByTestId('app-web-view');
+    expect(frame.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(frame.props.style as StyleProp<ViewStyle>)?.opacity).toBe(0);
   });
 
   test('web view mounts across a session: only new generations and visibility make one', async () => {
