@@ -2,7 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
 import { dropKeptStart, keptSessionLost } from './keptSession';
-import { rememberPushPath, takePendingPath } from './pendingPath';
+import { takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -24,29 +24,7 @@ export function createSignInOut(ctx: SessionContext) {
     remember: boolean,
     locale: WebLocale,
   ): Promise<LoginResult> {
-    return finishLogin(await deps.api.apiLogin(nickname, password, locale), nickname, password, {
-      remember,
-    });
-  }
-
-  async function finishLogin(
-    result: LoginResult,
-    nickname: string,
-    password: string,
-    {
-      remember,
-      launching,
-      alongside,
-    }: {
-      remember: boolean;
-      launching?: Promise<unknown>;
-      /** More of the caller's state, set in the same update as the session. */
-      alongside?: Partial<RootState>;
-    },
-  ): Promise<LoginResult> {
-    // The launching tap's page waits for the next sign-in when this one fails.
-    const data = launching ? await launching : null;
-    if (data != null) rememberPushPath(ctx, data);
+    const result = await deps.api.apiLogin(nickname, password, locale);
     if (!result.ok) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
     // pending registration goes either way; the next start would only ask for a spent code.
@@ -62,7 +40,6 @@ export function createSignInOut(ctx: SessionContext) {
       screen: 'main',
       loginError: null,
       statusMessage: null,
-      ...alongside,
     }));
     deps.push.refreshPushStatus().catch(() => undefined);
     return result;
@@ -172,7 +149,6 @@ export function createSignInOut(ctx: SessionContext) {
 
   return {
     completeLogin,
-    finishLogin,
     onLoginSubmit,
     onForgotPasswordSubmit,
     recoverLostSession,
