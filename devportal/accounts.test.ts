@@ -48,6 +48,18 @@ async function bootstrapToken(credentials: { nickname: string; password: string 
 }
 
 describe('registration', () => {
+  // The request field each refusal names, so the app can point to it.
+  const FIELD: Record<string, string> = {
+    'a short name': 'nickname',
+    'the demo name in other letters': 'nickname',
+    'a bad address': 'email',
+    'a short password': 'password',
+    'different passwords': 'password2',
+    'a missing consent': 'accept_terms',
+    'no age confirmation': 'accept_age',
+    'too young by the birth date': 'bdatum',
+    'a club not in the list': 'lverein',
+  };
   test.each<[string, Record<string, unknown>, string, string]>([
     ['a short name', { nickname: ' ab ' }, 'de', 'Benutzername: mindestens 3 Zeichen.'],
     ['a short name', { nickname: 'ab' }, 'en', 'Username: at least 3 characters.'],
@@ -94,11 +106,16 @@ describe('registration', () => {
       'de',
       'Bitte einen Verein aus der Liste wählen.',
     ],
-  ])('refuses %s (%s)', async (_name, change, language, message) => {
+  ])('refuses %s (%s)', async (name, change, language, message) => {
     const reply = await client.post(PATHS.register, registration(change), {
       headers: { 'Accept-Language': language },
     });
-    expect(reply.json).toEqual({ ok: false, error: expect.any(String), message });
+    expect(reply.json).toEqual({
+      ok: false,
+      error: expect.any(String),
+      message,
+      field: FIELD[name],
+    });
   });
 
   test('a new account is stored with a scrypt hash and a salt of its own', async () => {

@@ -37,9 +37,12 @@ export function refuse(
   error: string,
   key?: TextKey,
   params?: Record<string, string | number>,
+  /** The request field the refusal concerns, so the app can point to it. */
+  field?: string,
 ): FastifyReply {
   const message = key ? text(requestLanguage(request), key, params) : undefined;
-  return answer(reply, status, message ? { ok: false, error, message } : { ok: false, error });
+  const body = message ? { ok: false, error, message } : { ok: false, error };
+  return answer(reply, status, field ? { ...body, field } : body);
 }
 
 // Request bodies: an object whose fields have the expected types, or a 400.

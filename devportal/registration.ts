@@ -14,7 +14,12 @@ export type RegistrationInput = {
   lverein: string;
 };
 
-export type Refusal = { key: TextKey; params?: Record<string, string | number> };
+/** A refused registration; `field` names the request field concerned, as the answer does. */
+export type Refusal = {
+  key: TextKey;
+  params?: Record<string, string | number>;
+  field?: string;
+};
 
 const NICKNAME_MAX = 32;
 const PASSWORD_MAX = 1024;
@@ -60,27 +65,39 @@ export function checkRegistration(
 ): Refusal | null {
   const nickname = input.nickname.trim();
   const email = input.email.trim();
-  if (nickname.length < 3) return { key: 'nicknameShort' };
-  if (nickname.length > NICKNAME_MAX) return { key: 'nicknameLong' };
-  if (UNFIT_IN_NICKNAME.test(nickname)) return { key: 'nicknameChars' };
-  if (email === '') return { key: 'emailMissing' };
-  if (!isEmailAddress(email)) return { key: 'emailInvalid' };
-  if (input.password.length < 8) return { key: 'passwordShort' };
-  if (input.password.length > PASSWORD_MAX) return { key: 'passwordLong' };
-  if (input.password2.length < 8) return { key: 'password2Short' };
-  if (input.password !== input.password2) return { key: 'passwordMismatch' };
+  if (nickname.length < 3) return { key: 'nicknameShort', field: 'nickname' };
+  if (nickname.length > NICKNAME_MAX) return { key: 'nicknameLong', field: 'nickname' };
+  if (UNFIT_IN_NICKNAME.test(nickname)) return { key: 'nicknameChars', field: 'nickname' };
+  if (email === '') return { key: 'emailMissing', field: 'email' };
+  if (!isEmailAddress(email)) return { key: 'emailInvalid', field: 'email' };
+  if (input.password.length < 8) return { key: 'passwordShort', field: 'password' };
+  if (input.password.length > PASSWORD_MAX) return { key: 'passwordLong', field: 'password' };
+  if (input.password2.length < 8) return { key: 'password2Short', field: 'password2' };
+  if (input.password !== input.password2) return { key: 'passwordMismatch', field: 'password2' };
   const bdatum = input.bdatum.trim();
   if (bdatum !== '') {
     const age = ageOn(bdatum, rules.today);
-    if (age === null) return { key: 'birthdateInvalid' };
-    if (age < rules.minAge) return { key: 'ageBlocked', params: { age: rules.minAge } };
+    if (age === null) return { key: 'birthdateInvalid', field: 'bdatum' };
+    if (age < rules.minAge) {
+      return { key: 'ageBlocked', params: { age: rules.minAge }, field: 'bdatum' };
+    }
   }
-  if (!input.acceptPrivacy || !input.acceptTerms) return { key: 'consentMissing' };
-  if (!input.acceptAge) return { key: 'ageConsentMissing', params: { age: rules.minAge } };
+  if (!input.acceptPrivacy || !input.acceptTerms) {
+    return {
+      key: 'consentMissing',
+      field: input.acceptPrivacy ? 'accept_terms' : 'accept_privacy',
+    };
+  }
+  if (!input.acceptAge) {
+    return { key: 'ageConsentMissing', params: { age: rules.minAge }, field: 'accept_age' };
+  }
   if (input.vorname.trim().length > NAME_MAX || input.name.trim().length > NAME_MAX) {
-    return { key: 'profileLong' };
+    return {
+      key: 'profileLong',
+      field: input.vorname.trim().length > NAME_MAX ? 'vorname' : 'name',
+    };
   }
   const club = input.lverein.trim();
-  if (club !== '' && !rules.clubs.includes(club)) return { key: 'clubUnknown' };
+  if (club !== '' && !rules.clubs.includes(club)) return { key: 'clubUnknown', field: 'lverein' };
   return null;
 }

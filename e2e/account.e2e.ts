@@ -221,6 +221,18 @@ describe('account', () => {
             'month',
             'year',
           ]);
+          // Only the days of the month on show; a 31st picked earlier becomes the month's last.
+          const part = (name: string) => at.locator(`select[data-part="${name}"]`);
+          await part('month').selectOption('1');
+          await part('day').selectOption('31');
+          await part('month').selectOption('2');
+          assert.equal(await part('day').locator('option').count(), 28);
+          assert.equal(await part('day').inputValue(), '28');
+          await part('year').selectOption('2012');
+          assert.equal(await part('day').locator('option').count(), 29);
+          await part('year').selectOption('2015');
+          await part('month').selectOption('6');
+          await part('day').selectOption('1');
           assert.equal(
             await at.locator('select[data-part="month"] option:checked').textContent(),
             'Juni',

@@ -112,6 +112,10 @@ describe('settings overlay', () => {
   const toggle = (category: Category) => (p: Phone) =>
     p.page.getByRole('switch', { name: LABELS[category] }).click();
   const press = (testId: string) => (p: Phone) => p.page.getByTestId(testId).click();
+  const key = (category: Category, name: 'Space' | 'Enter') => async (p: Phone) => {
+    await p.page.getByRole('switch', { name: LABELS[category] }).focus();
+    await p.page.keyboard.press(name);
+  };
   const SAVES: readonly SaveCase[] = [
     {
       name: 'switching chat off saves it',
@@ -122,6 +126,16 @@ describe('settings overlay', () => {
       name: 'switching team messages off saves it',
       act: toggle('admin_broadcast'),
       expected: { ...ALL_ON, admin_broadcast: false },
+    },
+    {
+      name: 'Space on the focused chat switch saves it off, as on a checkbox',
+      act: key('chat', 'Space'),
+      expected: { ...ALL_ON, chat: false },
+    },
+    {
+      name: 'Enter on the focused tip reminder switch saves it off',
+      act: key('tip_reminder', 'Enter'),
+      expected: { ...ALL_ON, tip_reminder: false },
     },
     {
       name: '"all off" saves every category off',
@@ -166,6 +180,41 @@ describe('settings overlay', () => {
       assert.deepEqual(await switchStates(p), expected, `${name}: switches`);
       assert.deepEqual((await portalPushStatus(preview)).preferences, expected, `${name}: portal`);
     }
+  });
+
+  test("lists open in full view: the sound list scrolls up from the bottom edge, the login bar's language list spans the bar", async ({
+    preview,
+  }) => {
+    const p = await signedInPhone(preview);
+    await openSettingsFromPage(p);
+    const trigger = p.page.getByTestId('push-sound-trigger');
+    // The trigger at the bottom edge, where the opened list would end below the screen.
+    await trigger.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await trigger.click();
+    const viewport = p.page.viewportSize()!;
+    await eventually(
+      async () => (await p.page.getByTestId('push-sound-row-none').boundingBox())!,
+      (box) => box.y + box.height <= viewport.height,
+      'the last sound row in view',
+    );
+    const top = (await trigger.boundingBox())!;
+    assert.ok(top.y >= 0, `the trigger left the screen: ${top.y}`);
+    await shot(p, 'settings-sound-open-in-view');
+
+    const fresh = await preview.phone();
+    await openApp(fresh, preview);
+    await fresh.page.getByTestId('login-screen').waitFor();
+    await fresh.page.getByRole('button', { name: /^Sprache/ }).click();
+    const list = fresh.page.getByTestId('language-list');
+    await eventually(
+      async () => (await list.boundingBox())!,
+      (box) => box.height > 100,
+      'the opened language list',
+    );
+    const box = (await list.boundingBox())!;
+    // The bar's padding is all that stays free on either side.
+    assert.ok(box.width >= viewport.width - 2 * 16 - 1, `a list ${box.width} wide`);
+    await shot(fresh, 'login-languages-full-width');
   });
 
   test('signing out asks first: cancelled, nothing changes; confirmed, the login screen shows and the stored login and the device are gone', async ({

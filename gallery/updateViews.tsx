@@ -80,21 +80,20 @@ function PortalPage({ appearance }: GalleryContext) {
 
 function WithBanner({ c, children }: { c: GalleryContext; children: ReactNode }) {
   const [shown, setShown] = useState(true);
+  // As the root lays it out: above the screen, pushing it down.
   return (
-    <View style={styles.fill}>
-      {children}
-      <View pointerEvents="box-none" style={styles.window}>
-        <SafeAreaInsetsContext.Provider value={WINDOW_INSETS}>
-          {shown ? (
-            <AppUpdateBanner
-              locale={c.locale}
-              appearance={c.appearance}
-              update={OPTIONAL}
-              onDismiss={() => setShown(false)}
-            />
-          ) : null}
-        </SafeAreaInsetsContext.Provider>
-      </View>
+    <View style={[styles.fill, { backgroundColor: c.appearance.statusBarBackground }]}>
+      <SafeAreaInsetsContext.Provider value={WINDOW_INSETS}>
+        {shown ? (
+          <AppUpdateBanner
+            locale={c.locale}
+            appearance={c.appearance}
+            update={OPTIONAL}
+            onDismiss={() => setShown(false)}
+          />
+        ) : null}
+      </SafeAreaInsetsContext.Provider>
+      <View style={styles.fill}>{children}</View>
     </View>
   );
 }
@@ -149,7 +148,6 @@ export const UPDATE_VIEWS: readonly GalleryView[] = [
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  window: { position: 'absolute', top: -STATUS_BAR_HEIGHT, left: 0, right: 0, bottom: 0 },
   portalHeader: {
     height: 52,
     paddingHorizontal: 18,

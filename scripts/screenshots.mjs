@@ -72,6 +72,16 @@ const registerBlocked = async (page) => {
   await page.getByTestId('register-submit').click();
   await page.getByTestId('register-submit').evaluate((el) => el.scrollIntoView({ block: 'end' }));
 };
+// Login pressed with nothing typed; registration sent with a short password, far down the form.
+const loginEmpty = (page) => page.getByTestId('login-submit').click();
+const registerFieldError = async (page) => {
+  await page.getByTestId('register-nickname').fill('kicker_kim');
+  await page.getByTestId('register-email').fill('kim@example.org');
+  await page.getByTestId('register-password').fill('kurz');
+  await page.getByTestId('register-submit').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await page.getByTestId('register-submit').click();
+  await page.waitForTimeout(600);
+};
 const filterClubs = async (page) => {
   await page.getByTestId('fav-club-field').click();
   await page.getByTestId('fav-club-filter').fill('BOR');
@@ -94,7 +104,9 @@ const settingsSoundOpen = async (page) => {
 const INTERACTIONS = [
   { name: 'login-languages', view: 'login', act: openFirstPicker },
   { name: 'picker-open', view: 'picker', act: openSettingsPicker },
+  { name: 'login-empty', view: 'login', act: loginEmpty },
   { name: 'register-blocked', view: 'register', act: registerBlocked },
+  { name: 'register-field-error', view: 'register', act: registerFieldError },
   { name: 'register-clubs-open', view: 'register-profile', act: filterClubs },
   { name: 'register-datepicker', view: 'register-profile', act: openDatePicker },
   { name: 'settings-push', view: 'settings', act: settingsPush },
@@ -136,7 +148,13 @@ function photographFlows() {
     const run = spawnSync('npx', ['playwright', 'test'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_THEME: theme, E2E_SCREENS_DIR: outDir },
+      // As `npm run e2e` runs it: Node 24 needs Playwright's async loader for the suite's imports.
+      env: {
+        ...process.env,
+        PLAYWRIGHT_FORCE_ASYNC_LOADER: '1',
+        E2E_THEME: theme,
+        E2E_SCREENS_DIR: outDir,
+      },
     });
     if (run.status !== 0) throw new Error(`The flows failed in ${theme} mode.`);
   }

@@ -106,7 +106,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PortalContext): vo
       clubs: ctx.clubs,
       today: new Date(ctx.now()),
     });
-    if (refusal) return refuse(reply, request, 422, 'invalid', refusal.key, refusal.params);
+    if (refusal) {
+      return refuse(reply, request, 422, 'invalid', refusal.key, refusal.params, refusal.field);
+    }
     const nickname = input.nickname.trim();
     const email = input.email.trim();
     const passwordHash = await hashPassword(input.password);
@@ -115,7 +117,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PortalContext): vo
     const sameRegistration =
       existing && !existing.confirmed && existing.email.toLowerCase() === email.toLowerCase();
     if (existing && !sameRegistration) {
-      return refuse(reply, request, 409, 'nickname_taken', 'nicknameTaken');
+      return refuse(reply, request, 409, 'nickname_taken', 'nicknameTaken', undefined, 'nickname');
     }
     const account = ctx.store.saveAccount({
       nickname,

@@ -19,7 +19,7 @@ export type Phone = {
   page: Page;
   /** The portal inside the app's web view. */
   portal: FrameLocator;
-  /** Uncaught errors of the app and of the portal pages. */
+  /** Uncaught errors of the app and of the portal pages, and animation driver warnings. */
   errors: string[];
 };
 
@@ -106,6 +106,12 @@ export async function startPreview(site: Site, browser: Browser): Promise<Previe
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // React Native Web's complaints about the animation driver are faults of the app's code.
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('Animated:')) {
+          errors.push(message.text());
+        }
+      });
       const phone = {
         context,
         page,

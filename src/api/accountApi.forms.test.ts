@@ -39,9 +39,12 @@ describe('apiRegister', () => {
   test.each<[string, 'de' | 'en', string]>([
     ['German', 'de', 'Dieser Benutzername ist bereits vergeben.'],
     ['English', 'en', 'This username is already taken.'],
-  ])('a refusal carries the server message in %s', async (_name, locale, message) => {
-    expect(await register('DEMO', locale)).toEqual({ ok: false, message });
-  });
+  ])(
+    'a refusal carries the server message in %s, and the field it names',
+    async (_name, locale, message) => {
+      expect(await register('DEMO', locale)).toEqual({ ok: false, message, field: 'nickname' });
+    },
+  );
 
   test.each<[string, Fault, object]>([
     [
@@ -93,6 +96,16 @@ describe('apiRegister', () => {
       'a refusal with its message, untrimmed',
       crafted({ ok: false, message: ' Name vergeben ' }, 422),
       { ok: false, message: ' Name vergeben ' },
+    ],
+    [
+      'a refusal naming a field',
+      crafted({ ok: false, message: 'Zu lang', field: 'vorname' }, 422),
+      { ok: false, message: 'Zu lang', field: 'vorname' },
+    ],
+    [
+      'a field that is not a text is left out',
+      crafted({ ok: false, message: 'Nein', field: 3 }, 422),
+      { ok: false, message: 'Nein' },
     ],
     [
       'a refusal with an empty message',

@@ -33,7 +33,9 @@ export type LoginFailure = AccountFailure & { credentialsRefused?: true };
 export type LoginResult = { ok: true; bootstrapToken: string; user: UserRecord } | LoginFailure;
 
 export type RegisterResult =
-  { ok: true; message?: string; email: string; mailSent: boolean } | AccountFailure;
+  | { ok: true; message?: string; email: string; mailSent: boolean }
+  // `field`: the request field the server names as the reason, when it names one.
+  | (AccountFailure & { field?: string });
 
 export type LegalMeta = {
   min_age: number;
@@ -265,7 +267,9 @@ export function createAccountApi(baseUrl: () => string, options: AccountApiOptio
       (_response, body) => {
         const message = nonEmptyText(bodyField(body, 'message'));
         if (bodyField(body, 'ok') !== true) {
-          return message !== undefined ? { ok: false, message } : failure(locale, 'registerFailed');
+          if (message === undefined) return failure(locale, 'registerFailed');
+          const field = nonEmptyText(bodyField(body, 'field'));
+          return field !== undefined ? { ok: false, message, field } : { ok: false, message };
         }
         const mailFlag = bodyField(body, 'mail_sent');
         const mailSent = mailFlag === true || mailFlag === 1;

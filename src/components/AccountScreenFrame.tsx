@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { ScrollViewInstance, StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,8 +25,13 @@ export type AccountScreenFrameProps = {
   backDisabled?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The form's scroll view, for a screen that brings a field into view. */
+  scrollRef?: Ref<ScrollViewInstance>;
   children: ReactNode;
 };
+
+/** Where the column's first child starts in the scroll view's content. */
+export const ACCOUNT_COLUMN_TOP = 8;
 
 /** Safe area, the preferences bar above the scrolling form, and room to scroll past the keyboard. */
 export function AccountScreenFrame({
@@ -40,6 +45,7 @@ export function AccountScreenFrame({
   backDisabled = false,
   contentStyle,
   testID,
+  scrollRef,
   children,
 }: AccountScreenFrameProps) {
   const keyboardPadding = useKeyboardScrollPadding();
@@ -59,6 +65,7 @@ export function AccountScreenFrame({
       />
       <KeyboardAvoidingView behavior={KEYBOARD_AVOIDING_BEHAVIOR} style={styles.fill}>
         <ScrollView
+          ref={scrollRef}
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
@@ -83,7 +90,7 @@ export function AccountScreenFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8 },
+  column: { flexGrow: 1, paddingHorizontal: 24, paddingTop: ACCOUNT_COLUMN_TOP },
   // Phones use the full width; tablets and the browser keep the form at a readable measure.
   inner: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

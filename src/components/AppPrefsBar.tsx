@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
-    gap: 8,
+    // The language list wraps onto a line of its own below the chips.
+    flexWrap: 'wrap',
+    columnGap: 8,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 4,

@@ -11,6 +11,8 @@ export type FormMessageProps = {
   frameColor?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Lets a field name this line as its description. */
+  nativeID?: string;
 };
 
 /** A status, notice or error line; draws nothing for an empty text. */
@@ -22,11 +24,13 @@ export function FormMessage({
   frameColor,
   style,
   testID,
+  nativeID,
 }: FormMessageProps) {
   if (!text) return null;
   return (
     <Text
       testID={testID}
+      nativeID={nativeID}
       accessibilityRole={kind === 'failure' ? 'alert' : 'text'}
       aria-live={kind === 'failure' ? 'assertive' : 'polite'}
       style={[

@@ -8,6 +8,10 @@ import type { Appearance } from '@/theme';
 export type FormTextInputProps = TextInputProps & {
   appearance: Appearance;
   ref?: Ref<TextInputInstance>;
+  /** What is wrong with the value: an error outline, and read out with the field. */
+  error?: string | null;
+  /** The nativeID of the line that shows the error, for the browser's description link. */
+  errorNativeID?: string;
 };
 
 /** The account screens' text input: theme colours, a focus outline, and a dimmed read-only state. */
@@ -18,13 +22,19 @@ export function FormTextInput({
   onFocus,
   onBlur,
   ref,
+  error,
+  errorNativeID,
   ...rest
 }: FormTextInputProps) {
   const [focused, setFocused] = useState(false);
+  const invalid = !!error;
   return (
     <TextInput
       ref={ref}
       editable={editable}
+      aria-invalid={invalid || undefined}
+      accessibilityHint={invalid ? error : undefined}
+      aria-describedby={invalid ? errorNativeID : undefined}
       placeholderTextColor={appearance.textMuted}
       selectionColor={appearance.accent}
       cursorColor={appearance.accent}
@@ -42,8 +52,9 @@ export function FormTextInput({
         {
           color: appearance.text,
           backgroundColor: appearance.inputBg,
-          borderColor: focused ? appearance.accent : appearance.border,
+          borderColor: invalid ? appearance.error : focused ? appearance.accent : appearance.border,
         },
+        invalid ? styles.invalid : null,
         editable ? null : styles.readOnly,
         style,
       ]}
@@ -60,5 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 16,
   },
+  // The wider outline keeps the text where it was.
+  invalid: { borderWidth: 2, paddingHorizontal: 13, paddingVertical: 11 },
   readOnly: { opacity: 0.75 },
 });

@@ -1,10 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
+import type { LayoutChangeEvent, ScrollViewInstance, ViewInstance } from 'react-native';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { SUPPORTED_WEB_LOCALES, t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
 import type { Appearance } from '@/theme';
+
+import { useScrollReveal } from './scrollReveal';
 
 export const CORE_LOCALES: readonly WebLocale[] = ['de', 'en'];
 export const AI_LOCALES: readonly WebLocale[] = SUPPORTED_WEB_LOCALES.filter(
@@ -66,6 +68,9 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
   const [panelHeight, setPanelHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollViewInstance>(null);
+  // In the settings, an opened list scrolls fully into view.
+  const reveal = useScrollReveal();
+  const boxRef = useRef<ViewInstance>(null);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   // Where each row sits in the list, to bring the current language into view on opening.
   const groupTops = useRef(new Map<string, number>());
@@ -82,9 +87,11 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
         useNativeDriver: false,
       });
       animation.current = next;
-      next.start();
+      next.start(({ finished }) => {
+        if (finished && opening) reveal(boxRef.current);
+      });
     },
-    [progress],
+    [progress, reveal],
   );
 
   useEffect(() => () => animation.current?.stop(), []);
@@ -121,169 +128,185 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
   const chevronTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const compact = form === 'compact';
 
-  return (
-    <View style={[compact ? styles.compactBox : styles.settingsBox, { zIndex: size.zIndex }]}>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        // The name holds what the trigger shows, so a voice user can say it.
-        accessibilityLabel={`${t(locale, 'settingsLanguage')}: ${locale.toUpperCase()} ${webLocaleLabel(locale)}${machine ? ' AI' : ''}`}
-        accessibilityHint={t(locale, open ? 'langPickerClose' : 'langPickerOpen')}
-        aria-expanded={open}
-        style={({ pressed }) => [
-          styles.trigger,
-          compact ? styles.triggerCompact : styles.triggerSettings,
+  const trigger = (
+    <Pressable
+      onPress={toggle}
+      accessibilityRole="button"
+      // The name holds what the trigger shows, so a voice user can say it.
+      accessibilityLabel={`${t(locale, 'settingsLanguage')}: ${locale.toUpperCase()} ${webLocaleLabel(locale)}${machine ? ' AI' : ''}`}
+      accessibilityHint={t(locale, open ? 'langPickerClose' : 'langPickerOpen')}
+      aria-expanded={open}
+      style={({ pressed }) => [
+        styles.trigger,
+        compact ? styles.triggerCompact : styles.triggerSettings,
+        {
+          borderRadius: size.radius,
+          borderColor: open ? appearance.chipActiveBorder : appearance.chipBorder,
+          backgroundColor: appearance.inputBg,
+          opacity: pressed ? 0.92 : 1,
+        },
+        open && !compact ? styles.squareBottom : null,
+      ]}
+    >
+      <View
+        style={[
+          styles.badge,
           {
-            borderRadius: size.radius,
-            borderColor: open ? appearance.chipActiveBorder : appearance.chipBorder,
-            backgroundColor: appearance.inputBg,
-            opacity: pressed ? 0.92 : 1,
+            width: size.badge,
+            height: size.badge,
+            borderRadius: size.badge / 2,
+            backgroundColor: appearance.chipActiveBg,
           },
-          open ? styles.squareBottom : null,
         ]}
       >
+        <Text style={{ fontSize: size.flag }} aria-hidden>
+          {flagSymbol(locale)}
+        </Text>
+      </View>
+      <View style={styles.triggerText}>
+        <Text
+          style={[styles.code, { fontSize: size.code, color: appearance.textMuted }]}
+          numberOfLines={1}
+        >
+          {/* The blank keeps code and label apart in the text a browser reads out. */}
+          {`${locale.toUpperCase()} `}
+        </Text>
+        <Text
+          style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {`${webLocaleLabel(locale)} `}
+        </Text>
+      </View>
+      {machine ? (
         <View
-          style={[
-            styles.badge,
-            {
-              width: size.badge,
-              height: size.badge,
-              borderRadius: size.badge / 2,
-              backgroundColor: appearance.chipActiveBg,
-            },
-          ]}
+          testID="language-trigger-ai"
+          style={[styles.aiBadge, { backgroundColor: appearance.accentMuted }]}
         >
-          <Text style={{ fontSize: size.flag }} aria-hidden>
-            {flagSymbol(locale)}
-          </Text>
+          <Text style={[styles.aiText, { color: appearance.accent }]}>AI</Text>
         </View>
-        <View style={styles.triggerText}>
-          <Text
-            style={[styles.code, { fontSize: size.code, color: appearance.textMuted }]}
-            numberOfLines={1}
-          >
-            {/* The blank keeps code and label apart in the text a browser reads out. */}
-            {`${locale.toUpperCase()} `}
-          </Text>
-          <Text
-            style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {`${webLocaleLabel(locale)} `}
-          </Text>
-        </View>
-        {machine ? (
-          <View
-            testID="language-trigger-ai"
-            style={[styles.aiBadge, { backgroundColor: appearance.accentMuted }]}
-          >
-            <Text style={[styles.aiText, { color: appearance.accent }]}>AI</Text>
-          </View>
-        ) : null}
-        <Animated.Text
-          aria-hidden
-          style={[
-            styles.chevron,
-            {
-              color: open ? appearance.accent : appearance.textMuted,
-              transform: [{ rotate: chevronTurn }],
-            },
-          ]}
-        >
-          ▾
-        </Animated.Text>
-      </Pressable>
-
-      {/* Always laid out, so its rows count toward the picker's width and opening never makes the
-          trigger jump; closed, it is zero high, transparent, and out of reach of assistive
-          technology and focus (no-hide-descendants keeps TalkBack out of the rows). */}
-      <Animated.View
-        testID="language-list"
-        pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      ) : null}
+      <Animated.Text
+        aria-hidden
         style={[
-          styles.clip,
+          styles.chevron,
           {
-            height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }),
-            opacity: progress,
-            backgroundColor: appearance.inputBg,
+            color: open ? appearance.accent : appearance.textMuted,
+            transform: [{ rotate: chevronTurn }],
+          },
+        ]}
+      >
+        ▾
+      </Animated.Text>
+    </Pressable>
+  );
+
+  // Always laid out, so the settings list's rows count toward the picker's width and opening
+  // never makes the trigger jump; closed, it is zero high, transparent, and out of reach of
+  // assistive technology and focus (no-hide-descendants keeps TalkBack out of the rows).
+  const list = (
+    <Animated.View
+      testID="language-list"
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      style={[
+        styles.clip,
+        compact ? styles.compactList : null,
+        {
+          height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }),
+          opacity: progress,
+          backgroundColor: appearance.inputBg,
+          borderRadius: compact ? size.radius : 0,
+          borderBottomLeftRadius: size.radius,
+          borderBottomRightRadius: size.radius,
+          elevation: size.depth,
+          shadowRadius: size.depth,
+          shadowOffset: { width: 0, height: size.depth / 2 },
+        },
+      ]}
+    >
+      <View
+        onLayout={onPanelLayout}
+        style={[
+          styles.panel,
+          compact ? styles.compactPanel : null,
+          {
+            maxHeight: size.listMax,
+            borderColor: appearance.chipActiveBorder,
             borderBottomLeftRadius: size.radius,
             borderBottomRightRadius: size.radius,
-            elevation: size.depth,
-            shadowRadius: size.depth,
-            shadowOffset: { width: 0, height: size.depth / 2 },
           },
         ]}
       >
-        <View
-          onLayout={onPanelLayout}
-          style={[
-            styles.panel,
-            {
-              maxHeight: size.listMax,
-              borderColor: appearance.chipActiveBorder,
-              borderBottomLeftRadius: size.radius,
-              borderBottomRightRadius: size.radius,
-            },
-          ]}
+        <ScrollView
+          ref={scrollRef}
+          style={{ maxHeight: size.scrollMax }}
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listContent}
         >
-          <ScrollView
-            ref={scrollRef}
-            style={{ maxHeight: size.scrollMax }}
-            nestedScrollEnabled
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.listContent}
-          >
-            {[
-              { id: 'core', title: t(locale, 'langPickerGroupCore'), codes: CORE_LOCALES },
-              { id: 'ai', title: t(locale, 'langPickerGroupAi'), codes: AI_LOCALES },
-            ].map((group) =>
-              group.codes.length === 0 ? null : (
-                <View
-                  key={group.id}
-                  accessibilityRole="radiogroup"
-                  onLayout={(event) => groupTops.current.set(group.id, event.nativeEvent.layout.y)}
+          {[
+            { id: 'core', title: t(locale, 'langPickerGroupCore'), codes: CORE_LOCALES },
+            { id: 'ai', title: t(locale, 'langPickerGroupAi'), codes: AI_LOCALES },
+          ].map((group) =>
+            group.codes.length === 0 ? null : (
+              <View
+                key={group.id}
+                accessibilityRole="radiogroup"
+                onLayout={(event) => groupTops.current.set(group.id, event.nativeEvent.layout.y)}
+              >
+                <Text
+                  style={[styles.groupTitle, { color: appearance.textMuted }]}
+                  accessibilityRole="header"
                 >
-                  <Text
-                    style={[styles.groupTitle, { color: appearance.textMuted }]}
-                    accessibilityRole="header"
-                  >
-                    {group.title.toUpperCase()}
-                  </Text>
-                  {group.codes.map((code) => (
-                    <LanguageRow
-                      key={code}
-                      code={code}
-                      locale={locale}
-                      appearance={appearance}
-                      rowHeight={size.rowHeight}
-                      labelSize={size.label}
-                      codeSize={size.code}
-                      flagSize={size.flag}
-                      onPick={pick}
-                      onRowLayout={onRowLayout}
-                      reachable={open}
-                    />
-                  ))}
-                </View>
-              ),
-            )}
-          </ScrollView>
-          <View
-            style={[styles.stripe, { backgroundColor: appearance.accent }]}
-            pointerEvents="none"
-          />
-        </View>
-      </Animated.View>
+                  {group.title.toUpperCase()}
+                </Text>
+                {group.codes.map((code) => (
+                  <LanguageRow
+                    key={code}
+                    code={code}
+                    locale={locale}
+                    appearance={appearance}
+                    rowHeight={size.rowHeight}
+                    labelSize={size.label}
+                    codeSize={size.code}
+                    flagSize={size.flag}
+                    onPick={pick}
+                    onRowLayout={onRowLayout}
+                    reachable={open}
+                  />
+                ))}
+              </View>
+            ),
+          )}
+        </ScrollView>
+        <View
+          style={[styles.stripe, { backgroundColor: appearance.accent }]}
+          pointerEvents="none"
+        />
+      </View>
+    </Animated.View>
+  );
 
-      {compact ? null : (
-        <Text style={[styles.hint, { color: appearance.textMuted }]}>
-          {t(locale, 'settingsLanguageHint')}
-        </Text>
-      )}
+  // The bar's picker opens its list under the whole bar, full width, not under the trigger alone.
+  if (compact) {
+    return (
+      <>
+        <View style={[styles.compactBox, { zIndex: size.zIndex }]}>{trigger}</View>
+        {list}
+      </>
+    );
+  }
+  return (
+    <View ref={boxRef} style={[styles.settingsBox, { zIndex: size.zIndex }]}>
+      {trigger}
+      {list}
+      <Text style={[styles.hint, { color: appearance.textMuted }]}>
+        {t(locale, 'settingsLanguageHint')}
+      </Text>
     </View>
   );
 }
@@ -395,6 +418,9 @@ export const LanguagePicker = memo(LanguagePickerView);
 const styles = StyleSheet.create({
   settingsBox: { alignSelf: 'stretch' },
   compactBox: { alignSelf: 'flex-start', minWidth: 168, maxWidth: 220 },
+  // A line of its own in the wrapping bar, as wide as the bar.
+  compactList: { width: '100%' },
+  compactPanel: { borderTopWidth: 1, borderRadius: 10 },
   trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 10 },
   triggerSettings: { minHeight: 52, paddingHorizontal: 12, paddingVertical: 8 },
   triggerCompact: { minHeight: 48, paddingHorizontal: 8, paddingVertical: 7, gap: 8 },

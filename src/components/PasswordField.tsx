@@ -20,6 +20,8 @@ export type PasswordFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' |
   inputRef?: RefObject<TextInputInstance | null>;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   editable?: boolean;
+  error?: string | null;
+  errorNativeID?: string;
 };
 
 const TOGGLE_SIZE = 48;
@@ -34,6 +36,8 @@ export function PasswordField({
   inputRef,
   onSubmitEditing,
   editable = true,
+  error,
+  errorNativeID,
   style,
   ...inputSettings
 }: PasswordFieldProps) {
@@ -52,6 +56,8 @@ export function PasswordField({
           onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
           editable={editable}
+          error={error}
+          errorNativeID={errorNativeID}
           secureTextEntry={!revealed}
           textContentType="password"
           autoComplete="current-password"

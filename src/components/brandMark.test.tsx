@@ -119,8 +119,7 @@ describe('AppPrefsBar', () => {
         onThemeCycle={onThemeCycle}
       />,
     );
-    // The Polish table keeps the English theme names.
-    await fireEvent.press(screen.getByText('System'));
+    await fireEvent.press(screen.getByText('Systemowy'));
     expect(onThemeCycle).toHaveBeenCalledTimes(1);
     expect(onThemeCycle.mock.calls[0]).toEqual([]);
   });

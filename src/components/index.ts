@@ -1,4 +1,4 @@
-export { AccountScreenFrame } from './AccountScreenFrame';
+export { ACCOUNT_COLUMN_TOP, AccountScreenFrame } from './AccountScreenFrame';
 export type { AccountScreenFrameProps } from './AccountScreenFrame';
 export { AppLogo } from './AppLogo';
 export type { AppLogoProps } from './AppLogo';
@@ -29,3 +29,10 @@ export type { AsyncActionRunner, AsyncActionState } from './useAsyncAction';
 export { useKeyboardScrollPadding } from './useKeyboardScrollPadding';
 export { a11yState, SCREEN_TITLE } from './a11yProps';
 export type { A11yState, A11yStateProps } from './a11yProps';
+export {
+  ScrollRevealProvider,
+  revealDistance,
+  useScrollReveal,
+  useScrollRevealHost,
+} from './scrollReveal';
+export type { ScrollReveal, WindowBox } from './scrollReveal';

@@ -15,89 +15,26 @@ type Catalogue = Readonly<Record<WebLocale, AnyTable>>;
 
 const CATALOGUE: Catalogue = { de, en, es, pl, tr, fr, pt, ru, it: itTable, nl };
 
-const KEY_COUNT = 153;
+const KEY_COUNT = 155;
 
-// The machine-translated tables all lack these; the texts show in English.
-const LEFT_OUT = [
-  'chatAttachCancel',
-  'chatAttachTitle',
-  'chatCameraDenied',
-  'chatCameraTake',
-  'chatGalleryPick',
-  'emailTipReminderHint',
-  'emailTipReminderLabel',
-  'pushSoundPickerClose',
-  'pushSoundPickerOpen',
-  'pushVibrationHint',
-  'pushVibrationLabel',
-];
+type MachineLocale = Exclude<WebLocale, 'de' | 'en'>;
 
-// The keys that the machine-translated tables translate; all their other keys hold English.
-const TRANSLATED = new Set([
-  'chatAttachTooLarge',
-  'portalNotOpened',
-  'backToTippspiel',
-  'birthdateAgeAuto',
-  'birthdateAgeBlocked',
-  'consentAge',
-  'consentPrivacyLink',
-  'consentPrivacyPrefix',
-  'consentRequiredHint',
-  'consentTermsLink',
-  'consentTermsPrefix',
-  'consentTermsSuffix',
-  'email',
-  'forgotHint',
-  'forgotPasswordLink',
-  'forgotSubmit',
-  'forgotTitle',
-  'hidePassword',
-  'langPickerClose',
-  'langPickerGroupAi',
-  'langPickerGroupCore',
-  'langPickerOpen',
-  'langWebAiAria',
-  'loginButton',
-  'loginTitle',
-  'logoutConfirmButton',
-  'nickname',
-  'onboardingAllow',
-  'onboardingBody',
-  'onboardingLater',
-  'onboardingPrivacy',
-  'onboardingTitle',
-  'optionalField',
-  'password',
-  'password2',
-  'prefAdminBroadcast',
-  'prefAdminBroadcastHint',
-  'prefChat',
-  'prefChatHint',
-  'prefTipReminder',
-  'prefTipReminderHint',
-  'pushPermissionDenied',
-  'pushSoundHint',
-  'registerBirthdate',
-  'registerButton',
-  'registerFirstname',
-  'registerLastname',
-  'registerLink',
-  'registerOptionalHint',
-  'registerOptionalTitle',
-  'registerTitle',
-  'requiredField',
-  'requiredFieldsHint',
-  'settingsAllOff',
-  'settingsAllOn',
-  'settingsLanguage',
-  'settingsLanguageHint',
-  'settingsPush',
-  'settingsPushNotReady',
-  'settingsPushSystem',
-  'settingsTheme',
-  'settingsTitle',
-  'showPassword',
-]);
+// Texts a translated table may share with English, each with the reason it is no oversight.
+const SAME_AS_ENGLISH: Readonly<Record<string, { in: readonly MachineLocale[]; why: string }>> = {
+  consentPrivacySuffix: { in: ['es', 'pl', 'tr', 'fr', 'pt', 'ru', 'it', 'nl'], why: 'a mark' },
+  verifyCodePlaceholder: { in: ['es', 'pl', 'tr', 'fr', 'pt', 'ru', 'it', 'nl'], why: 'digits' },
+  langWebAiBadge: {
+    in: ['es', 'pl', 'tr', 'fr', 'pt', 'ru', 'it', 'nl'],
+    why: 'the AI mark is kept in every machine-translated language',
+  },
+  prefChat: { in: ['es', 'fr', 'pt', 'it', 'nl'], why: '"Chat" is the word in these languages' },
+  exitAppNo: { in: ['es', 'it'], why: '"No" is the word in Spanish and Italian' },
+  serverCurrent: { in: ['it', 'nl'], why: '"Server" is the word in Italian and Dutch' },
+  appUpdateLater: { in: ['nl'], why: '"Later" is the Dutch word' },
+  onboardingLater: { in: ['nl'], why: '"Later" is the Dutch word' },
+  appVersionLine: { in: ['fr'], why: '"Version" is the French word' },
+  password: { in: ['it'], why: 'Italian says "password"' },
+};
 
 const PLACEHOLDER_NAMES = [
   'age',
@@ -122,6 +59,13 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 }
 
 const list = (names: readonly string[]) => `[${names.join(', ')}]`;
+
+function sharesEnglishText(code: WebLocale, key: string): boolean {
+  const allowed = Object.prototype.hasOwnProperty.call(SAME_AS_ENGLISH, key)
+    ? SAME_AS_ENGLISH[key].in
+    : [];
+  return (allowed as readonly WebLocale[]).includes(code);
+}
 
 /** Every broken invariant as "table.key: reason", so a failure names what to fix. */
 function catalogueViolations(catalogue: Catalogue): string[] {
@@ -165,15 +109,20 @@ function catalogueViolations(catalogue: Catalogue): string[] {
           `${where}: placeholders ${list(distinct)} differ from German ${list(germanPlaceholders(key))}`,
         );
       }
-      if (machine && !TRANSLATED.has(key) && text !== catalogue.en[key]) {
-        out.push(`${where}: not a translated key, so it must hold the English text`);
+      if (machine && text === catalogue.en[key] && !sharesEnglishText(code, key)) {
+        out.push(`${where}: the English text, not translated`);
       }
     }
 
     const lacking = germanKeys.filter((key) => !Object.prototype.hasOwnProperty.call(table, key));
-    const expected = machine ? LEFT_OUT : [];
-    if (!sameList(lacking.sort(), expected)) {
-      out.push(`${code}: lacks ${list(lacking)} instead of ${list(expected)}`);
+    if (lacking.length > 0) out.push(`${code}: lacks ${list(lacking.sort())}`);
+  }
+
+  for (const [key, entry] of Object.entries(SAME_AS_ENGLISH)) {
+    for (const code of entry.in) {
+      if (catalogue[code][key] !== catalogue.en[key]) {
+        out.push(`${code}.${key}: allowed to match English, but differs`);
+      }
     }
   }
 
@@ -228,15 +177,25 @@ describe('the invariant check reports', () => {
       'ru.loginTitel: key not in the German table',
     ],
     [
-      'a left-out key that is present',
-      withText('tr', 'pushVibrationLabel', 'Titreşim'),
-      'tr: lacks [chatAttachCancel, chatAttachTitle, chatCameraDenied, chatCameraTake, chatGalleryPick, emailTipReminderHint, emailTipReminderLabel, pushSoundPickerClose, pushSoundPickerOpen, pushVibrationHint] instead of [chatAttachCancel, chatAttachTitle, chatCameraDenied, chatCameraTake, chatGalleryPick, emailTipReminderHint, emailTipReminderLabel, pushSoundPickerClose, pushSoundPickerOpen, pushVibrationHint, pushVibrationLabel]',
+      'a key a translated table lacks',
+      withText('tr', 'pushVibrationLabel', undefined),
+      'tr: lacks [pushVibrationLabel]',
     ],
-    ['a missing English key', withText('en', 'back', undefined), 'en: lacks [back] instead of []'],
+    ['a missing English key', withText('en', 'back', undefined), 'en: lacks [back]'],
     [
-      'an untranslated key that drifted from English',
-      withText('it', 'themeDark', 'Scuro'),
-      'it.themeDark: not a translated key, so it must hold the English text',
+      'an English text in a translated table',
+      withText('it', 'themeDark', 'Dark'),
+      'it.themeDark: the English text, not translated',
+    ],
+    [
+      'an English text allowed in other languages only',
+      withText('ru', 'prefChat', 'Chat'),
+      'ru.prefChat: the English text, not translated',
+    ],
+    [
+      'an allowed English text that is translated after all',
+      withText('nl', 'appUpdateLater', 'Straks'),
+      'nl.appUpdateLater: allowed to match English, but differs',
     ],
     [
       'a placeholder name outside the nine',

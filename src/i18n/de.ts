@@ -44,6 +44,8 @@ export const de = {
   exitAppYes: 'Ja',
   exitAppNo: 'Nein',
   chatCameraDenied: 'Kamera-Zugriff verweigert. Bitte in den Geräteeinstellungen erlauben.',
+  portalOffline:
+    ':host ist nicht erreichbar. Prüfe deine Internetverbindung und tippe dann, um es erneut zu versuchen.',
 
   // Chat attachments
   chatAttachTitle: 'Bild anhängen',
@@ -59,6 +61,7 @@ export const de = {
   forgotPasswordLink: 'Passwort vergessen?',
   registerLink: 'Noch kein Konto? Jetzt registrieren',
   serverCurrent: 'Server',
+  loginNeedCredentials: 'Bitte Benutzername und Passwort eingeben.',
 
   // Registration
   registerTitle: 'Konto erstellen',

@@ -45,6 +45,7 @@ export const en: Readonly<Record<MessageKey, string>> = {
   exitAppYes: 'Yes',
   exitAppNo: 'No',
   chatCameraDenied: 'Camera access denied. Please allow it in device settings.',
+  portalOffline: ':host cannot be reached. Check your internet connection, then tap to try again.',
 
   // Chat attachments
   chatAttachTitle: 'Attach image',
@@ -60,6 +61,7 @@ export const en: Readonly<Record<MessageKey, string>> = {
   forgotPasswordLink: 'Forgot password?',
   registerLink: 'No account yet? Register now',
   serverCurrent: 'Server',
+  loginNeedCredentials: 'Please enter your username and password.',
 
   // Registration
   registerTitle: 'Create account',
@@ -77,8 +79,8 @@ export const en: Readonly<Record<MessageKey, string>> = {
   birthdateAgeBlocked: 'Registration is not possible with this date of birth (minimum age :age).',
   back: 'Back',
 
-  // Consents and optional profile. The privacy suffix is shared by the machine-translated
-  // tables, so it is a mark that reads right after any language's prefix and link.
+  // Consents and optional profile. The privacy suffix is a mark, so it reads right after the
+  // link in every language whatever its word order.
   consentSectionTitle: 'Consents',
   consentRequiredHint: 'All three confirmations are required.',
   consentPrivacyPrefix: 'I have read and accept the',

@@ -1,11 +1,143 @@
 import type { MessageTable } from './de';
-import { withEnglishHeld } from './englishHeld';
 
-// Spanish, machine-translated. Keys that are not translated yet hold the English text;
-// the chat attachment, vibration, e-mail reminder and sound list keys are left out and
-// fall back to English.
-export const es: MessageTable = withEnglishHeld({
-  // Translated
+// Spanish, machine-translated (the picker marks it); every key is present.
+export const es: MessageTable = Object.freeze<MessageTable>({
+  // Root: sign-in and push handling
+  checking: 'Comprobando la conexión…',
+  loggingIn: 'Iniciando sesión…',
+  verifySuccess: 'Correo confirmado – iniciando sesión…',
+  loginInvalid: 'Usuario o contraseña incorrectos – o la cuenta aún no está activada.',
+  offline:
+    'No se puede acceder a :host. Comprueba tu conexión a internet o la dirección del servidor.',
+  consentMissing: 'Confirma todos los consentimientos obligatorios.',
+
+  // Account API
+  apiForbidden:
+    'El servidor rechazó la solicitud de la app (hace falta actualizar la API en el servidor).',
+  serverError: ':host respondió de forma inesperada (HTTP :code). ¿Está desplegada la API?',
+  registerFailed: 'No se pudo completar el registro.',
+  registerMailFailed:
+    'Cuenta creada, pero no se pudo enviar el correo de confirmación – inténtalo más tarde o avisa al administrador.',
+  forgotNeedNickname: 'Introduce tu nombre de usuario.',
+  forgotSuccess:
+    'Si el nombre de usuario está registrado, en breve recibirás un correo con un enlace para restablecer la contraseña.',
+  forgotFailed: 'La solicitud ha fallado. Inténtalo de nuevo más tarde.',
+  verifyFailed: 'No se pudo confirmar.',
+
+  // Preferences bar
+  prefsThemeCycleAria: 'Cambiar apariencia (sistema, claro, oscuro)',
+  themeSystem: 'Sistema',
+  themeLight: 'Claro',
+  themeDark: 'Oscuro',
+
+  // Web view
+  exitAppTitle: '¿Salir de la app?',
+  exitAppMessage: '¿Quieres salir de la app? Pulsa atrás otra vez o toca «Sí».',
+  exitAppYes: 'Sí',
+  exitAppNo: 'No',
+  chatCameraDenied: 'Acceso a la cámara denegado. Permítelo en los ajustes del dispositivo.',
+  portalOffline:
+    'No se puede acceder a :host. Comprueba tu conexión a internet y toca para volver a intentarlo.',
+
+  // Chat attachments
+  chatAttachTitle: 'Adjuntar imagen',
+  chatCameraTake: 'Hacer foto',
+  chatGalleryPick: 'Elegir de la galería',
+  chatAttachCancel: 'Cancelar',
+
+  // Login
+  serverCurrent: 'Servidor',
+  loginNeedCredentials: 'Introduce tu nombre de usuario y tu contraseña.',
+
+  // Registration
+  registerNeedNickname: 'Nombre de usuario: al menos 3 caracteres.',
+  registerNeedEmail: 'Introduce una dirección de correo.',
+  registerEmailInvalid: 'Introduce una dirección de correo válida.',
+  registerPasswordMin: 'Contraseña: al menos 8 caracteres.',
+  registerPasswordRepeatMin: 'Repetir contraseña: al menos 8 caracteres.',
+  registerPasswordMismatch: 'Las contraseñas no coinciden.',
+  consentAgeMissing: 'Confirma que tienes al menos :age años.',
+  back: 'Atrás',
+
+  // Consents and optional profile
+  consentSectionTitle: 'Consentimientos',
+  consentPrivacySuffix: '↗',
+  registerBirthdatePick: 'Elegir fecha de nacimiento',
+  registerBirthdateClear: 'Borrar fecha de nacimiento',
+
+  // Favourite club
+  registerFavClub: 'Club favorito',
+  registerFavClubHint: 'Solo equipos de las porras de liga – elige de la lista.',
+  registerFavClubPick: 'Elegir un club',
+  registerFavClubFilter: 'Buscar equipo…',
+  registerFavClubEmpty: 'Ningún equipo coincide.',
+  registerFavClubUnavailable: 'La lista de equipos no está disponible ahora mismo.',
+  registerFavClubClear: 'Quitar selección',
+  birthdatePickerDone: 'Listo',
+
+  // E-mail confirmation
+  verifyTitle: 'Confirma tu correo',
+  verifyHint:
+    'Te hemos enviado un correo a :email. Abre el enlace del correo – o introduce abajo el código de 6 dígitos.',
+  verifyTokenLabel: 'Código del correo (6 dígitos)',
+  verifyCodePlaceholder: '000000',
+  verifyButton: 'Confirmar',
+  resendHint: '¿No te ha llegado? Revisa la carpeta de spam o regístrate de nuevo.',
+
+  // Server picker
+  serverPickTitle: 'Elegir servidor',
+  serverPickHint:
+    'Solo para pruebas: todas las solicitudes de la app y de la vista web van a este servidor hasta que lo cambies.',
+
+  // Version footer
+  appVersionLabel: 'Versión de la app',
+  appVersionLine: 'Versión :version',
+  appVersionAndroidCode: 'Código de versión (Google Play): :code',
+
+  // Settings
+  settingsUser: 'Sesión iniciada como',
+  serverChange: 'Cambiar servidor (depuración)',
+  pushVibrationLabel: 'Vibración',
+  pushVibrationHint:
+    'Vibrar al recibir una notificación push (en Android también en segundo plano).',
+  emailTipReminderLabel: 'Recordatorios por correo',
+  emailTipReminderHint:
+    'Un correo diario si tienes pronósticos pendientes en las próximas 36 horas.',
+  actionInProgress: 'Un momento, por favor…',
+  settingsLogout: 'Cerrar sesión / borrar credenciales',
+  logoutConfirmTitle: '¿Cerrar sesión?',
+  logoutConfirmMessage:
+    'Se cerrará tu sesión y se borrarán las credenciales guardadas en este dispositivo. La próxima vez tendrás que volver a iniciar sesión.',
+  logoutCancel: 'Cancelar',
+
+  // Push sound picker
+  pushSoundLabel: 'Sonido de notificación',
+  pushSoundPickerOpen: 'Abrir lista de sonidos',
+  pushSoundPickerClose: 'Cerrar lista de sonidos',
+  pushSoundPreview: 'Escuchar',
+  pushSoundDefault: 'Predeterminado del sistema',
+  pushSoundWhistle: 'Silbato',
+  pushSoundChime: 'Bocina',
+  pushSoundNone: 'Silencio',
+
+  // Update prompts
+  appUpdateKicker: 'Actualización disponible',
+  appUpdateTitle: 'Nueva versión de la app',
+  appUpdateBody: 'En la tienda está la :latest – tienes instalada la :current.',
+  appUpdateBuildHint: 'Código de versión :current → :latest',
+  appUpdateCta: 'Actualizar ahora',
+  appUpdateLater: 'Más tarde',
+  appUpdateForceTitle: 'Actualización necesaria',
+  appUpdateForceBody:
+    'Esta versión ya no es compatible. Instala la nueva versión para seguir jugando.',
+
+  // Not shown on any screen yet
+  appVersionBuild: 'Compilación :build',
+  appVersionIosBuild: 'Compilación (App Store): :build',
+  langWebAiBadge: 'AI',
+  settingsPushHint: 'Elige de qué quieres que te avise la app.',
+
+  // Language picker, account screens, settings and onboarding
   pushPermissionDenied: 'Se han rechazado las notificaciones.',
   settingsLanguage: 'Idioma',
   settingsLanguageHint:

@@ -1,11 +1,144 @@
 import type { MessageTable } from './de';
-import { withEnglishHeld } from './englishHeld';
 
-// French, machine-translated. Keys that are not translated yet hold the English text;
-// the chat attachment, vibration, e-mail reminder and sound list keys are left out and
-// fall back to English.
-export const fr: MessageTable = withEnglishHeld({
-  // Translated
+// French, machine-translated (the picker marks it); every key is present.
+export const fr: MessageTable = Object.freeze<MessageTable>({
+  // Root: sign-in and push handling
+  checking: 'Vérification de la connexion…',
+  loggingIn: 'Connexion en cours…',
+  verifySuccess: 'E-mail confirmé – connexion en cours…',
+  loginInvalid: 'Nom d’utilisateur ou mot de passe incorrect – ou compte pas encore activé.',
+  offline: ':host est injoignable. Vérifie ta connexion internet ou l’adresse du serveur.',
+  consentMissing: 'Merci de confirmer tous les consentements obligatoires.',
+
+  // Account API
+  apiForbidden:
+    'Le serveur a refusé la requête de l’app (mise à jour de l’API nécessaire sur le serveur).',
+  serverError:
+    ':host a renvoyé une réponse inattendue (HTTP :code). L’API est-elle déployée\u00a0?',
+  registerFailed: 'L’inscription a échoué.',
+  registerMailFailed:
+    'Compte créé, mais l’e-mail de confirmation n’a pas pu être envoyé – réessaie plus tard ou contacte l’administrateur.',
+  forgotNeedNickname: 'Saisis ton nom d’utilisateur.',
+  forgotSuccess:
+    'Si ce nom d’utilisateur est inscrit, tu recevras bientôt un e-mail avec un lien de réinitialisation.',
+  forgotFailed: 'La demande a échoué. Réessaie plus tard.',
+  verifyFailed: 'La confirmation a échoué.',
+
+  // Preferences bar
+  prefsThemeCycleAria: 'Changer l’apparence (système, clair, sombre)',
+  themeSystem: 'Système',
+  themeLight: 'Clair',
+  themeDark: 'Sombre',
+
+  // Web view
+  exitAppTitle: 'Quitter l’app\u00a0?',
+  exitAppMessage:
+    'Veux-tu quitter l’app\u00a0? Appuie encore sur Retour ou touche «\u00a0Oui\u00a0».',
+  exitAppYes: 'Oui',
+  exitAppNo: 'Non',
+  chatCameraDenied: 'Accès à l’appareil photo refusé. Autorise-le dans les réglages de l’appareil.',
+  portalOffline:
+    ':host est injoignable. Vérifie ta connexion internet, puis touche pour réessayer.',
+
+  // Chat attachments
+  chatAttachTitle: 'Joindre une image',
+  chatCameraTake: 'Prendre une photo',
+  chatGalleryPick: 'Choisir dans la galerie',
+  chatAttachCancel: 'Annuler',
+
+  // Login
+  serverCurrent: 'Serveur',
+  loginNeedCredentials: 'Saisis ton nom d’utilisateur et ton mot de passe.',
+
+  // Registration
+  registerNeedNickname: 'Nom d’utilisateur\u00a0: au moins 3 caractères.',
+  registerNeedEmail: 'Saisis une adresse e-mail.',
+  registerEmailInvalid: 'Saisis une adresse e-mail valide.',
+  registerPasswordMin: 'Mot de passe\u00a0: au moins 8 caractères.',
+  registerPasswordRepeatMin: 'Confirmation du mot de passe\u00a0: au moins 8 caractères.',
+  registerPasswordMismatch: 'Les mots de passe ne correspondent pas.',
+  consentAgeMissing: 'Confirme que tu as au moins :age ans.',
+  back: 'Retour',
+
+  // Consents and optional profile
+  consentSectionTitle: 'Consentements',
+  consentPrivacySuffix: '↗',
+  registerBirthdatePick: 'Choisir la date de naissance',
+  registerBirthdateClear: 'Effacer la date de naissance',
+
+  // Favourite club
+  registerFavClub: 'Club préféré',
+  registerFavClubHint:
+    'Uniquement les équipes des pronostics de championnat – choisis dans la liste.',
+  registerFavClubPick: 'Choisir un club',
+  registerFavClubFilter: 'Rechercher une équipe…',
+  registerFavClubEmpty: 'Aucune équipe correspondante.',
+  registerFavClubUnavailable: 'La liste des équipes est indisponible pour le moment.',
+  registerFavClubClear: 'Effacer la sélection',
+  birthdatePickerDone: 'Terminé',
+
+  // E-mail confirmation
+  verifyTitle: 'Confirme ton e-mail',
+  verifyHint:
+    'Nous avons envoyé un e-mail à :email. Ouvre le lien qu’il contient – ou saisis ci-dessous le code à 6 chiffres.',
+  verifyTokenLabel: 'Code reçu par e-mail (6 chiffres)',
+  verifyCodePlaceholder: '000000',
+  verifyButton: 'Confirmer',
+  resendHint: 'Pas d’e-mail\u00a0? Vérifie tes spams ou inscris-toi à nouveau.',
+
+  // Server picker
+  serverPickTitle: 'Choisir le serveur',
+  serverPickHint:
+    'Pour les tests uniquement\u00a0: toutes les requêtes de l’app et de la vue web vont vers ce serveur jusqu’à ce que tu en changes.',
+
+  // Version footer
+  appVersionLabel: 'Version de l’app',
+  appVersionLine: 'Version :version',
+  appVersionAndroidCode: 'Code de version (Google Play)\u00a0: :code',
+
+  // Settings
+  settingsUser: 'Connecté en tant que',
+  serverChange: 'Changer de serveur (débogage)',
+  pushVibrationLabel: 'Vibreur',
+  pushVibrationHint:
+    'Vibrer à l’arrivée d’une notification push (sur Android, aussi en arrière-plan).',
+  emailTipReminderLabel: 'Rappels par e-mail',
+  emailTipReminderHint: 'Un e-mail par jour quand des pronostics sont à rendre dans les 36 heures.',
+  actionInProgress: 'Un instant, s’il te plaît…',
+  settingsLogout: 'Se déconnecter / effacer les identifiants',
+  logoutConfirmTitle: 'Se déconnecter\u00a0?',
+  logoutConfirmMessage:
+    'Tu seras déconnecté et les identifiants enregistrés sur cet appareil seront effacés. La prochaine fois, il faudra te reconnecter.',
+  logoutCancel: 'Annuler',
+
+  // Push sound picker
+  pushSoundLabel: 'Son des notifications',
+  pushSoundPickerOpen: 'Ouvrir la liste des sons',
+  pushSoundPickerClose: 'Fermer la liste des sons',
+  pushSoundPreview: 'Écouter',
+  pushSoundDefault: 'Son par défaut du système',
+  pushSoundWhistle: 'Sifflet',
+  pushSoundChime: 'Klaxon',
+  pushSoundNone: 'Muet',
+
+  // Update prompts
+  appUpdateKicker: 'Mise à jour disponible',
+  appUpdateTitle: 'Nouvelle version de l’app',
+  appUpdateBody: 'La version :latest est sur le store – tu as la :current.',
+  appUpdateBuildHint: 'Code de version :current → :latest',
+  appUpdateCta: 'Mettre à jour',
+  appUpdateLater: 'Plus tard',
+  appUpdateForceTitle: 'Mise à jour obligatoire',
+  appUpdateForceBody:
+    'Cette version n’est plus prise en charge. Installe la nouvelle version pour continuer à jouer.',
+
+  // Not shown on any screen yet
+  appVersionBuild: 'Compilation :build',
+  appVersionIosBuild: 'Compilation (App Store)\u00a0: :build',
+  langWebAiBadge: 'AI',
+  settingsPushHint: 'Choisis les sujets pour lesquels l’app t’envoie des notifications.',
+
+  // Language picker, account screens, settings and onboarding
   pushPermissionDenied: 'Les notifications ont été refusées.',
   settingsLanguage: 'Langue',
   settingsLanguageHint:

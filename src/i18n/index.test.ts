@@ -6,16 +6,13 @@ describe('t', () => {
   test.each<[WebLocale, MessageKey, string]>([
     ['de', 'pushSoundChime', 'Hupe'],
     ['en', 'pushSoundChime', 'Horn'],
-    // keys that Polish and French lack show in English
-    ['pl', 'pushVibrationLabel', 'Vibration'],
-    ['fr', 'chatAttachTitle', 'Attach image'],
-    ['fr', 'chatCameraTake', 'Take photo'],
-    ['fr', 'chatGalleryPick', 'Choose from gallery'],
-    ['fr', 'chatAttachCancel', 'Cancel'],
-    // untranslated Polish keys hold English; the group titles are the same in all eight
-    ['pl', 'themeSystem', 'System'],
-    ['pl', 'themeLight', 'Light'],
-    ['pl', 'themeDark', 'Dark'],
+    // the keys that once showed in English, in the language itself
+    ['pl', 'pushVibrationLabel', 'Wibracje'],
+    ['fr', 'chatAttachTitle', 'Joindre une image'],
+    ['fr', 'chatAttachCancel', 'Annuler'],
+    ['pl', 'themeSystem', 'Systemowy'],
+    ['ru', 'themeDark', 'Тёмная'],
+    // the group titles are the same in all eight
     ['pl', 'langPickerGroupCore', 'DE · EN'],
     ['pl', 'langPickerGroupAi', 'AI'],
   ])('%s %s is %p', (locale, key, expected) => {

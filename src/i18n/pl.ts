@@ -1,11 +1,139 @@
 import type { MessageTable } from './de';
-import { withEnglishHeld } from './englishHeld';
 
-// Polish, machine-translated. Keys that are not translated yet hold the English text;
-// the chat attachment, vibration, e-mail reminder and sound list keys are left out and
-// fall back to English.
-export const pl: MessageTable = withEnglishHeld({
-  // Translated
+// Polish, machine-translated (the picker marks it); every key is present.
+export const pl: MessageTable = Object.freeze<MessageTable>({
+  // Root: sign-in and push handling
+  checking: 'Sprawdzanie połączenia…',
+  loggingIn: 'Logowanie…',
+  verifySuccess: 'E-mail potwierdzony – trwa logowanie…',
+  loginInvalid: 'Nieprawidłowa nazwa użytkownika lub hasło – albo konto nie jest jeszcze aktywne.',
+  offline: ':host jest nieosiągalny. Sprawdź połączenie z internetem lub adres serwera.',
+  consentMissing: 'Potwierdź wszystkie wymagane zgody.',
+
+  // Account API
+  apiForbidden: 'Serwer odrzucił żądanie aplikacji (wymagana aktualizacja API na serwerze).',
+  serverError: ':host zwrócił nieoczekiwaną odpowiedź (HTTP :code). Czy API jest wdrożone?',
+  registerFailed: 'Rejestracja nie powiodła się.',
+  registerMailFailed:
+    'Konto zostało utworzone, ale nie udało się wysłać e-maila z potwierdzeniem – spróbuj później lub skontaktuj się z administratorem.',
+  forgotNeedNickname: 'Podaj nazwę użytkownika.',
+  forgotSuccess:
+    'Jeśli ta nazwa użytkownika jest zarejestrowana, wkrótce otrzymasz e-mail z linkiem do zresetowania hasła.',
+  forgotFailed: 'Żądanie nie powiodło się. Spróbuj ponownie później.',
+  verifyFailed: 'Potwierdzenie nie powiodło się.',
+
+  // Preferences bar
+  prefsThemeCycleAria: 'Zmień wygląd (systemowy, jasny, ciemny)',
+  themeSystem: 'Systemowy',
+  themeLight: 'Jasny',
+  themeDark: 'Ciemny',
+
+  // Web view
+  exitAppTitle: 'Zamknąć aplikację?',
+  exitAppMessage: 'Czy chcesz zamknąć aplikację? Naciśnij ponownie Wstecz lub dotknij „Tak”.',
+  exitAppYes: 'Tak',
+  exitAppNo: 'Nie',
+  chatCameraDenied: 'Brak dostępu do aparatu. Zezwól na niego w ustawieniach urządzenia.',
+  portalOffline:
+    ':host jest nieosiągalny. Sprawdź połączenie z internetem i dotknij, aby spróbować ponownie.',
+
+  // Chat attachments
+  chatAttachTitle: 'Załącz zdjęcie',
+  chatCameraTake: 'Zrób zdjęcie',
+  chatGalleryPick: 'Wybierz z galerii',
+  chatAttachCancel: 'Anuluj',
+
+  // Login
+  serverCurrent: 'Serwer',
+  loginNeedCredentials: 'Podaj nazwę użytkownika i hasło.',
+
+  // Registration
+  registerNeedNickname: 'Nazwa użytkownika: co najmniej 3 znaki.',
+  registerNeedEmail: 'Podaj adres e-mail.',
+  registerEmailInvalid: 'Podaj prawidłowy adres e-mail.',
+  registerPasswordMin: 'Hasło: co najmniej 8 znaków.',
+  registerPasswordRepeatMin: 'Powtórz hasło: co najmniej 8 znaków.',
+  registerPasswordMismatch: 'Hasła nie są takie same.',
+  consentAgeMissing: 'Potwierdź, że masz co najmniej :age lat.',
+  back: 'Wstecz',
+
+  // Consents and optional profile
+  consentSectionTitle: 'Zgody',
+  consentPrivacySuffix: '↗',
+  registerBirthdatePick: 'Wybierz datę urodzenia',
+  registerBirthdateClear: 'Usuń datę urodzenia',
+
+  // Favourite club
+  registerFavClub: 'Ulubiony klub',
+  registerFavClubHint: 'Tylko drużyny z typerów ligowych – wybierz z listy.',
+  registerFavClubPick: 'Wybierz klub',
+  registerFavClubFilter: 'Szukaj drużyny…',
+  registerFavClubEmpty: 'Brak pasującej drużyny.',
+  registerFavClubUnavailable: 'Lista drużyn jest chwilowo niedostępna.',
+  registerFavClubClear: 'Usuń wybór',
+  birthdatePickerDone: 'Gotowe',
+
+  // E-mail confirmation
+  verifyTitle: 'Potwierdź adres e-mail',
+  verifyHint:
+    'Wysłaliśmy wiadomość na adres :email. Otwórz link z wiadomości – albo wpisz poniżej 6-cyfrowy kod.',
+  verifyTokenLabel: 'Kod z e-maila (6 cyfr)',
+  verifyCodePlaceholder: '000000',
+  verifyButton: 'Potwierdź',
+  resendHint: 'Nie dostałeś wiadomości? Sprawdź spam albo zarejestruj się ponownie.',
+
+  // Server picker
+  serverPickTitle: 'Wybierz serwer',
+  serverPickHint:
+    'Tylko do testów: wszystkie żądania aplikacji i widoku WWW trafiają na ten serwer, dopóki go nie zmienisz.',
+
+  // Version footer
+  appVersionLabel: 'Wersja aplikacji',
+  appVersionLine: 'Wersja :version',
+  appVersionAndroidCode: 'Kod wersji (Google Play): :code',
+
+  // Settings
+  settingsUser: 'Zalogowano jako',
+  serverChange: 'Zmień serwer (debug)',
+  pushVibrationLabel: 'Wibracje',
+  pushVibrationHint: 'Wibruj przy powiadomieniu push (na Androidzie także w tle).',
+  emailTipReminderLabel: 'Przypomnienia e-mailem',
+  emailTipReminderHint: 'Codzienny e-mail, gdy w ciągu 36 godzin mijają terminy otwartych typów.',
+  actionInProgress: 'Chwileczkę…',
+  settingsLogout: 'Wyloguj / usuń dane logowania',
+  logoutConfirmTitle: 'Wylogować się?',
+  logoutConfirmMessage:
+    'Zostaniesz wylogowany, a dane logowania zapisane na tym urządzeniu zostaną usunięte. Następnym razem trzeba będzie zalogować się ponownie.',
+  logoutCancel: 'Anuluj',
+
+  // Push sound picker
+  pushSoundLabel: 'Dźwięk powiadomień',
+  pushSoundPickerOpen: 'Otwórz listę dźwięków',
+  pushSoundPickerClose: 'Zamknij listę dźwięków',
+  pushSoundPreview: 'Odsłuchaj',
+  pushSoundDefault: 'Domyślny systemowy',
+  pushSoundWhistle: 'Gwizdek',
+  pushSoundChime: 'Trąbka',
+  pushSoundNone: 'Bez dźwięku',
+
+  // Update prompts
+  appUpdateKicker: 'Dostępna aktualizacja',
+  appUpdateTitle: 'Nowa wersja aplikacji',
+  appUpdateBody: 'W sklepie jest wersja :latest – masz zainstalowaną :current.',
+  appUpdateBuildHint: 'Kod wersji :current → :latest',
+  appUpdateCta: 'Aktualizuj teraz',
+  appUpdateLater: 'Później',
+  appUpdateForceTitle: 'Wymagana aktualizacja',
+  appUpdateForceBody:
+    'Ta wersja nie jest już obsługiwana. Zainstaluj nową wersję, aby dalej typować.',
+
+  // Not shown on any screen yet
+  appVersionBuild: 'Kompilacja :build',
+  appVersionIosBuild: 'Kompilacja (App Store): :build',
+  langWebAiBadge: 'AI',
+  settingsPushHint: 'Wybierz, o czym aplikacja ma cię powiadamiać.',
+
+  // Language picker, account screens, settings and onboarding
   pushPermissionDenied: 'Odmówiono zgody na powiadomienia.',
   settingsLanguage: 'Język',
   settingsLanguageHint:

@@ -1,11 +1,138 @@
 import type { MessageTable } from './de';
-import { withEnglishHeld } from './englishHeld';
 
-// Russian, machine-translated. Keys that are not translated yet hold the English text;
-// the chat attachment, vibration, e-mail reminder and sound list keys are left out and
-// fall back to English.
-export const ru: MessageTable = withEnglishHeld({
-  // Translated
+// Russian, machine-translated (the picker marks it); every key is present.
+export const ru: MessageTable = Object.freeze<MessageTable>({
+  // Root: sign-in and push handling
+  checking: 'Проверка соединения…',
+  loggingIn: 'Вход…',
+  verifySuccess: 'Адрес подтверждён – выполняется вход…',
+  loginInvalid: 'Неверное имя пользователя или пароль – или аккаунт ещё не активирован.',
+  offline: ':host недоступен. Проверьте подключение к интернету или адрес сервера.',
+  consentMissing: 'Подтвердите все обязательные согласия.',
+
+  // Account API
+  apiForbidden: 'Сервер отклонил запрос приложения (на сервере нужно обновить API).',
+  serverError: ':host ответил неожиданно (HTTP :code). API установлен?',
+  registerFailed: 'Не удалось зарегистрироваться.',
+  registerMailFailed:
+    'Аккаунт создан, но письмо с подтверждением отправить не удалось – попробуйте позже или свяжитесь с администратором.',
+  forgotNeedNickname: 'Введите имя пользователя.',
+  forgotSuccess:
+    'Если такое имя пользователя зарегистрировано, вы скоро получите письмо со ссылкой для сброса пароля.',
+  forgotFailed: 'Запрос не выполнен. Попробуйте позже.',
+  verifyFailed: 'Подтверждение не удалось.',
+
+  // Preferences bar
+  prefsThemeCycleAria: 'Сменить оформление (системное, светлое, тёмное)',
+  themeSystem: 'Системная',
+  themeLight: 'Светлая',
+  themeDark: 'Тёмная',
+
+  // Web view
+  exitAppTitle: 'Выйти из приложения?',
+  exitAppMessage: 'Выйти из приложения? Нажмите «Назад» ещё раз или выберите «Да».',
+  exitAppYes: 'Да',
+  exitAppNo: 'Нет',
+  chatCameraDenied: 'Нет доступа к камере. Разрешите его в настройках устройства.',
+  portalOffline: ':host недоступен. Проверьте подключение к интернету и нажмите, чтобы повторить.',
+
+  // Chat attachments
+  chatAttachTitle: 'Прикрепить изображение',
+  chatCameraTake: 'Сделать фото',
+  chatGalleryPick: 'Выбрать из галереи',
+  chatAttachCancel: 'Отмена',
+
+  // Login
+  serverCurrent: 'Сервер',
+  loginNeedCredentials: 'Введите имя пользователя и пароль.',
+
+  // Registration
+  registerNeedNickname: 'Имя пользователя: не менее 3 символов.',
+  registerNeedEmail: 'Введите адрес эл. почты.',
+  registerEmailInvalid: 'Введите правильный адрес эл. почты.',
+  registerPasswordMin: 'Пароль: не менее 8 символов.',
+  registerPasswordRepeatMin: 'Повтор пароля: не менее 8 символов.',
+  registerPasswordMismatch: 'Пароли не совпадают.',
+  consentAgeMissing: 'Подтвердите, что вам не меньше :age лет.',
+  back: 'Назад',
+
+  // Consents and optional profile
+  consentSectionTitle: 'Согласия',
+  consentPrivacySuffix: '↗',
+  registerBirthdatePick: 'Выбрать дату рождения',
+  registerBirthdateClear: 'Удалить дату рождения',
+
+  // Favourite club
+  registerFavClub: 'Любимый клуб',
+  registerFavClubHint: 'Только команды из прогнозов на чемпионаты – выберите из списка.',
+  registerFavClubPick: 'Выбрать клуб',
+  registerFavClubFilter: 'Найти команду…',
+  registerFavClubEmpty: 'Подходящих команд нет.',
+  registerFavClubUnavailable: 'Список команд сейчас недоступен.',
+  registerFavClubClear: 'Сбросить выбор',
+  birthdatePickerDone: 'Готово',
+
+  // E-mail confirmation
+  verifyTitle: 'Подтвердите эл. почту',
+  verifyHint:
+    'Мы отправили письмо на :email. Откройте ссылку из письма – или введите ниже 6-значный код.',
+  verifyTokenLabel: 'Код из письма (6 цифр)',
+  verifyCodePlaceholder: '000000',
+  verifyButton: 'Подтвердить',
+  resendHint: 'Нет письма? Проверьте папку «Спам» или зарегистрируйтесь снова.',
+
+  // Server picker
+  serverPickTitle: 'Выбор сервера',
+  serverPickHint:
+    'Только для тестов: все запросы приложения и веб-страниц идут на этот сервер, пока вы его не смените.',
+
+  // Version footer
+  appVersionLabel: 'Версия приложения',
+  appVersionLine: 'Версия :version',
+  appVersionAndroidCode: 'Код версии (Google Play): :code',
+
+  // Settings
+  settingsUser: 'Вы вошли как',
+  serverChange: 'Сменить сервер (отладка)',
+  pushVibrationLabel: 'Вибрация',
+  pushVibrationHint: 'Вибрировать при push-уведомлении (на Android и в фоне).',
+  emailTipReminderLabel: 'Напоминания по почте',
+  emailTipReminderHint: 'Ежедневное письмо, если в ближайшие 36 часов истекает срок прогнозов.',
+  actionInProgress: 'Подождите немного…',
+  settingsLogout: 'Выйти / удалить данные входа',
+  logoutConfirmTitle: 'Выйти?',
+  logoutConfirmMessage:
+    'Вы выйдете из аккаунта, а сохранённые на этом устройстве данные входа будут удалены. В следующий раз нужно будет войти снова.',
+  logoutCancel: 'Отмена',
+
+  // Push sound picker
+  pushSoundLabel: 'Звук уведомлений',
+  pushSoundPickerOpen: 'Открыть список звуков',
+  pushSoundPickerClose: 'Закрыть список звуков',
+  pushSoundPreview: 'Прослушать',
+  pushSoundDefault: 'Системный по умолчанию',
+  pushSoundWhistle: 'Свисток',
+  pushSoundChime: 'Гудок',
+  pushSoundNone: 'Без звука',
+
+  // Update prompts
+  appUpdateKicker: 'Доступно обновление',
+  appUpdateTitle: 'Новая версия приложения',
+  appUpdateBody: 'В магазине есть версия :latest – у вас установлена :current.',
+  appUpdateBuildHint: 'Код версии :current → :latest',
+  appUpdateCta: 'Обновить',
+  appUpdateLater: 'Позже',
+  appUpdateForceTitle: 'Требуется обновление',
+  appUpdateForceBody:
+    'Эта версия больше не поддерживается. Установите новую версию, чтобы продолжить игру.',
+
+  // Not shown on any screen yet
+  appVersionBuild: 'Сборка :build',
+  appVersionIosBuild: 'Сборка (App Store): :build',
+  langWebAiBadge: 'AI',
+  settingsPushHint: 'Выберите, о чём приложение будет вас уведомлять.',
+
+  // Language picker, account screens, settings and onboarding
   pushPermissionDenied: 'Разрешение на уведомления не получено.',
   settingsLanguage: 'Язык',
   settingsLanguageHint:

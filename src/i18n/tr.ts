@@ -1,11 +1,139 @@
 import type { MessageTable } from './de';
-import { withEnglishHeld } from './englishHeld';
 
-// Turkish, machine-translated. Keys that are not translated yet hold the English text;
-// the chat attachment, vibration, e-mail reminder and sound list keys are left out and
-// fall back to English.
-export const tr: MessageTable = withEnglishHeld({
-  // Translated
+// Turkish, machine-translated (the picker marks it); every key is present.
+export const tr: MessageTable = Object.freeze<MessageTable>({
+  // Root: sign-in and push handling
+  checking: 'Bağlantı kontrol ediliyor…',
+  loggingIn: 'Giriş yapılıyor…',
+  verifySuccess: 'E-posta onaylandı – giriş yapılıyor…',
+  loginInvalid: 'Kullanıcı adı veya şifre hatalı – ya da hesap henüz etkinleştirilmedi.',
+  offline: ':host adresine ulaşılamıyor. İnternet bağlantını veya sunucu adresini kontrol et.',
+  consentMissing: 'Lütfen tüm zorunlu onayları ver.',
+
+  // Account API
+  apiForbidden: 'Sunucu uygulamanın isteğini reddetti (sunucuda API güncellemesi gerekli).',
+  serverError: ':host beklenmedik bir yanıt verdi (HTTP :code). API kurulu mu?',
+  registerFailed: 'Kayıt başarısız oldu.',
+  registerMailFailed:
+    'Hesap oluşturuldu, ancak onay e-postası gönderilemedi – daha sonra tekrar dene veya yöneticiye haber ver.',
+  forgotNeedNickname: 'Lütfen kullanıcı adını gir.',
+  forgotSuccess:
+    'Kullanıcı adı kayıtlıysa kısa süre içinde şifre sıfırlama bağlantısı içeren bir e-posta alacaksın.',
+  forgotFailed: 'İstek başarısız oldu. Lütfen daha sonra tekrar dene.',
+  verifyFailed: 'Onay başarısız oldu.',
+
+  // Preferences bar
+  prefsThemeCycleAria: 'Görünümü değiştir (sistem, açık, koyu)',
+  themeSystem: 'Sistem',
+  themeLight: 'Açık',
+  themeDark: 'Koyu',
+
+  // Web view
+  exitAppTitle: 'Uygulamadan çıkılsın mı?',
+  exitAppMessage: 'Uygulamadan çıkmak istiyor musun? Tekrar geri tuşuna bas veya “Evet”e dokun.',
+  exitAppYes: 'Evet',
+  exitAppNo: 'Hayır',
+  chatCameraDenied: 'Kamera erişimi reddedildi. Lütfen cihaz ayarlarından izin ver.',
+  portalOffline:
+    ':host adresine ulaşılamıyor. İnternet bağlantını kontrol et ve tekrar denemek için dokun.',
+
+  // Chat attachments
+  chatAttachTitle: 'Resim ekle',
+  chatCameraTake: 'Fotoğraf çek',
+  chatGalleryPick: 'Galeriden seç',
+  chatAttachCancel: 'İptal',
+
+  // Login
+  serverCurrent: 'Sunucu',
+  loginNeedCredentials: 'Lütfen kullanıcı adını ve şifreni gir.',
+
+  // Registration
+  registerNeedNickname: 'Kullanıcı adı: en az 3 karakter.',
+  registerNeedEmail: 'Lütfen bir e-posta adresi gir.',
+  registerEmailInvalid: 'Lütfen geçerli bir e-posta adresi gir.',
+  registerPasswordMin: 'Şifre: en az 8 karakter.',
+  registerPasswordRepeatMin: 'Şifre tekrarı: en az 8 karakter.',
+  registerPasswordMismatch: 'Şifreler eşleşmiyor.',
+  consentAgeMissing: 'Lütfen en az :age yaşında olduğunu onayla.',
+  back: 'Geri',
+
+  // Consents and optional profile
+  consentSectionTitle: 'Onaylar',
+  consentPrivacySuffix: '↗',
+  registerBirthdatePick: 'Doğum tarihini seç',
+  registerBirthdateClear: 'Doğum tarihini sil',
+
+  // Favourite club
+  registerFavClub: 'Favori kulüp',
+  registerFavClubHint: 'Yalnızca lig tahmin oyunlarındaki takımlar – listeden seç.',
+  registerFavClubPick: 'Kulüp seç',
+  registerFavClubFilter: 'Takım ara…',
+  registerFavClubEmpty: 'Eşleşen takım yok.',
+  registerFavClubUnavailable: 'Takım listesi şu anda kullanılamıyor.',
+  registerFavClubClear: 'Seçimi kaldır',
+  birthdatePickerDone: 'Tamam',
+
+  // E-mail confirmation
+  verifyTitle: 'E-postanı onayla',
+  verifyHint:
+    ':email adresine bir e-posta gönderdik. E-postadaki bağlantıyı aç – ya da aşağıya 6 haneli kodu gir.',
+  verifyTokenLabel: 'E-postadaki kod (6 hane)',
+  verifyCodePlaceholder: '000000',
+  verifyButton: 'Onayla',
+  resendHint: 'E-posta gelmedi mi? Spam klasörüne bak veya yeniden kayıt ol.',
+
+  // Server picker
+  serverPickTitle: 'Sunucu seç',
+  serverPickHint:
+    'Yalnızca test için: sen değiştirene kadar uygulamanın ve web görünümünün tüm istekleri bu sunucuya gider.',
+
+  // Version footer
+  appVersionLabel: 'Uygulama sürümü',
+  appVersionLine: 'Sürüm :version',
+  appVersionAndroidCode: 'Sürüm kodu (Google Play): :code',
+
+  // Settings
+  settingsUser: 'Giriş yapan',
+  serverChange: 'Sunucu değiştir (hata ayıklama)',
+  pushVibrationLabel: 'Titreşim',
+  pushVibrationHint: 'Push bildirimi gelince titret (Android’de arka planda da).',
+  emailTipReminderLabel: 'E-posta hatırlatmaları',
+  emailTipReminderHint: 'Açık tahminlerin süresi 36 saat içinde doluyorsa her gün bir e-posta.',
+  actionInProgress: 'Lütfen biraz bekle…',
+  settingsLogout: 'Çıkış yap / giriş bilgilerini sil',
+  logoutConfirmTitle: 'Çıkış yapılsın mı?',
+  logoutConfirmMessage:
+    'Oturumun kapatılacak ve bu cihazda kayıtlı giriş bilgileri silinecek. Bir dahaki sefere yeniden giriş yapman gerekecek.',
+  logoutCancel: 'İptal',
+
+  // Push sound picker
+  pushSoundLabel: 'Bildirim sesi',
+  pushSoundPickerOpen: 'Ses listesini aç',
+  pushSoundPickerClose: 'Ses listesini kapat',
+  pushSoundPreview: 'Dinle',
+  pushSoundDefault: 'Sistem varsayılanı',
+  pushSoundWhistle: 'Düdük',
+  pushSoundChime: 'Korna',
+  pushSoundNone: 'Sessiz',
+
+  // Update prompts
+  appUpdateKicker: 'Güncelleme mevcut',
+  appUpdateTitle: 'Yeni uygulama sürümü',
+  appUpdateBody: 'Mağazada :latest var – yüklü olan :current.',
+  appUpdateBuildHint: 'Sürüm kodu :current → :latest',
+  appUpdateCta: 'Şimdi güncelle',
+  appUpdateLater: 'Daha sonra',
+  appUpdateForceTitle: 'Güncelleme gerekli',
+  appUpdateForceBody:
+    'Bu sürüm artık desteklenmiyor. Oynamaya devam etmek için lütfen yeni sürümü yükle.',
+
+  // Not shown on any screen yet
+  appVersionBuild: 'Derleme :build',
+  appVersionIosBuild: 'Derleme (App Store): :build',
+  langWebAiBadge: 'AI',
+  settingsPushHint: 'Uygulamanın sana hangi konularda bildirim göndereceğini seç.',
+
+  // Language picker, account screens, settings and onboarding
   pushPermissionDenied: 'Bildirim izni reddedildi.',
   settingsLanguage: 'Dil',
   settingsLanguageHint:

@@ -277,7 +277,8 @@ describe('signed in', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
-  test('a forced update hides the portal, and the push question never shows above it', async () => {
+  /** A push question waiting and an update on offer, forced or not. */
+  const questionAndUpdate = (force: boolean) =>
     portal({
       'api/app/push/status': () => ({
         status: 200,
@@ -288,13 +289,16 @@ describe('signed in', () => {
         body: {
           ok: true,
           update_available: true,
-          force_update: true,
+          force_update: force,
           latest_version: '9.0.0',
           latest_build: 900,
           store_url: 'https://play.google.com/store/apps/details?id=example.kelvano',
         },
       }),
     });
+
+  test('a forced update hides the portal, and the push question never shows above it', async () => {
+    questionAndUpdate(true);
     await signedIn();
     expect(screen.getByText(t('de', 'appUpdateForceTitle'))).toBeOnTheScreen();
     expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
@@ -302,6 +306,18 @@ describe('signed in', () => {
     const frame = screen.getByTestId('app-web-view');
     expect(frame.props.pointerEvents).toBe('none');
     expect(StyleSheet.flatten(frame.props.style as StyleProp<ViewStyle>)?.opacity).toBe(0);
+  });
+
+  test('the push question waits until the optional update banner is closed', async () => {
+    questionAndUpdate(false);
+    await signedIn();
+    expect(screen.getByText(t('de', 'appUpdateTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('app-update-later'));
+    await settle();
+    expect(screen.queryByText(t('de', 'appUpdateTitle'))).toBeNull();
+    expect(screen.getByText(t('de', 'onboardingTitle'))).toBeOnTheScreen();
   });
 
   test('web view mounts across a session: only new generations and visibility make one', async () => {

@@ -95,11 +95,13 @@ function Root() {
   const SettingsScreen = lazyScreens.settings.current()?.SettingsScreen;
   const showBanner = !!update.update && update.showBanner && !update.showForceModal;
   const showForceModal = !!update.update && update.showForceModal;
+  // One prompt at a time: a forced update, then the optional banner, then the push question.
   const onboardingVisible =
     push.state.pushNeedsOnboarding &&
     state.screen === 'main' &&
     state.user !== null &&
-    !showForceModal;
+    !showForceModal &&
+    !showBanner;
   const PushOnboardingModal = useLazy(
     lazyDialogs.onboarding,
     onboardingVisible,
@@ -111,6 +113,15 @@ function Root() {
     <View style={[styles.fill, { backgroundColor: appearance.statusBarBackground }]}>
       <systemUi.StatusBarStyle style={appearance.statusBar} />
       <View style={{ height: insets.top }} />
+      {/* In the layout, above the screens: it pushes them down and never covers them. */}
+      {update.update && showBanner && AppUpdateBanner && (
+        <AppUpdateBanner
+          locale={state.locale}
+          appearance={appearance}
+          update={update.update}
+          onDismiss={update.dismissOptional}
+        />
+      )}
       <View style={styles.fill}>
         {shown === 'boot' && (
           <View
@@ -162,6 +173,7 @@ function Root() {
             {...common}
             loading={state.loading}
             error={state.registerError}
+            errorField={state.registerErrorField}
             minAge={state.minAge}
             webBaseUrl={baseUrl}
             privacyPath={state.privacyPath}
@@ -239,14 +251,6 @@ function Root() {
           webBaseUrl={baseUrl}
           onAllow={push.handlers.onPushAllow}
           onLater={push.handlers.onPushLater}
-        />
-      )}
-      {update.update && showBanner && AppUpdateBanner && (
-        <AppUpdateBanner
-          locale={state.locale}
-          appearance={appearance}
-          update={update.update}
-          onDismiss={update.dismissOptional}
         />
       )}
       {update.update && showForceModal && AppUpdateModal && (

@@ -45,7 +45,7 @@ export function createRegistration(
     );
     set({ loading: false });
     if (!result.ok) {
-      set({ registerError: result.message ?? null });
+      set({ registerError: result.message ?? null, registerErrorField: result.field ?? null });
       return;
     }
     // The account exists either way; without the stored registration the code still confirms

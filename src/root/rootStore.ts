@@ -29,6 +29,8 @@ export type RootState = {
   forgotError: string | null;
   forgotSuccessText: string | null;
   registerError: string | null;
+  /** The request field the server named with `registerError`. */
+  registerErrorField: string | null;
   verifyError: string | null;
   verifyInfo: string | null;
   email: string;
@@ -61,6 +63,7 @@ export const INITIAL_ROOT_STATE: RootState = {
   forgotError: null,
   forgotSuccessText: null,
   registerError: null,
+  registerErrorField: null,
   verifyError: null,
   verifyInfo: null,
   email: '',

@@ -177,23 +177,31 @@ describe('appearance', () => {
 
 describe('placement and entry', () => {
   test.each([
-    ['below a status bar with a notch', 47, 55],
-    ['with no inset at all', 0, 16],
-    ['below a short inset', 5, 16],
-  ])('%s (top inset %i) it sits %i from the top', async (_name, top, expected) => {
-    const metrics = { ...TEST_SAFE_AREA, insets: { ...TEST_SAFE_AREA.insets, top } };
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppUpdateBanner
-          locale="de"
-          appearance={getAppearance('dark')}
-          update={offer()}
-          onDismiss={() => {}}
-        />
-      </SafeAreaProvider>,
-    );
-    expect(screen.getByTestId('app-update-banner-frame')).toHaveStyle({ top: expected });
-  });
+    ['with no side insets', 0, 0, 12, 12],
+    ['beside a landscape notch', 44, 0, 56, 12],
+  ])(
+    '%s it takes its own space in the layout, clear of the sides',
+    async (_name, left, right, marginLeft, marginRight) => {
+      const metrics = {
+        ...TEST_SAFE_AREA,
+        insets: { ...TEST_SAFE_AREA.insets, top: 47, left, right },
+      };
+      await render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <AppUpdateBanner
+            locale="de"
+            appearance={getAppearance('dark')}
+            update={offer()}
+            onDismiss={() => {}}
+          />
+        </SafeAreaProvider>,
+      );
+      const frame = screen.getByTestId('app-update-banner-frame');
+      // Never laid over the screen: no absolute place, and the root clears the top inset.
+      expect(frame).not.toHaveStyle({ position: 'absolute' });
+      expect(frame).toHaveStyle({ marginTop: 8, marginBottom: 8, marginLeft, marginRight });
+    },
+  );
 
   test('springs down from 120 above its place on the native driver', async () => {
     // The native driver does not run in tests; a stand-in spring lands at once when started.

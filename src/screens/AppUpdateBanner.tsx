@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
@@ -51,7 +52,7 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
       toValue: 0,
       tension: 68,
       friction: 11,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     entry.start();
     return () => entry.stop();
@@ -67,9 +68,9 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
       style={[
         styles.frame,
         {
-          top: Math.max(insets.top, 8) + 8,
-          left: insets.left + 12,
-          right: insets.right + 12,
+          // The root has cleared the top inset already; the sides are the banner's own.
+          marginLeft: insets.left + 12,
+          marginRight: insets.right + 12,
           // Android casts the elevation shadow from a filled outline only.
           backgroundColor: card.background,
           transform: [{ translateY: slide }],
@@ -134,8 +135,10 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
 }
 
 const styles = StyleSheet.create({
+  // In the root's layout above the screens, so it takes its own space and covers nothing.
   frame: {
-    position: 'absolute',
+    marginTop: 8,
+    marginBottom: 8,
     zIndex: 1000,
     elevation: 12,
     shadowColor: '#000000',

@@ -81,12 +81,41 @@ describe('LoginScreen', () => {
     expect(onSubmit.mock.calls).toEqual([['  kicker ', ' pass wort ']]);
   });
 
-  it('submits two empty texts when nothing was typed', async () => {
-    const onSubmit = jest.fn();
-    await render(<LoginScreen {...props({ onSubmit })} />);
-    await fireEvent.press(button('de'));
-    expect(onSubmit).toHaveBeenCalledWith('', '');
-  });
+  it.each([
+    ['nothing typed', 'nickname', '', ''],
+    ['a nickname of blanks', 'nickname', '   ', 'geheim123'],
+    ['no password', 'password', 'kicker', ''],
+  ] as const)(
+    'with %s it answers on the screen and focuses the %s field, sending nothing',
+    async (_case, empty, nickname, password) => {
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      const onSubmit = jest.fn();
+      await render(<LoginScreen {...props({ onSubmit, error: 'Alter Fehler' })} />);
+      await fireEvent.changeText(field('de', 'nickname'), nickname);
+      await fireEvent.changeText(field('de', 'password'), password);
+      await fireEvent.press(button('de'));
+
+      expect(onSubmit).not.toHaveBeenCalled();
+      const message = t('de', 'loginNeedCredentials');
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      const focused = focus.mock.contexts.map(
+        (input) => (input as TextInput & { props: { accessibilityLabel: string } }).props,
+      );
+      expect(focused.map((p) => p.accessibilityLabel)).toEqual([t('de', empty)]);
+      expect(field('de', empty).props).toMatchObject({
+        'aria-invalid': true,
+        accessibilityHint: message,
+      });
+      const other = empty === 'nickname' ? 'password' : 'nickname';
+      expect(field('de', other).props['aria-invalid']).toBeUndefined();
+
+      // Typing takes the answer back, and the root's message shows again.
+      await fireEvent.changeText(field('de', empty), 'x');
+      expect(screen.getByRole('alert')).toHaveTextContent('Alter Fehler');
+      expect(field('de', empty).props['aria-invalid']).toBeUndefined();
+      focus.mockRestore();
+    },
+  );
 
   it('leads to registration and password reset', async () => {
     const onRegister = jest.fn();

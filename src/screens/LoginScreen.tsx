@@ -52,12 +52,25 @@ export function LoginScreen({
 }: LoginScreenProps) {
   const [nickname, setNickname] = useState('');
   const [password, setPassword] = useState('');
+  // The field left empty at the last press; cleared by typing.
+  const [emptyField, setEmptyField] = useState<'nickname' | 'password' | null>(null);
+  const nicknameRef = useRef<TextInputInstance>(null);
   const passwordRef = useRef<TextInputInstance>(null);
 
-  // Sent exactly as typed: the root and the account API do every check.
+  // An empty field is answered here, so the server never calls it a wrong password; anything
+  // else is sent exactly as typed, and the root and the account API do every other check.
   const submit = () => {
-    if (!loading) onSubmit(nickname, password);
+    if (loading) return;
+    const empty = nickname.trim() === '' ? 'nickname' : password === '' ? 'password' : null;
+    setEmptyField(empty);
+    if (empty === null) onSubmit(nickname, password);
+    else (empty === 'nickname' ? nicknameRef : passwordRef).current?.focus();
   };
+  const typing = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setEmptyField(null);
+  };
+  const emptyMessage = emptyField ? t(locale, 'loginNeedCredentials') : null;
 
   const serverText = serverLabel ? `${t(locale, 'serverCurrent')}: ${serverLabel}` : '';
 
@@ -104,9 +117,12 @@ export function LoginScreen({
         <NicknameField
           locale={locale}
           appearance={appearance}
+          ref={nicknameRef}
           value={nickname}
-          onChangeText={setNickname}
+          onChangeText={typing(setNickname)}
           editable={!loading}
+          error={emptyField === 'nickname' ? emptyMessage : null}
+          errorNativeID={LOGIN_ERROR_ID}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
@@ -119,8 +135,10 @@ export function LoginScreen({
           appearance={appearance}
           label={t(locale, 'password')}
           value={password}
-          onChangeText={setPassword}
+          onChangeText={typing(setPassword)}
           inputRef={passwordRef}
+          error={emptyField === 'password' ? emptyMessage : null}
+          errorNativeID={LOGIN_ERROR_ID}
           editable={!loading}
           onSubmitEditing={submit}
         />
@@ -135,10 +153,16 @@ export function LoginScreen({
         textStyle={styles.smallLink}
       />
 
-      <FormMessage text={error} color={appearance.danger} kind="failure" />
+      <FormMessage
+        text={emptyMessage ?? error}
+        color={appearance.danger}
+        kind="failure"
+        nativeID={LOGIN_ERROR_ID}
+      />
 
       <View style={styles.action}>
         <FormButton
+          testID="login-submit"
           label={t(locale, 'loginButton')}
           onPress={submit}
           busy={loading}
@@ -159,6 +183,8 @@ export function LoginScreen({
     </AccountScreenFrame>
   );
 }
+
+const LOGIN_ERROR_ID = 'login-error';
 
 const styles = StyleSheet.create({
   logo: { marginTop: 12, marginBottom: 12 },

@@ -1,4 +1,5 @@
 import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
 import { audioFake, type FakePlayer } from '@/platform/testing/audio';
 import type { PushSoundId } from '@/push/sounds';
 import { act, fireEvent, render, screen, waitFor } from '@/testing/render';
@@ -77,12 +78,11 @@ describe('trigger and panel', () => {
   test.each<[WebLocale, PushSoundId, string]>([
     ['en', 'chime', 'Horn'],
     ['en', 'none', 'Silent'],
-    ['pl', 'default', 'System default'],
+    ['pl', 'default', 'Domyślny systemowy'],
   ])('in %s the sound %s reads %s', async (locale, sound, label) => {
     await render(picker({ locale, sound }));
-    expect(screen.getByRole('button', { name: /^Notification sound: / })).toHaveTextContent(
-      new RegExp(label),
-    );
+    const name = new RegExp(`^${t(locale, 'pushSoundLabel')}: `);
+    expect(screen.getByRole('button', { name })).toHaveTextContent(new RegExp(label));
   });
 
   test('while disabled the trigger does not open the panel', async () => {

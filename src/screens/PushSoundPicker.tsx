@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ViewInstance } from 'react-native';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { a11yState } from '@/components';
+import { a11yState, useScrollReveal } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { previewPushSound } from '@/push/previewPushSound';
@@ -42,6 +42,9 @@ function PushSoundPickerView({
   const mounted = useRef(true);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
+  // Opened near the bottom of the settings, the list would end below the screen.
+  const reveal = useScrollReveal();
+  const boxRef = useRef<ViewInstance>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -65,10 +68,12 @@ function PushSoundPickerView({
       });
       animation.current = next;
       next.start(({ finished }) => {
-        if (finished && !open && mounted.current) setPanelShown(false);
+        if (!finished || !mounted.current) return;
+        if (open) reveal(boxRef.current);
+        else setPanelShown(false);
       });
     },
-    [progress],
+    [progress, reveal],
   );
 
   const close = useCallback(() => animateTo(false), [animateTo]);
@@ -121,7 +126,7 @@ function PushSoundPickerView({
   const previewLocked = disabled || previewing;
 
   return (
-    <View>
+    <View ref={boxRef}>
       <Text style={[styles.fieldLabel, { color: appearance.text }]}>
         {t(locale, 'pushSoundLabel')}
       </Text>

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { ScrollView, TextInput } from 'react-native';
 
 import { t } from '@/i18n';
 import { datePickerFake } from '@/platform/testing/datePicker';
@@ -154,6 +155,136 @@ describe('checks, in their fixed order', () => {
     await fill({ age: false });
     await fireEvent.press(screen.getByTestId('register-submit'));
     expect(message()).toBe(en('consentAgeMissing', { age: '18' }));
+  });
+});
+
+describe('a failed check brings its field into view', () => {
+  const TOPS = {
+    nickname: 100,
+    email: 200,
+    password: 300,
+    password2: 400,
+    profile: 600,
+    consents: 900,
+  } as const;
+  type Row = [string, FormInput, keyof typeof TOPS, string | null, () => unknown];
+
+  /** Lays the sections out at TOPS and records scrolling and focus from here on. */
+  async function placeFields() {
+    for (const [name, y] of Object.entries(TOPS)) {
+      await fireEvent(screen.getByTestId(`register-field-${name}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
+      });
+    }
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    // Only the calls count: the test renderer's inputs have no focus to move.
+    focus.mockImplementation(() => undefined);
+    focus.mockClear();
+    scrollTo.mockClear();
+    return { scrollTo, focus };
+  }
+  const input = (testID: string) => () => screen.getByTestId(testID);
+  const rows: Row[] = [
+    [
+      'a short nickname',
+      { nickname: 'ab' },
+      'nickname',
+      'register-nickname',
+      input('register-nickname'),
+    ],
+    ['a bad e-mail', { email: 'a@b' }, 'email', 'register-email', input('register-email')],
+    [
+      'a short password',
+      { password: '1234567' },
+      'password',
+      'register-password',
+      input('register-password'),
+    ],
+    [
+      'passwords that differ',
+      { password2: 'secret-px' },
+      'password2',
+      'register-password2',
+      input('register-password2'),
+    ],
+    ['a blocked birth date', { birthdate: TOO_YOUNG }, 'profile', null, () => null],
+    ['the terms unticked', { terms: false }, 'consents', null, termsBox],
+    ['the age unticked', { age: false }, 'consents', null, ageBox],
+  ];
+
+  it.each(rows)('%s', async (_name, form, section, focusedID, marked) => {
+    await setup();
+    await fill(form);
+    const { scrollTo, focus } = await placeFields();
+    await fireEvent.press(screen.getByTestId('register-submit'));
+
+    // The column starts 8 below the content's top; 16 stay free above the field.
+    expect(scrollTo.mock.calls).toEqual([[{ y: 8 + TOPS[section] - 16, animated: true }]]);
+    const focused = focus.mock.contexts.map(
+      (c) => (c as { props: { testID?: string } }).props.testID,
+    );
+    expect(focused).toEqual(focusedID ? [focusedID] : []);
+    const target = marked() as { props: Record<string, unknown> } | null;
+    if (target) {
+      expect(target.props['aria-invalid']).toBe(true);
+      expect(target.props.accessibilityHint).toBe(message() ?? expect.any(String));
+    }
+    // Only the field in question is marked.
+    const inputs = [
+      'register-nickname',
+      'register-email',
+      'register-password',
+      'register-password2',
+    ];
+    const invalid = inputs.filter((id) => screen.getByTestId(id).props['aria-invalid'] === true);
+    expect(invalid).toEqual(focusedID ? [focusedID] : []);
+    scrollTo.mockRestore();
+    focus.mockRestore();
+  });
+
+  it.each([
+    ['nickname', 'register-field-nickname', 'register-nickname'],
+    ['password2', 'register-field-password2', 'register-password2'],
+    ['lverein', 'register-field-profile', null],
+    ['unheard_of', null, null],
+  ] as const)(
+    'a server refusal naming %s points there as a local check does',
+    async (errorField, section, inputID) => {
+      const { rerender } = await setup();
+      const { scrollTo, focus } = await placeFields();
+      await rerender({ error: 'Vom Server abgelehnt.', errorField });
+
+      const top = section
+        ? TOPS[section.replace('register-field-', '') as keyof typeof TOPS]
+        : null;
+      expect(scrollTo.mock.calls).toEqual(
+        top === null ? [] : [[{ y: 8 + top - 16, animated: true }]],
+      );
+      const focused = focus.mock.contexts.map(
+        (c) => (c as { props: { testID?: string } }).props.testID,
+      );
+      expect(focused).toEqual(inputID ? [inputID] : []);
+      if (inputID) {
+        expect(screen.getByTestId(inputID).props).toMatchObject({
+          'aria-invalid': true,
+          accessibilityHint: 'Vom Server abgelehnt.',
+        });
+      }
+      expect(message()).toBe('Vom Server abgelehnt.');
+      scrollTo.mockRestore();
+      focus.mockRestore();
+    },
+  );
+
+  it('the ticked box of a failed consent check stays unmarked, and typing clears the marks', async () => {
+    await setup();
+    await fill({ terms: false });
+    await fireEvent.press(screen.getByTestId('register-submit'));
+    expect(privacyBox().props['aria-invalid']).toBeUndefined();
+    expect(termsBox().props['aria-invalid']).toBe(true);
+    await fireEvent.press(termsBox());
+    expect(termsBox().props['aria-invalid']).toBeUndefined();
   });
 });
 

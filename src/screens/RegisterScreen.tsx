@@ -1,10 +1,11 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { useRef, useState } from 'react';
-import type { TextInputInstance } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, ScrollViewInstance, TextInputInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   a11yState,
+  ACCOUNT_COLUMN_TOP,
   AccountScreenFrame,
   AppLogo,
   FormLabel,
@@ -22,8 +23,12 @@ import type { AgeConsentState } from './register/dates';
 import { ageConsentStateFromBirthdate } from './register/dates';
 import { RegisterConsents } from './register/RegisterConsents';
 import { RegisterOptionalProfile } from './register/RegisterOptionalProfile';
-import type { RegisterProblem } from './register/registerValidation';
-import { validateRegisterForm } from './register/registerValidation';
+import type { RegisterField, RegisterProblem } from './register/registerValidation';
+import {
+  registerFieldOf,
+  registerFieldOfRequest,
+  validateRegisterForm,
+} from './register/registerValidation';
 
 export type RegisterConsentValues = {
   acceptPrivacy: boolean;
@@ -45,6 +50,8 @@ export type RegisterScreenProps = {
   appearance: Appearance;
   loading: boolean;
   error?: string | null;
+  /** The request field the server named with `error`, when it named one. */
+  errorField?: string | null;
   themePreference: ThemePreference;
   onLocaleChange: (code: WebLocale) => void;
   onThemeCycle: () => void;
@@ -109,11 +116,26 @@ function fieldSetters(setForm: Dispatch<SetStateAction<RegisterForm>>): FieldSet
   return setters as FieldSetters;
 }
 
+function fieldLayout() {
+  const tops = new Map<RegisterField, number>();
+  const handlers = new Map<RegisterField, (event: LayoutChangeEvent) => void>();
+  const on = (field: RegisterField) => {
+    let handler = handlers.get(field);
+    if (!handler) {
+      handler = (event) => tops.set(field, event.nativeEvent.layout.y);
+      handlers.set(field, handler);
+    }
+    return handler;
+  };
+  return { tops, on };
+}
+
 export function RegisterScreen({
   locale,
   appearance,
   loading,
   error,
+  errorField,
   themePreference,
   onLocaleChange,
   onThemeCycle,
@@ -133,6 +155,10 @@ export function RegisterScreen({
   // Kept as a key, so the message follows a change of language.
   const [problem, setProblem] = useState<RegisterProblem | null>(null);
 
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  // Where each field or section starts in the form's column, to bring a failed one into view.
+  const [layout] = useState(fieldLayout);
+  const nicknameRef = useRef<TextInputInstance>(null);
   const emailRef = useRef<TextInputInstance>(null);
   const passwordRef = useRef<TextInputInstance>(null);
   const password2Ref = useRef<TextInputInstance>(null);
@@ -162,6 +188,27 @@ export function RegisterScreen({
       setProblem(null);
     };
 
+  // Scrolls the field in question into view, a little room above it, and focuses a text field.
+  const showField = useCallback(
+    (field: RegisterField) => {
+      const top = layout.tops.get(field === 'age' ? 'consents' : field);
+      if (top !== undefined) {
+        scrollRef.current?.scrollTo({
+          y: Math.max(0, ACCOUNT_COLUMN_TOP + top - 16),
+          animated: true,
+        });
+      }
+      const input = {
+        nickname: nicknameRef,
+        email: emailRef,
+        password: passwordRef,
+        password2: password2Ref,
+      };
+      if (field in input) input[field as keyof typeof input].current?.focus();
+    },
+    [layout],
+  );
+
   const handleSubmit = () => {
     const failed = validateRegisterForm({
       nickname,
@@ -176,6 +223,7 @@ export function RegisterScreen({
     });
     if (failed) {
       setProblem(failed);
+      showField(registerFieldOf(failed.key));
       return;
     }
     setProblem(null);
@@ -192,8 +240,18 @@ export function RegisterScreen({
   // A blocked age is already spelled out under the age box; the line above the button does not
   // say it a second time.
   const repeatsAgeNote = problem?.key === 'birthdateAgeBlocked' && ageState === 'blocked';
-  const shownMessage =
-    error || (problem && !repeatsAgeNote ? t(locale, problem.key, problem.params) : null);
+  const localMessage = problem ? t(locale, problem.key, problem.params) : null;
+  const shownMessage = error || (problem && !repeatsAgeNote ? localMessage : null);
+  // The server's message takes the local one's place, and so does the field it names.
+  const serverField = error ? registerFieldOfRequest(errorField) : null;
+  const problemField = error ? serverField : problem ? registerFieldOf(problem.key) : null;
+  const errorOf = (field: RegisterField) =>
+    problemField === field ? (error ?? localMessage) : null;
+
+  // A refusal that names its field points there, as a failed local check does.
+  useEffect(() => {
+    if (serverField) showField(serverField);
+  }, [error, serverField, showField]);
 
   return (
     <AccountScreenFrame
@@ -206,6 +264,7 @@ export function RegisterScreen({
       bottomBase={48}
       onBack={onBack}
       backDisabled={loading}
+      scrollRef={scrollRef}
     >
       <AppLogo variant="wordmark" width={220} appearance={appearance} style={styles.logo} />
       <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
@@ -215,51 +274,62 @@ export function RegisterScreen({
         {t(locale, 'requiredFieldsHint')}
       </Text>
 
-      <FormLabel locale={locale} appearance={appearance} required>
-        {t(locale, 'nickname')}
-      </FormLabel>
-      <FormTextInput
-        testID="register-nickname"
-        appearance={appearance}
-        value={nickname}
-        onChangeText={editing(set.nickname)}
-        editable={!loading}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="username"
-        textContentType="username"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => emailRef.current?.focus()}
-        accessibilityLabel={t(locale, 'nickname')}
-        style={styles.gap}
-      />
+      <View testID="register-field-nickname" onLayout={layout.on('nickname')}>
+        <FormLabel locale={locale} appearance={appearance} required>
+          {t(locale, 'nickname')}
+        </FormLabel>
+        <FormTextInput
+          testID="register-nickname"
+          ref={nicknameRef}
+          error={errorOf('nickname')}
+          errorNativeID={REGISTER_MESSAGE_ID}
+          appearance={appearance}
+          value={nickname}
+          onChangeText={editing(set.nickname)}
+          editable={!loading}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailRef.current?.focus()}
+          accessibilityLabel={t(locale, 'nickname')}
+          style={styles.gap}
+        />
+      </View>
 
-      <FormLabel locale={locale} appearance={appearance} required>
-        {t(locale, 'email')}
-      </FormLabel>
-      <FormTextInput
-        testID="register-email"
-        ref={emailRef}
-        appearance={appearance}
-        value={email}
-        onChangeText={editing(set.email)}
-        editable={!loading}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        accessibilityLabel={t(locale, 'email')}
-        style={styles.gap}
-      />
+      <View testID="register-field-email" onLayout={layout.on('email')}>
+        <FormLabel locale={locale} appearance={appearance} required>
+          {t(locale, 'email')}
+        </FormLabel>
+        <FormTextInput
+          testID="register-email"
+          ref={emailRef}
+          error={errorOf('email')}
+          errorNativeID={REGISTER_MESSAGE_ID}
+          appearance={appearance}
+          value={email}
+          onChangeText={editing(set.email)}
+          editable={!loading}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          accessibilityLabel={t(locale, 'email')}
+          style={styles.gap}
+        />
+      </View>
 
-      <View style={styles.gap}>
+      <View style={styles.gap} testID="register-field-password" onLayout={layout.on('password')}>
         <PasswordField
           testID="register-password"
+          error={errorOf('password')}
+          errorNativeID={REGISTER_MESSAGE_ID}
           locale={locale}
           appearance={appearance}
           label={t(locale, 'password')}
@@ -275,54 +345,65 @@ export function RegisterScreen({
           onSubmitEditing={() => password2Ref.current?.focus()}
         />
       </View>
-      <PasswordField
-        testID="register-password2"
-        locale={locale}
-        appearance={appearance}
-        label={t(locale, 'password2')}
-        required
-        value={password2}
-        onChangeText={editing(set.password2)}
-        editable={!loading}
-        inputRef={password2Ref}
-        autoComplete="new-password"
-        textContentType="newPassword"
-      />
+      <View testID="register-field-password2" onLayout={layout.on('password2')}>
+        <PasswordField
+          testID="register-password2"
+          error={errorOf('password2')}
+          errorNativeID={REGISTER_MESSAGE_ID}
+          locale={locale}
+          appearance={appearance}
+          label={t(locale, 'password2')}
+          required
+          value={password2}
+          onChangeText={editing(set.password2)}
+          editable={!loading}
+          inputRef={password2Ref}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+      </View>
 
-      <RegisterOptionalProfile
-        locale={locale}
-        appearance={appearance}
-        vorname={vorname}
-        name={name}
-        bdatum={bdatum}
-        lverein={lverein}
-        onChangeVorname={set.vorname}
-        onChangeName={set.name}
-        onChangeBdatum={set.bdatum}
-        onChangeLverein={set.lverein}
-        favClubTeams={favClubTeams}
-        editable={!loading}
-        now={today}
-      />
+      <View testID="register-field-profile" onLayout={layout.on('profile')}>
+        <RegisterOptionalProfile
+          locale={locale}
+          appearance={appearance}
+          vorname={vorname}
+          name={name}
+          bdatum={bdatum}
+          lverein={lverein}
+          onChangeVorname={set.vorname}
+          onChangeName={set.name}
+          onChangeBdatum={set.bdatum}
+          onChangeLverein={set.lverein}
+          favClubTeams={favClubTeams}
+          editable={!loading}
+          now={today}
+        />
+      </View>
 
-      <RegisterConsents
-        locale={locale}
-        appearance={appearance}
-        minAge={minAge}
-        webBaseUrl={webBaseUrl}
-        privacyPath={privacyPath}
-        termsPath={termsPath}
-        acceptPrivacy={acceptPrivacy}
-        acceptTerms={acceptTerms}
-        acceptAge={acceptAge}
-        onChangePrivacy={toggling(set.acceptPrivacy)}
-        onChangeTerms={toggling(set.acceptTerms)}
-        onChangeAge={toggling(set.acceptAge)}
-        ageConsentState={ageState}
-      />
+      <View testID="register-field-consents" onLayout={layout.on('consents')}>
+        <RegisterConsents
+          locale={locale}
+          appearance={appearance}
+          minAge={minAge}
+          webBaseUrl={webBaseUrl}
+          privacyPath={privacyPath}
+          termsPath={termsPath}
+          acceptPrivacy={acceptPrivacy}
+          acceptTerms={acceptTerms}
+          acceptAge={acceptAge}
+          onChangePrivacy={toggling(set.acceptPrivacy)}
+          onChangeTerms={toggling(set.acceptTerms)}
+          onChangeAge={toggling(set.acceptAge)}
+          ageConsentState={ageState}
+          consentError={errorOf('consents')}
+          ageError={errorOf('age')}
+        />
+      </View>
 
       <FormMessage
         testID="register-message"
+        nativeID={REGISTER_MESSAGE_ID}
         text={shownMessage}
         color={appearance.error}
         kind="failure"
@@ -347,6 +428,8 @@ export function RegisterScreen({
     </AccountScreenFrame>
   );
 }
+
+const REGISTER_MESSAGE_ID = 'register-message';
 
 const styles = StyleSheet.create({
   logo: { marginTop: 12, marginBottom: 12 },

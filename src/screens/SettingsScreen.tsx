@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { ScrollViewInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +10,9 @@ import {
   FormLink,
   LanguagePicker,
   SCREEN_TITLE,
+  ScrollRevealProvider,
   useAsyncAction,
+  useScrollRevealHost,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -178,6 +181,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const back = useCallback(() => fireAndForget(() => latest.current.onBack()), []);
 
   const deniedShown = pushPermissionDenied && !pushSystemGranted && !deniedHidden;
+  // An opened list (language, sound) scrolls itself fully into view.
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const scrollReveal = useScrollRevealHost(scrollRef);
 
   return (
     <SafeAreaView
@@ -187,87 +193,92 @@ export function SettingsScreen(props: SettingsScreenProps) {
       style={[styles.fill, { backgroundColor: appearance.background }]}
     >
       <ScrollView
+        ref={scrollRef}
+        onScroll={scrollReveal.onScroll}
+        scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.column}>
-          <FormLink
-            label={`← ${t(locale, 'backToTippspiel')}`}
-            onPress={back}
-            color={appearance.accent}
-          />
-          <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
-            {t(locale, 'settingsTitle')}
-          </Text>
+        <ScrollRevealProvider reveal={scrollReveal.reveal}>
+          <View style={styles.column}>
+            <FormLink
+              label={`← ${t(locale, 'backToTippspiel')}`}
+              onPress={back}
+              color={appearance.accent}
+            />
+            <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
+              {t(locale, 'settingsTitle')}
+            </Text>
 
-          <SettingsHeading text={t(locale, 'settingsUser')} color={appearance.textMuted} />
-          <Text numberOfLines={2} style={[styles.nickname, { color: appearance.text }]}>
-            {user.nickname}
-          </Text>
+            <SettingsHeading text={t(locale, 'settingsUser')} color={appearance.textMuted} />
+            <Text numberOfLines={2} style={[styles.nickname, { color: appearance.text }]}>
+              {user.nickname}
+            </Text>
 
-          <SettingsHeading text={t(locale, 'settingsLanguage')} color={appearance.textMuted} />
-          <LanguagePicker
-            variant="settings"
-            locale={locale}
-            appearance={appearance}
-            onLocaleChange={localeChange}
-          />
-
-          <SettingsHeading text={t(locale, 'settingsTheme')} color={appearance.textMuted} />
-          <ThemeChips
-            locale={locale}
-            appearance={appearance}
-            value={themePreference}
-            onChange={themeChange}
-          />
-
-          {showServerSwitch && onChangeServer ? (
-            <ServerSection
+            <SettingsHeading text={t(locale, 'settingsLanguage')} color={appearance.textMuted} />
+            <LanguagePicker
+              variant="settings"
               locale={locale}
               appearance={appearance}
-              preset={serverPreset}
-              busy={pending}
-              onChange={changeServer}
+              onLocaleChange={localeChange}
             />
-          ) : null}
 
-          <PushSection
-            locale={locale}
-            appearance={appearance}
-            pushReady={pushReady}
-            pushSystemGranted={pushSystemGranted}
-            pushPreferences={pushPreferences}
-            pushSound={pushSound}
-            pushVibration={pushVibration}
-            tipReminderEmail={tipReminderEmail}
-            pending={pending}
-            deniedShown={deniedShown}
-            onToggle={onToggle}
-            onAllOn={allOn}
-            onAllOff={allOff}
-            onSoundChange={soundChange}
-          />
+            <SettingsHeading text={t(locale, 'settingsTheme')} color={appearance.textMuted} />
+            <ThemeChips
+              locale={locale}
+              appearance={appearance}
+              value={themePreference}
+              onChange={themeChange}
+            />
 
-          <AppVersionFooter locale={locale} appearance={appearance} withTopBorder fancy />
+            {showServerSwitch && onChangeServer ? (
+              <ServerSection
+                locale={locale}
+                appearance={appearance}
+                preset={serverPreset}
+                busy={pending}
+                onChange={changeServer}
+              />
+            ) : null}
 
-          <LogoutButton
-            locale={locale}
-            appearance={appearance}
-            busy={pending}
-            onPress={confirmLogout}
-          />
+            <PushSection
+              locale={locale}
+              appearance={appearance}
+              pushReady={pushReady}
+              pushSystemGranted={pushSystemGranted}
+              pushPreferences={pushPreferences}
+              pushSound={pushSound}
+              pushVibration={pushVibration}
+              tipReminderEmail={tipReminderEmail}
+              pending={pending}
+              deniedShown={deniedShown}
+              onToggle={onToggle}
+              onAllOn={allOn}
+              onAllOff={allOff}
+              onSoundChange={soundChange}
+            />
 
-          {pending ? (
-            <Text
-              testID="settings-busy"
-              accessibilityLiveRegion="polite"
-              style={[styles.busy, { color: appearance.textMuted }]}
-            >
-              {t(locale, 'actionInProgress')}
-            </Text>
-          ) : null}
-        </View>
+            <AppVersionFooter locale={locale} appearance={appearance} withTopBorder fancy />
+
+            <LogoutButton
+              locale={locale}
+              appearance={appearance}
+              busy={pending}
+              onPress={confirmLogout}
+            />
+
+            {pending ? (
+              <Text
+                testID="settings-busy"
+                accessibilityLiveRegion="polite"
+                style={[styles.busy, { color: appearance.textMuted }]}
+              >
+                {t(locale, 'actionInProgress')}
+              </Text>
+            ) : null}
+          </View>
+        </ScrollRevealProvider>
       </ScrollView>
     </SafeAreaView>
   );

@@ -68,6 +68,22 @@ describe('palettes', () => {
       expect(contrast(text, layers)).toBeGreaterThanOrEqual(4.5);
     });
   });
+
+  // WCAG's 3:1 for the outline of a control against every colour it borders: chips, consent
+  // boxes and closed lists on the screen, and inside a card; the chosen chip's outline likewise.
+  describe.each([
+    ['dark', dark],
+    ['light', light],
+  ] as const)('control outline contrast, %s', (_name, a) => {
+    test.each([
+      ['outline on the screen', a.chipBorder, [a.background]],
+      ['outline in a card', a.chipBorder, [a.background, a.inputBg]],
+      ['chosen outline on the screen', a.chipActiveBorder, [a.background]],
+      ['chosen outline in a card', a.chipActiveBorder, [a.background, a.inputBg]],
+    ])('%s', (_what, outline, layers) => {
+      expect(contrast(outline, layers)).toBeGreaterThanOrEqual(3);
+    });
+  });
 });
 
 type Rgba = [number, number, number, number];
@@ -75,7 +91,10 @@ type Rgba = [number, number, number, number];
 function parse(colour: string): Rgba {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(colour);
   if (hex) return [...hex.slice(1).map((h) => parseInt(h, 16)), 1] as Rgba;
-  const [r, g, b, alpha] = colour.replace(/[^\d.,]/g, '').split(',').map(Number);
+  const [r, g, b, alpha] = colour
+    .replace(/[^\d.,]/g, '')
+    .split(',')
+    .map(Number);
   return [r, g, b, alpha];
 }
 

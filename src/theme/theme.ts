@@ -27,9 +27,11 @@ const DARK: Appearance = Object.freeze({
   accent: '#a8d4b8',
   accentMuted: 'rgba(168,212,184,0.45)',
   border: 'rgba(255,255,255,0.25)',
-  chipBorder: 'rgba(255,255,255,0.25)',
+  // Control outlines (chips, boxes, closed lists) keep 3:1 to what surrounds them; the chosen one
+  // takes the accent, as its fill alone hardly differs from the background.
+  chipBorder: 'rgba(255,255,255,0.5)',
   chipActiveBg: '#3d6b52',
-  chipActiveBorder: '#3d6b52',
+  chipActiveBorder: '#a8d4b8',
   inputBg: 'rgba(0,0,0,0.2)',
   error: '#ffb4a8',
   danger: '#ffaa9c',
@@ -46,7 +48,7 @@ const LIGHT: Appearance = Object.freeze({
   accent: '#2d6b4a',
   accentMuted: 'rgba(45,107,74,0.35)',
   border: 'rgba(26,46,34,0.18)',
-  chipBorder: 'rgba(26,46,34,0.22)',
+  chipBorder: 'rgba(26,46,34,0.55)',
   chipActiveBg: '#3d6b52',
   chipActiveBorder: '#3d6b52',
   inputBg: 'rgba(255,255,255,0.85)',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { Appearance } from '@/theme';
 
 import type { KelvanoLoaderProps } from './KelvanoLoader';
@@ -27,7 +28,7 @@ function turn(value: Animated.Value, duration: number): Animated.CompositeAnimat
       toValue: 1,
       duration,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }),
   );
 }
@@ -38,7 +39,7 @@ function swing(
   easing: (t: number) => number,
 ): Animated.CompositeAnimation {
   const to = (toValue: number) =>
-    Animated.timing(value, { toValue, duration, easing, useNativeDriver: true });
+    Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
   return Animated.loop(Animated.sequence([to(1), to(0)]));
 }
 
@@ -167,13 +168,13 @@ export function AnimatedEdgeBadge({
         toValue: visible ? 1 : 0,
         duration: 200,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.spring(scale, {
         toValue: visible ? 1 : 0.88,
         friction: 7,
         tension: 120,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]);
     fade.start(({ finished }) => {

@@ -754,7 +754,8 @@ describe('preferences and keyboard', () => {
 });
 
 describe('a failed portal load', () => {
-  const OFFLINE = t('de', 'offline', { host: 'kelvano.example' });
+  const OFFLINE = t('de', 'portalOffline', { host: 'kelvano.example' });
+  const panel = () => screen.getByRole('button', { name: OFFLINE });
 
   async function failed() {
     const app = await mount();
@@ -776,17 +777,24 @@ describe('a failed portal load', () => {
 
   test('a tap retries in a fresh view; the panel goes once a load succeeds', async () => {
     await failed();
+    // Nothing runs until the user taps: a still icon, no spinner.
+    expect(panel()).not.toBeBusy();
+    expect(screen.getByTestId('app-logo-icon')).toBeOnTheScreen();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: OFFLINE }));
+    await user.press(panel());
     expect(webViewFake.mounts).toBe(2);
     expect(webViewFake.current.props.source).toEqual({ uri: SESSION_LINK });
+    expect(panel()).toBeBusy();
+    expect(screen.queryByTestId('app-logo-icon')).not.toBeOnTheScreen();
 
-    // Failing again keeps the panel up throughout.
+    // Failing again keeps the panel up throughout, and stops the spinner.
     await fire(() => webViewFake.current.failLoad(SESSION_LINK));
     await wait(500);
-    expect(screen.getByRole('button', { name: OFFLINE })).toBeOnTheScreen();
+    expect(panel()).toBeOnTheScreen();
+    expect(panel()).not.toBeBusy();
 
-    await user.press(screen.getByRole('button', { name: OFFLINE }));
+    await user.press(panel());
+    expect(panel()).toBeBusy();
     await fire(() => webViewFake.current.finishLoad(P('/tippen')));
     await wait(120);
     expect(screen.queryByRole('button', { name: OFFLINE })).not.toBeOnTheScreen();
@@ -798,6 +806,7 @@ describe('a failed portal load', () => {
     expect(webViewFake.mounts).toBe(1);
     await fire(() => appStateFake.set('active'));
     expect(webViewFake.mounts).toBe(2);
+    expect(panel()).toBeBusy();
     await fire(() => webViewFake.current.finishLoad(P('/tippen')));
     await wait(120);
     expect(appStateFake.listenerCount).toBe(0);

@@ -340,7 +340,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           {recovery.failed ? (
             <PortalOfflinePanel
               appearance={appearance}
-              message={t(locale, 'offline', { host })}
+              message={t(locale, 'portalOffline', { host })}
+              retrying={recovery.retrying}
               onRetry={recovery.retry}
             />
           ) : null}

@@ -1,33 +1,52 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppLogo } from '@/components/AppLogo';
 import type { Appearance } from '@/theme';
 
 import { KelvanoLoader } from './KelvanoLoader';
 
 export type PortalOfflinePanelProps = {
   appearance: Appearance;
-  /** The offline text for the portal's host. */
+  /** What the user can do while the portal's host cannot be reached. */
   message: string;
+  /** A retry runs: the spinner turns until it succeeds or fails. */
+  retrying: boolean;
   onRetry: () => void;
 };
 
 /** Stands in for the platform's error page while the portal cannot be reached; a tap retries. */
-export function PortalOfflinePanel({ appearance, message, onRetry }: PortalOfflinePanelProps) {
+export function PortalOfflinePanel({
+  appearance,
+  message,
+  retrying,
+  onRetry,
+}: PortalOfflinePanelProps) {
   return (
     <Pressable
       testID="portal-offline-panel"
       role="button"
       aria-label={message}
+      aria-busy={retrying}
       onPress={onRetry}
       style={[styles.panel, { backgroundColor: appearance.background }]}
     >
-      <KelvanoLoader appearance={appearance} size="medium" />
+      {/* The still icon holds the spinner's place, so the text stays put when a retry starts. */}
+      <View style={styles.mark}>
+        {retrying ? (
+          <KelvanoLoader appearance={appearance} size="medium" />
+        ) : (
+          <AppLogo size={LOADER_SIZE} />
+        )}
+      </View>
       <Text style={[styles.message, { color: appearance.text }]}>{message}</Text>
     </Pressable>
   );
 }
 
+const LOADER_SIZE = 48;
+
 const styles = StyleSheet.create({
+  mark: { width: LOADER_SIZE, height: LOADER_SIZE, alignItems: 'center', justifyContent: 'center' },
   panel: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

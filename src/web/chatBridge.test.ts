@@ -32,7 +32,7 @@ describe('showChatAttachMenu', () => {
   test.each([
     ['de', 'Bild anhängen', ['Foto aufnehmen', 'Aus Galerie wählen', 'Abbrechen']],
     ['en', 'Attach image', ['Take photo', 'Choose from gallery', 'Cancel']],
-    ['fr', 'Attach image', ['Take photo', 'Choose from gallery', 'Cancel']],
+    ['fr', 'Joindre une image', ['Prendre une photo', 'Choisir dans la galerie', 'Annuler']],
   ] as const)(
     '%s: title and three buttons in order, closed only by them',
     (locale, title, captions) => {

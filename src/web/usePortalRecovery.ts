@@ -15,6 +15,8 @@ export type PortalRecovery = {
   source: ViewSource;
   /** A portal load failed and nothing has loaded since. */
   failed: boolean;
+  /** A retry of the failed load runs and has not failed yet. */
+  retrying: boolean;
   loadFailed(): void;
   loadSucceeded(): void;
   /** The content process is gone: a fresh view at the address. */
@@ -39,6 +41,7 @@ export function usePortalRecovery(
   const [override, setOverride] = useState<Override | null>(null);
   const [instance, setInstance] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const failedNow = useRef(false);
   // Android reports a failed load as finished first and as failed right after; a success only
   // counts once no failure followed it.
@@ -48,6 +51,7 @@ export function usePortalRecovery(
   const setFailedState = useCallback((value: boolean) => {
     failedNow.current = value;
     setFailed(value);
+    setRetrying(false);
   }, []);
 
   const loadFailed = useCallback(() => {
@@ -83,7 +87,9 @@ export function usePortalRecovery(
   );
 
   const retry = useCallback(() => {
-    if (failedNow.current) recreate(retryAddress());
+    if (!failedNow.current) return;
+    setRetrying(true);
+    recreate(retryAddress());
   }, [recreate, retryAddress]);
 
   useEffect(() => {
@@ -97,6 +103,7 @@ export function usePortalRecovery(
   return {
     source: { address: current ? override.address : uri, instance },
     failed,
+    retrying,
     loadFailed,
     loadSucceeded,
     recreate,

@@ -40,11 +40,22 @@ function draftOf(date: Date): Draft {
   return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
 }
 
-/** Local midnight of the parts, with the day cut to the month's length. */
-function dayOf({ day, month, year }: Draft): Date {
-  const last = new Date(year, month, 0).getDate();
+function daysIn(month: number, year: number): number {
   const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, Math.min(day, last));
+  date.setFullYear(year, month, 0);
+  return date.getDate();
+}
+
+/** The day is kept within the month, so the list never shows a day that is not picked. */
+function fitted(draft: Draft): Draft {
+  const last = daysIn(draft.month, draft.year);
+  return draft.day > last ? { ...draft, day: last } : draft;
+}
+
+/** Local midnight of the parts. */
+function dayOf({ day, month, year }: Draft): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
   return date;
 }
 
@@ -65,7 +76,10 @@ function WebSheet(props: DatePickerProps) {
   const lastYear = (maximumDate ?? new Date()).getFullYear();
   const firstYear = minimumDate?.getFullYear() ?? lastYear - 120;
   const options: Record<Part, { value: number; text: string }[]> = {
-    day: Array.from({ length: 31 }, (_, i) => ({ value: i + 1, text: String(i + 1) })),
+    day: Array.from({ length: daysIn(draft.month, draft.year) }, (_, i) => ({
+      value: i + 1,
+      text: String(i + 1),
+    })),
     month: monthNames(locale).map((text, i) => ({ value: i + 1, text })),
     year: Array.from({ length: lastYear - firstYear + 1 }, (_, i) => ({
       value: lastYear - i,
@@ -106,7 +120,7 @@ function WebSheet(props: DatePickerProps) {
                 onChange={(event) => {
                   // Read now: the event is gone by the time the update runs.
                   const picked = Number(event.currentTarget.value);
-                  setDraft((now) => ({ ...now, [part]: picked }));
+                  setDraft((now) => fitted({ ...now, [part]: picked }));
                 }}
                 style={selectStyle}
               >

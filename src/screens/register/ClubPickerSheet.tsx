@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
@@ -42,7 +43,7 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
   const [slide] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: true }).start();
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: NATIVE_DRIVER }).start();
   }, [slide]);
 
   return (

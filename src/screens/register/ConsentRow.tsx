@@ -15,6 +15,8 @@ export type ConsentRowProps = {
   /** The label; only links inside it react, the words themselves never toggle. */
   children: ReactNode;
   testID?: string;
+  /** Why the box must be ticked: an error outline, and read out with the box. */
+  error?: string | null;
 };
 
 /** The box is drawn 24 square; the area that takes the finger is 48 square around it. */
@@ -29,7 +31,9 @@ export function ConsentRow({
   accessibilityLabel,
   children,
   testID,
+  error,
 }: ConsentRowProps) {
+  const invalid = !!error && !checked;
   return (
     // Only the box dims: the label keeps a readable contrast (the caller mutes its colour).
     <View style={styles.row}>
@@ -39,13 +43,22 @@ export function ConsentRow({
         disabled={disabled}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={invalid ? error : undefined}
+        aria-invalid={invalid || undefined}
         {...a11yState({ checked, disabled })}
         style={[styles.target, disabled && styles.dimmed]}
       >
         <View
           style={[
             styles.box,
-            { borderColor: checked ? appearance.chipActiveBorder : appearance.chipBorder },
+            {
+              borderColor: invalid
+                ? appearance.error
+                : checked
+                  ? appearance.chipActiveBorder
+                  : appearance.chipBorder,
+            },
+            invalid ? styles.boxInvalid : null,
             checked
               ? { backgroundColor: appearance.chipActiveBg }
               : { backgroundColor: appearance.inputBg },
@@ -82,6 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  boxInvalid: { borderWidth: 2.5 },
   tick: { color: '#ffffff', fontSize: 15, fontWeight: '700', lineHeight: 18 },
   label: { flex: 1, paddingTop: 2 },
 });

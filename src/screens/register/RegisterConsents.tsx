@@ -23,6 +23,9 @@ export type RegisterConsentsProps = {
   onChangeTerms: (value: boolean) => void;
   onChangeAge: (value: boolean) => void;
   ageConsentState?: AgeConsentState;
+  /** The message of a failed check that concerns these boxes; unticked ones are marked with it. */
+  consentError?: string | null;
+  ageError?: string | null;
 };
 
 type LegalSentence = { prefix: MessageKey; link: MessageKey; suffix: MessageKey };
@@ -82,6 +85,8 @@ export function RegisterConsents({
   onChangeTerms,
   onChangeAge,
   ageConsentState = 'manual',
+  consentError,
+  ageError,
 }: RegisterConsentsProps) {
   const age = { age: String(minAge) };
   const ageText = t(locale, 'consentAge', age);
@@ -110,6 +115,7 @@ export function RegisterConsents({
         appearance={appearance}
         checked={acceptPrivacy}
         onToggle={() => onChangePrivacy(!acceptPrivacy)}
+        error={consentError}
         accessibilityLabel={sentenceText(locale, PRIVACY)}
       >
         <LegalLabel
@@ -126,6 +132,7 @@ export function RegisterConsents({
         appearance={appearance}
         checked={acceptTerms}
         onToggle={() => onChangeTerms(!acceptTerms)}
+        error={consentError}
         accessibilityLabel={sentenceText(locale, TERMS)}
       >
         <LegalLabel
@@ -142,6 +149,7 @@ export function RegisterConsents({
         appearance={appearance}
         checked={acceptAge}
         onToggle={() => onChangeAge(!acceptAge)}
+        error={ageError}
         disabled={ageLocked}
         accessibilityLabel={ageText}
       >

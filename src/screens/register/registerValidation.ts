@@ -19,6 +19,48 @@ export type RegisterProblem = {
   params?: Readonly<Record<string, string>>;
 };
 
+/** The part of the form a failed check points the user to. */
+export type RegisterField =
+  'nickname' | 'email' | 'password' | 'password2' | 'profile' | 'consents' | 'age';
+
+const FIELD_OF: Partial<Record<MessageKey, RegisterField>> = {
+  registerNeedNickname: 'nickname',
+  registerNeedEmail: 'email',
+  registerEmailInvalid: 'email',
+  registerPasswordMin: 'password',
+  registerPasswordRepeatMin: 'password2',
+  registerPasswordMismatch: 'password2',
+  birthdateAgeBlocked: 'profile',
+  consentMissing: 'consents',
+  consentAgeMissing: 'age',
+};
+
+export function registerFieldOf(key: MessageKey): RegisterField {
+  return FIELD_OF[key] ?? 'consents';
+}
+
+// The request fields a server may name with a refusal.
+const FIELD_OF_REQUEST: Readonly<Record<string, RegisterField>> = {
+  nickname: 'nickname',
+  email: 'email',
+  password: 'password',
+  password2: 'password2',
+  vorname: 'profile',
+  name: 'profile',
+  bdatum: 'profile',
+  lverein: 'profile',
+  accept_privacy: 'consents',
+  accept_terms: 'consents',
+  accept_age: 'age',
+};
+
+/** The form's part for a request field the server named; nothing for a name it does not know. */
+export function registerFieldOfRequest(name: string | null | undefined): RegisterField | null {
+  return name && Object.prototype.hasOwnProperty.call(FIELD_OF_REQUEST, name)
+    ? FIELD_OF_REQUEST[name]
+    : null;
+}
+
 const MIN_NICKNAME = 3;
 const MIN_PASSWORD = 8;
 

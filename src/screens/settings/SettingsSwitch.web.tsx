@@ -1,3 +1,4 @@
+import type { KeyDownEvent, KeyUpEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SettingsSwitchProps } from './settingsSwitchProps';
@@ -22,8 +23,22 @@ export function SettingsSwitch({
   trackOff,
   trackOn,
 }: SettingsSwitchProps) {
+  // React Native Web presses on Enter for every role but on Space only for "button"
+  // (usePressEvents/PressResponder.js); a switch takes both, as a checkbox does. Space toggles
+  // when the key comes up, and its going down must not scroll the page.
+  const keyboard = {
+    onKeyDown: (event: KeyDownEvent) => {
+      if (isSpace(event)) event.preventDefault();
+    },
+    onKeyUp: (event: KeyUpEvent) => {
+      if (!isSpace(event) || disabled) return;
+      event.preventDefault();
+      onValueChange(!value);
+    },
+  };
   return (
     <Pressable
+      {...keyboard}
       testID={testID}
       onPress={() => onValueChange(!value)}
       disabled={disabled}
@@ -39,6 +54,11 @@ export function SettingsSwitch({
       </View>
     </Pressable>
   );
+}
+
+function isSpace(event: KeyDownEvent | KeyUpEvent): boolean {
+  const { key } = event.nativeEvent;
+  return key === ' ' || key === 'Spacebar';
 }
 
 const styles = StyleSheet.create({
