@@ -42,7 +42,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**', 'devportal/**', 'bench/**', 'config/**', 'e2e/**', '*.config.*', 'jest/**'],
+    files: [
+      'scripts/**',
+      'devportal/**',
+      'bench/**',
+      'config/**',
+      'e2e/**',
+      '*.config.*',
+      'jest/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
@@ -51,7 +59,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'android/**', 'ios/**', 'docs/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'docs/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -3,7 +3,13 @@ import type { AppStateService, AppStateStatus } from './types';
 
 export type * from './types';
 
-const KNOWN_STATES: readonly string[] = ['active', 'background', 'inactive', 'unknown', 'extension'];
+const KNOWN_STATES: readonly string[] = [
+  'active',
+  'background',
+  'inactive',
+  'unknown',
+  'extension',
+];
 
 // React Native types the value as a nullable string: it is null until the native module answers.
 function asStatus(state: string | null | undefined): AppStateStatus {
