@@ -204,6 +204,10 @@ async function main() {
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, 15);
     const jsTotal = [...appSources.values()].reduce((a, b) => a + b, 0);
+    const own = [...app]
+      .filter(([name, bytes]) => name.startsWith('app: ') && bytes >= 512)
+      .sort((a, b) => b[1] - a[1]);
+    const ownTotal = own.reduce((sum, [, bytes]) => sum + bytes, 0);
 
     // which packages the modules run before the first frame come from
     const lineSources = sourceOfLines(appAndroid.map);
@@ -238,6 +242,12 @@ async function main() {
         ...rows.map(
           (row) =>
             `  | ${row.name} | ${kb(row.bytes)} (${((100 * row.bytes) / jsTotal).toFixed(1)} %) | ${kb(row.extra)} |`,
+        ),
+        '',
+        `the app's own code by folder (${kb(ownTotal)} of ${kb(jsTotal)}, ${((100 * ownTotal) / jsTotal).toFixed(1)} %):`,
+        ...own.map(
+          ([name, bytes]) =>
+            `  | ${name.slice('app: '.length)} | ${kb(bytes)} (${((100 * bytes) / jsTotal).toFixed(1)} %) |`,
         ),
       ].join('\n') + '\n',
     );

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNT } from '../devportal/seed';
@@ -18,14 +18,22 @@ import {
 } from '../scripts/webTools.mjs';
 
 // What the app adds to opening a portal page, in the web preview with a stored login: from the
-// moment the app's bundle has arrived to the load event of the portal page in the web view,
-// against the same page opened directly in the same browser with a live session. Every load is
-// cold (a fresh browser context: no cache, no connection, no cookie; the stored login in local
-// storage only). App and direct loads alternate, and the figure is the median of the pairs'
-// differences. The times come from the browser's own timeline: resource timings and the marks
-// the app sets ("kv:entry", "kv:first-frame", "kv:page-loaded"); the benchmark waits for the
-// last mark with one call that the page answers when the mark is set, so nothing polls inside
-// the measured window. Run on demand: npx tsx bench/preview-overhead.ts [--loads 60]
+// app's navigation start to the load event of the portal's start page in the web view, against
+// the same page opened directly in the same browser with a live session. Every load is cold (a
+// fresh browser context: no cache, no connection; the stored login in local storage), in three
+// cases:
+// - kept: the context starts with the portal's session cookie a previous run left, as a phone's
+//   web view keeps it between runs;
+// - expired: it starts with a session cookie the portal has since forgotten;
+// - phone: kept, on the browser's own emulation of a slower phone (CPU 4x slower, 150 ms round
+//   trips), the page opened directly likewise.
+// App and direct loads alternate, and the figure is the median of the pairs' differences. The
+// times come from the browser's own timeline (resource timings, the web view frame's navigation
+// timing, and the marks the app sets: "kv:entry", "kv:first-frame", "kv:page-loaded"); the
+// benchmark waits, with one call the page answers, for the mark of the start page's load in the
+// web view, so nothing polls inside the measured window. A build without some of the marks
+// shows "—" for those steps. Run on demand:
+//   npx tsx bench/preview-overhead.ts [--loads 40] [--cases kept,expired,phone] [--against DIR]
 //
 // With --against DIR (another checkout of the app, say the unchanged build in a git worktree,
 // with node_modules of its own or linked from here), both builds are measured in the same run:
@@ -34,58 +42,131 @@ import {
 // differences between the two.
 
 const { values } = parseArgs({
-  options: { loads: { type: 'string', default: '60' }, against: { type: 'string' } },
+  options: {
+    loads: { type: 'string', default: '40' },
+    cases: { type: 'string', default: 'kept,expired,phone' },
+    against: { type: 'string' },
+  },
 });
 const LOADS = Number(values.loads);
-const TARGET_ADDED_MS = 200;
 const STORED_LOGIN = [
   ['kelvano.preview-only-store:kelvano.credentials.user', DEMO_ACCOUNT.nickname],
   ['kelvano.preview-only-store:kelvano.credentials.pass', DEFAULT_DEMO_PASSWORD],
 ] as const;
 
+type CaseName = 'kept' | 'expired' | 'phone';
+const CASES: Record<CaseName, { label: string; targetMs: number | null; phone: boolean }> = {
+  kept: { label: 'kept portal session', targetMs: 80, phone: false },
+  expired: { label: 'expired portal session', targetMs: null, phone: false },
+  phone: { label: 'kept portal session, phone profile', targetMs: 600, phone: true },
+};
+const PHONE_CPU_SLOWDOWN = 4;
+const PHONE_ROUND_TRIP_MS = 150;
+
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function freshContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+type Cookie = { name: string; value: string; url: string };
+
+async function freshContext(browser: Browser, cookie: Cookie | null): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  if (cookie) await context.addCookies([{ ...cookie, httpOnly: true, sameSite: 'Lax' }]);
+  return context;
 }
 
-/** The critical path of one app start, in ms after its bundle arrived. */
+/** The browser's own phone emulation for one page (the web view frame is in its process). */
+async function emulatePhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_ROUND_TRIP_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
+/** The critical path of one app start, in ms after its navigation start. */
 type AppTimeline = {
+  bundleArrived: number;
   entry: number;
   probeSent: number;
   loginSent: number;
   firstFrame: number;
   loginAnswered: number;
   webViewRequest: number;
+  webSessionLink: number;
   pageLoaded: number;
+  /** Requests other than the app's own files that went out before the web view's. */
+  before: string[];
 };
 
 const STEPS: [keyof AppTimeline, string][] = [
+  ['bundleArrived', "the app's bundle has arrived"],
   ['entry', 'the entry runs: the store reads and the sign-in start'],
   ['probeSent', 'the probe (`ping`) goes out'],
   ['loginSent', 'the login goes out'],
-  ['firstFrame', "the root's first effect: the first frame (the boot view) is drawn"],
+  ['firstFrame', "the root's first effect: the first frame is drawn"],
+  ['webViewRequest', 'the web view sends its first request'],
   ['loginAnswered', 'the login answers'],
-  ['webViewRequest', 'the web view requests the web-session link'],
+  ['webSessionLink', 'the web view requests the web-session link'],
   ['pageLoaded', 'the portal page has loaded in the web view'],
 ];
 
+/**
+ * A session cookie of the demo user: live, or one the portal has forgotten. The portal keeps 20
+ * sessions per account and every app start signs in once more, so live ones are made anew each
+ * round, outside the measured loads.
+ */
+async function sessionCookie(browser: Browser, base: string, forgotten: boolean): Promise<Cookie> {
+  const context = await freshContext(browser, null);
+  try {
+    const login = await context.request.post(`${base}api/app/auth/login`, {
+      headers: { 'X-Kelvano-App': '1', 'Content-Type': 'application/json' },
+      data: { nickname: DEMO_ACCOUNT.nickname, password: DEFAULT_DEMO_PASSWORD },
+    });
+    if (!login.ok()) throw new Error(`login answered ${login.status()}`);
+    const session = (await context.cookies(base)).find((c) => c.name === 'kv_session');
+    if (!session) throw new Error('the login set no session cookie');
+    if (forgotten) {
+      await context.request.post(`${base}api/app/auth/logout`, {
+        headers: { 'X-Kelvano-App': '1', 'Content-Type': 'application/json' },
+        data: {},
+      });
+    }
+    return { name: session.name, value: session.value, url: base };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One cold start of the app with a stored login. */
-async function appLoad(browser: Browser, appUrl: string, origin: string): Promise<AppTimeline> {
-  const context = await freshContext(browser);
+async function appLoad(
+  browser: Browser,
+  appUrl: string,
+  origin: string,
+  cookie: Cookie,
+  phone: boolean,
+): Promise<AppTimeline> {
+  const context = await freshContext(browser, { ...cookie, url: `${origin}/` });
   try {
     await context.addInitScript(
       ({ entries, at }) => {
         if (window.location.origin !== at || window.top !== window) return;
         for (const [key, value] of entries) window.localStorage.setItem(key, value);
         const target = window as { __kvPageLoaded?: Promise<void> };
+        // The mark of the start page's load in the web view, not of a page on the way to it.
         target.__kvPageLoaded = new Promise<void>((resolve) => {
           new PerformanceObserver((list, observer) => {
             if (!list.getEntries().some((entry) => entry.name === 'kv:page-loaded')) return;
+            const frame = document.querySelector('iframe');
+            const shown = frame?.contentWindow?.location.pathname;
+            if (shown !== '/') return;
             observer.disconnect();
             resolve();
           }).observe({ type: 'mark' });
@@ -94,6 +175,7 @@ async function appLoad(browser: Browser, appUrl: string, origin: string): Promis
       { entries: STORED_LOGIN, at: origin },
     );
     const page = await context.newPage();
+    if (phone) await emulatePhone(context, page);
     await page.goto(appUrl);
     const loaded = page.evaluate(
       () => (window as { __kvPageLoaded?: Promise<void> }).__kvPageLoaded,
@@ -120,26 +202,43 @@ async function appLoad(browser: Browser, appUrl: string, origin: string): Promis
     const marks = await page.evaluate((shown) => {
       const origin = performance.timeOrigin;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const bundle = resources.find((entry) =>
-        /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name),
+      const entryScript = document.querySelector('script[src*="/_expo/static/js/web/"]');
+      const bundleName = entryScript
+        ? new URL(entryScript.getAttribute('src') ?? '', location.href).href
+        : '';
+      const bundle = resources.find((entry) => entry.name === bundleName);
+      const [ping, login, link] = [
+        '/api/app/auth/ping',
+        '/api/app/auth/login',
+        '/api/app/auth/web-session',
+      ].map((suffix) => resources.find((entry) => entry.name.split('?')[0].endsWith(suffix)));
+      const [entryMark, firstFrameMark] = ['kv:entry', 'kv:first-frame'].map(
+        (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN,
       );
-      const ping = resources.find((entry) => entry.name.endsWith('/api/app/auth/ping'));
-      const login = resources.find((entry) => entry.name.endsWith('/api/app/auth/login'));
-      const entry = performance.getEntriesByName('kv:entry', 'mark')[0];
-      const firstFrame = performance.getEntriesByName('kv:first-frame', 'mark')[0];
-      if (!bundle || !ping || !login || !entry || !firstFrame) return null;
-      const start = origin + bundle.responseEnd;
+      // The web view's first request: the frame's first navigation, else its last one's start.
+      const webViewRequest = Math.min(
+        shown.start - origin,
+        ...resources
+          .filter((entry) => entry.initiatorType === 'iframe')
+          .map((entry) => entry.startTime),
+      );
+      const own = /\/(app\/|_expo\/|favicon|assets\/)/;
       return {
-        entry: origin + entry.startTime - start,
-        probeSent: origin + ping.startTime - start,
-        loginSent: origin + login.startTime - start,
-        firstFrame: origin + firstFrame.startTime - start,
-        loginAnswered: origin + login.responseEnd - start,
-        webViewRequest: shown.start - start,
-        pageLoaded: shown.loaded - start,
+        bundleArrived: bundle ? bundle.responseEnd : NaN,
+        entry: entryMark,
+        probeSent: ping ? ping.startTime : NaN,
+        loginSent: login ? login.startTime : NaN,
+        firstFrame: firstFrameMark,
+        loginAnswered: login ? login.responseEnd : NaN,
+        webViewRequest,
+        webSessionLink: link ? link.startTime : NaN,
+        pageLoaded: shown.loaded - origin,
+        before: resources
+          .filter((entry) => entry.initiatorType !== 'iframe' && entry.startTime < webViewRequest)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((name) => !own.test(name)),
       };
     }, portal);
-    if (!marks) throw new Error('a request or a mark is missing from the timeline');
     return marks;
   } finally {
     await context.close();
@@ -147,15 +246,16 @@ async function appLoad(browser: Browser, appUrl: string, origin: string): Promis
 }
 
 /** ms from navigation start to the load event of the start page opened directly, signed in. */
-async function directLoad(browser: Browser, base: string): Promise<number> {
-  const context = await freshContext(browser);
+async function directLoad(
+  browser: Browser,
+  base: string,
+  cookie: Cookie,
+  phone: boolean,
+): Promise<number> {
+  const context = await freshContext(browser, cookie);
   try {
-    const login = await context.request.post(`${base}api/app/auth/login`, {
-      headers: { 'X-Kelvano-App': '1', 'Content-Type': 'application/json' },
-      data: { nickname: DEMO_ACCOUNT.nickname, password: DEFAULT_DEMO_PASSWORD },
-    });
-    if (!login.ok()) throw new Error(`login answered ${login.status()}`);
     const page = await context.newPage();
+    if (phone) await emulatePhone(context, page);
     await page.goto(base, { waitUntil: 'load' });
     if (new URL(page.url()).pathname !== '/') throw new Error(`direct load ended on ${page.url()}`);
     return await page.evaluate(() => {
@@ -201,18 +301,33 @@ function added(app: AppTimeline[], direct: number[]): number {
   return median(app.map((load, i) => load.pageLoaded - direct[i]));
 }
 
-function report(build: Build, app: AppTimeline[], direct: number[]): string[] {
-  const step = (key: keyof AppTimeline) => median(app.map((load) => load[key]));
+const f = (ms: number) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : '—');
+
+function report(build: Build, app: AppTimeline[], direct: number[], target: number | null) {
+  const step = (key: keyof AppTimeline) => median(app.map((load) => load[key] as number));
   const adds = added(app, direct);
-  const f = (ms: number) => `${ms.toFixed(0)} ms`;
+  const spread = app.map((load, i) => load.pageLoaded - direct[i]).sort((a, b) => a - b);
+  const quartile = (q: number) =>
+    spread[Math.min(spread.length - 1, Math.floor(q * spread.length))];
+  const before = new Map<string, number>();
+  for (const load of app)
+    for (const name of new Set(load.before)) before.set(name, (before.get(name) ?? 0) + 1);
   return [
     `${build.label}:`,
-    `  app (bundle arrived → portal page loaded): median ${f(step('pageLoaded'))}`,
+    `  app (navigation start → portal page loaded): median ${f(step('pageLoaded'))}`,
     `  page opened directly (navigation → load): median ${f(median(direct))}`,
-    `  the app adds (median of the pairs' differences): ${f(adds)}`,
-    `  target: adds at most ${TARGET_ADDED_MS} ms: ${adds <= TARGET_ADDED_MS ? 'met' : 'NOT met'}`,
+    `  the app adds (median of the pairs' differences): ${f(adds)} ` +
+      `(quartiles ${f(quartile(0.25))} to ${f(quartile(0.75))})`,
+    ...(target === null
+      ? []
+      : [`  target: adds at most ${target} ms: ${adds <= target ? 'met' : 'NOT met'}`]),
+    `  requests before the web view's: ${
+      before.size === 0
+        ? 'none but the sign-in'
+        : [...before].map(([name, n]) => `${name} (${n}/${app.length})`).join(', ')
+    }`,
     '',
-    '  critical path, medians after the bundle arrived:',
+    '  critical path, medians after navigation start:',
     '  | step | at |',
     '  | --- | --- |',
     ...STEPS.map(([key, label]) => `  | ${label} | ${f(step(key))} |`),
@@ -228,37 +343,62 @@ async function main() {
     if (values.against) builds.push(await serveBuild(values.against, values.against));
     const browser: Browser = await launchChromium(chromium);
     opened = browser;
-    const appLoadOf = (build: Build) =>
-      appLoad(browser, `${build.base}app/`, build.base.slice(0, -1));
     const directBase = builds[0].base;
-    // One of each first, so that the portal's own first-request work is not measured.
-    for (const build of builds) await appLoadOf(build);
-    await directLoad(browser, directBase);
-    const app: AppTimeline[][] = builds.map(() => []);
-    const direct: number[] = [];
-    // Jobs 0..n-1 load the builds, job n the page directly. Which goes first rotates, so that
-    // none always runs on a warmer machine.
-    const orders = permutations(builds.length + 1);
-    for (let i = 0; i < LOADS; i++) {
-      for (const job of orders[i % orders.length]) {
-        if (job === builds.length) direct.push(await directLoad(browser, directBase));
-        else app[job].push(await appLoadOf(builds[job]));
-      }
-    }
+    const forgotten = await Promise.all(
+      builds.map((build) => sessionCookie(browser, build.base, true)),
+    );
+    let live: Cookie[] = [];
+    const renewLive = async () => {
+      live = await Promise.all(builds.map((build) => sessionCookie(browser, build.base, false)));
+    };
     const lines = [
-      `preview start-up: ${LOADS} rounds of cold loads, stored login, start page "/"`,
+      `preview start-up: ${LOADS} rounds of cold loads per case, stored login, "/"`,
       '',
-      ...builds.flatMap((build, b) => report(build, app[b], direct)),
     ];
-    if (builds.length === 2) {
-      const gap = median(app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded));
-      lines.push(
-        `this build minus ${builds[1].label}, portal page loaded (median of the rounds' ` +
-          `differences): ${gap.toFixed(0)} ms`,
-      );
+    let allMet = true;
+    for (const name of values.cases.split(',') as CaseName[]) {
+      const kind = CASES[name];
+      if (!kind) throw new Error(`unknown case ${name}`);
+      const cookieFor = (b: number) => (name === 'expired' ? forgotten[b] : live[b]);
+      const appLoadOf = (b: number) =>
+        appLoad(
+          browser,
+          `${builds[b].base}app/`,
+          builds[b].base.slice(0, -1),
+          cookieFor(b),
+          kind.phone,
+        );
+      // One of each first, so that the portal's own first-request work is not measured.
+      await renewLive();
+      for (let b = 0; b < builds.length; b++) await appLoadOf(b);
+      await directLoad(browser, directBase, live[0], kind.phone);
+      const app: AppTimeline[][] = builds.map(() => []);
+      const direct: number[] = [];
+      // Jobs 0..n-1 load the builds, job n the page directly. Which goes first rotates, so that
+      // none always runs on a warmer machine.
+      const orders = permutations(builds.length + 1);
+      for (let i = 0; i < LOADS; i++) {
+        await renewLive();
+        for (const job of orders[i % orders.length]) {
+          if (job === builds.length) {
+            direct.push(await directLoad(browser, directBase, live[0], kind.phone));
+          } else app[job].push(await appLoadOf(job));
+        }
+      }
+      lines.push(`## ${kind.label}`, '');
+      builds.forEach((build, b) => lines.push(...report(build, app[b], direct, kind.targetMs)));
+      if (builds.length === 2) {
+        const gap = median(app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded));
+        lines.push(
+          `this build minus ${builds[1].label}, portal page loaded (median of the rounds' ` +
+            `differences): ${f(gap)}`,
+          '',
+        );
+      }
+      if (kind.targetMs !== null && !(added(app[0], direct) <= kind.targetMs)) allMet = false;
+      process.stdout.write(lines.splice(0).join('\n') + '\n');
     }
-    process.stdout.write(lines.join('\n') + '\n');
-    process.exitCode = added(app[0], direct) <= TARGET_ADDED_MS ? 0 : 1;
+    process.exitCode = allMet ? 0 : 1;
   } finally {
     await opened?.close();
     for (const build of builds) await build.close();

@@ -7,7 +7,8 @@ import type { PortalClient, PortalHandle } from './testing';
 import { PATHS, createPortalClient, startPortal } from './testing';
 
 // The pages the web view shows: what the app relies on in them, who may see them, the forms, the
-// language switch, the drop-session switch, and the app's web export under /app/.
+// language switch, the drop-session and cookie-clearing switches, and the app's web export under
+// /app/.
 
 const DEMO = { nickname: 'demo', password: 'demo-pass-1' };
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -324,6 +325,17 @@ describe('/dev/drop-session', () => {
     expect((await createPortalClient(portal.baseUrl).post('/dev/drop-session', body)).status).toBe(
       status,
     );
+  });
+});
+
+describe('/dev/clear-cookies', () => {
+  test('removes every cookie the browser sent, so no page opens on the old session', async () => {
+    const client = await signedIn();
+    client.cookies.set('kv_locale', 'en');
+    const reply = await client.post('/dev/clear-cookies', {});
+    expect(reply.json).toEqual({ ok: true, cleared: 2 });
+    expect(client.cookies.size).toBe(0);
+    expect((await client.get('/chat', { bare: true })).status).toBe(302);
   });
 });
 

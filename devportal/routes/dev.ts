@@ -5,6 +5,7 @@ import { parseFault } from '../faults';
 import {
   answer,
   badRequest,
+  clearCookie,
   hasField,
   hostnameOf,
   isLoopbackAddress,
@@ -149,6 +150,19 @@ export function registerDevRoutes(
     const account = ctx.store.findByNickname(nickname);
     if (!account) return refuse(reply, request, 404, 'not_found');
     return answer(reply, 200, { ok: true, ended: ctx.store.endSessionsOf(account.id) });
+  });
+
+  // The web preview's stand-in for the phone's cookie clearing at sign-out: the session cookie is
+  // HttpOnly, so only a response can remove it. Every cookie the request carries goes.
+  dev.post('/clear-cookies', async (request, reply) => {
+    const names = (request.headers.cookie ?? '')
+      .split(';')
+      .map((pair) => pair.split('=')[0].trim())
+      .filter((name) => /^[\w.-]{1,64}$/.test(name));
+    for (const name of new Set(names)) {
+      clearCookie(reply, name, '/', ctx.secureCookies(request));
+    }
+    return answer(reply, 200, { ok: true, cleared: names.length });
   });
 
   registerDevPushRoutes(dev, ctx);

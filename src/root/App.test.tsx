@@ -83,17 +83,24 @@ describe('boot', () => {
     expect(systemUiFake.state.statusBarStyle).toBe('light');
   });
 
-  test('stored login: two requests, then the portal through the web-session link', async () => {
+  test('stored login: the sign-in only, the start page on the kept session, then the rest', async () => {
     secureStoreFake.seed(CREDS);
     await boot();
-    const account = paths().filter((p) => p.startsWith('api/app/auth/'));
-    expect(account).toEqual(['api/app/auth/ping', 'api/app/auth/login']);
+    // the sign-in, and the push status that follows it; the update check and the registration
+    // data wait for the page
+    expect(paths()).toEqual(['api/app/auth/ping', 'api/app/auth/login', 'api/app/push/status']);
     expect(webViewFake.mounts).toBe(1);
-    expect(webViewFake.current.props.source).toEqual({
-      uri: expect.stringMatching(
-        /^https:\/\/kelvano\.example\/api\/app\/auth\/web-session\?token=tok\d+$/,
-      ),
+    expect(webViewFake.current.props.source).toEqual({ uri: BASE });
+    await act(async () => {
+      webViewFake.current.startLoad(BASE);
+      webViewFake.current.finishLoad(BASE);
     });
+    await settle();
+    expect(paths().slice(3).sort()).toEqual([
+      'api/app/meta/favorite-clubs',
+      'api/app/version',
+      'api/legal/meta',
+    ]);
   });
 
   test('stored login: the root draws the boot view, the preferences and the portal once each', async () => {
@@ -132,9 +139,7 @@ describe('boot', () => {
       const signIn = httpFake.requests.map((r) => r.url).filter((url) => url.includes('/auth/'));
       getItem.mockRestore();
       expect(signIn).toEqual([`${DEV}api/app/auth/ping`, `${DEV}api/app/auth/login`]);
-      expect(webViewFake.current.props.source).toEqual({
-        uri: `${DEV}api/app/auth/web-session?token=tok`,
-      });
+      expect(webViewFake.current.props.source).toEqual({ uri: DEV });
     },
   );
 
@@ -166,7 +171,8 @@ describe('signed in', () => {
       view.startLoad(`${BASE}tippen`);
       view.finishLoad(`${BASE}tippen`);
     });
-    await settle();
+    // the first page lets the update check and the registration data go: their answers land
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     return view;
   }
 
@@ -302,11 +308,15 @@ describe('signed in', () => {
       }),
     });
 
-  test('the push question never shows above a forced update', async () => {
+  test('a forced update hides the portal, and the push question never shows above it', async () => {
     questionAndUpdate(true);
     await signedIn();
     expect(screen.getByText(t('de', 'appUpdateForceTitle'))).toBeOnTheScreen();
     expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+    // nothing of the portal shows or takes a touch behind the dialog
+    const frame = screen.getByTestId('app-web-view');
+    expect(frame.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(frame.props.style as StyleProp<ViewStyle>)?.opacity).toBe(0);
   });
 
   test('the push question waits until the optional update banner is closed', async () => {

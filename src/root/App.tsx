@@ -51,7 +51,7 @@ function Root() {
   const appearance = getAppearance(resolvedTheme);
   const webVisible = isWebVisible(state);
   const update = useAppUpdateCheck(
-    state.presetLoaded && state.screen !== 'serverPick',
+    state.presetLoaded && state.startSettled && state.screen !== 'serverPick',
     activeBaseUrl,
   );
   const baseUrl = presetBaseUrl(state.selectedId);
@@ -204,7 +204,8 @@ function Root() {
               resolvedTheme={resolvedTheme}
               locale={state.locale}
               appearance={appearance}
-              visible={shown === 'main'}
+              // Nothing of the portal shows behind a forced update.
+              visible={shown === 'main' && !showForceModal}
               pauseAuthRecovery={state.screen === 'settings'}
               onStableUrl={onStableUrl}
               onOpenSettings={() => store.set({ screen: 'settings' })}

@@ -5,19 +5,25 @@ import type { ThemePreference } from '@/theme';
 
 import type { BootStart, SessionStart } from './bootStart';
 import { readBootStart, readSessionStart } from './bootStart';
+import type { KeptStart } from './keptSession';
+import {
+  endKeptStart,
+  isKeptStartCurrent,
+  keptSignInAnswered,
+  openOnKeptSession,
+} from './keptSession';
 import type { Registration } from './registrationFlow';
 import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
 import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
-import type { SignInOut } from './signInOut';
 
 // The start of the app and of every server: preferences, a pending registration, the stored
 // login.
 
-type BootSteps = Pick<SignInOut, 'finishLogin'> & Pick<Registration, 'handleIncomingUrl'>;
+type BootSteps = Pick<Registration, 'handleIncomingUrl'>;
 
-export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl }: BootSteps) {
+export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps) {
   const { store, deps } = ctx;
   const set = store.set;
 
@@ -31,6 +37,7 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
     launch?: Promise<void>,
   ): Promise<void> {
     set({ loading: true, loginError: null });
+    let kept: KeptStart | null = null;
     try {
       const [locale, themePreference] = await Promise.all([start.locale, start.theme]);
       set({ ...arrived, locale, themePreference, statusMessage: t(locale, 'checking') });
@@ -51,24 +58,31 @@ export function createBoot(ctx: SessionContext, { finishLogin, handleIncomingUrl
         return;
       }
 
-      const answer = await start.login;
-      const result = await finishLogin(
-        answer ?? (await deps.api.apiLogin(credentials.nickname, credentials.password, locale)),
-        credentials.nickname,
-        credentials.password,
-        { remember: false, launching: launch, alongside: { loading: false } },
+      // The login is on its way already.
+      const signIn = start.login.then(
+        (answer) => answer ?? deps.api.apiLogin(credentials.nickname, credentials.password, locale),
       );
-      if (!result.ok) {
-        if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
-        set({
-          loginError: result.message ?? null,
-          screen: 'login',
-          statusMessage: null,
-          loading: false,
-        });
+      signIn.catch(() => undefined);
+      // The page the app was opened for (a link's or a tap's) is the kept session's first page.
+      await launch;
+      kept = openOnKeptSession(ctx, credentials.nickname);
+      const result = await signIn;
+      if (!isKeptStartCurrent(ctx, kept)) return;
+      if (result.ok) {
+        keptSignInAnswered(ctx, kept, result);
+        return;
       }
+      if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
+      set({
+        ...endKeptStart(ctx, kept),
+        loginError: result.message ?? null,
+        screen: 'login',
+        statusMessage: null,
+        loading: false,
+      });
     } catch {
       set({
+        ...endKeptStart(ctx, kept),
         screen: 'login',
         loginError: offlineText(ctx, store.get().locale),
         statusMessage: null,

@@ -2,6 +2,7 @@ import { createAccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
 import { loadServerPreset, saveServerPreset } from '@/api/serverPresets';
 import { parseVerifyTokenFromUrl, webSessionUrl } from '@/api/webSession';
+import { cookies } from '@/platform/cookies';
 import { linking } from '@/platform/linking';
 import { splash } from '@/platform/splash';
 import {
@@ -60,6 +61,7 @@ export function defaultRootDeps(push: PushHandlers, baseUrl: () => string): Root
         splash.hide();
       },
       getInitialURL: () => linking.getInitialURL(),
+      clearWebCookies: () => cookies.clearPortalCookies(baseUrl()),
     },
   };
 }

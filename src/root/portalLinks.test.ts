@@ -11,6 +11,12 @@ const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
 const OFFLINE = { ok: false, offline: true, message: 'offline!' } as const;
 const STABLE = `${BASE}tippen`;
 const redirectOf = (uri: string) => new URL(uri).searchParams.get('redirect');
+/** The page a start opens: the web-session link's redirect, or the page asked for on the kept session. */
+function pageOf(uri: string): string | null {
+  const url = new URL(uri);
+  if (url.pathname.endsWith('/web-session')) return url.searchParams.get('redirect');
+  return url.pathname + url.search + url.hash;
+}
 
 function signedIn(screen: 'main' | 'settings' = 'main') {
   const h = createHarness({ screen, user: { nickname: 'demo' }, uri: STABLE });
@@ -94,12 +100,12 @@ describe('signed out, the page waits for the next sign-in', () => {
 });
 
 describe('the link or tap the app was opened with', () => {
-  test('a portal link with a stored login opens through the sign-in', async () => {
+  test('a portal link with a stored login opens on the kept session', async () => {
     secureStoreFake.seed(CREDS);
     const h = createHarness();
     h.deps.platform.getInitialURL.mockResolvedValue(`${BASE}chat/5`);
     await h.session.runBoot();
-    expect(redirectOf(h.store.get().uri)).toBe('/chat/5');
+    expect(pageOf(h.store.get().uri)).toBe('/chat/5');
   });
 
   test.each([
@@ -112,7 +118,7 @@ describe('the link or tap the app was opened with', () => {
     h.deps.platform.getInitialURL.mockResolvedValue(link);
     h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/posteingang' });
     await h.session.runBoot();
-    expect(redirectOf(h.store.get().uri)).toBe(redirect);
+    expect(pageOf(h.store.get().uri)).toBe(redirect);
   });
 
   test.each([
@@ -150,6 +156,6 @@ describe('the link or tap the app was opened with', () => {
     await h.session.handleIncomingUrl(`${BASE}posteingang`, 'de');
     launched(`${BASE}chat/5`);
     await boot;
-    expect(redirectOf(h.store.get().uri)).toBe('/posteingang');
+    expect(pageOf(h.store.get().uri)).toBe('/posteingang');
   });
 });

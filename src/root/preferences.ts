@@ -4,6 +4,7 @@ import type { WebLocale } from '@/i18n';
 import { URL } from '@/platform/url';
 import type { ThemePreference } from '@/theme';
 
+import { keptSessionHeld } from './keptSession';
 import { flushPendingPath } from './pendingPath';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -67,6 +68,8 @@ export function createPreferences(ctx: SessionContext) {
   function onStableUrl(url: string): void {
     store.memos.lastStableUrl = url;
     store.memos.lastStableWebKey = store.get().webKey;
+    keptSessionHeld(ctx);
+    set({ startSettled: true });
     if (isWebSessionLink(url)) return;
     // The portal shows a page of its own: the silent re-logins before it did their work.
     store.memos.reloginsWithoutPage = [];

@@ -80,5 +80,7 @@ export type RootDeps = {
   platform: {
     hideSplash(): void;
     getInitialURL(): Promise<string | null>;
+    /** Ends the portal session the web view would keep for the next start. */
+    clearWebCookies(): Promise<void>;
   };
 };

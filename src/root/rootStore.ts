@@ -7,6 +7,8 @@ import type { ServerPresetId } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import type { ThemePreference } from '@/theme';
 
+import type { KeptStart } from './keptSession';
+
 export type { UserRecord };
 
 export type Screen =
@@ -39,6 +41,11 @@ export type RootState = {
   serverSwitchBusy: boolean;
   /** The system refused notifications after the user asked for them; the settings say so. */
   pushPermissionDenied: boolean;
+  /**
+   * The first portal page has loaded or an account screen shows: the start's own requests are
+   * out of the way, and the update check and the registration data may go.
+   */
+  startSettled: boolean;
 };
 
 export const INITIAL_ROOT_STATE: RootState = {
@@ -66,6 +73,7 @@ export const INITIAL_ROOT_STATE: RootState = {
   favClubTeams: [],
   serverSwitchBusy: false,
   pushPermissionDenied: false,
+  startSettled: false,
 };
 
 /** Values the root keeps without redrawing anything. */
@@ -79,6 +87,8 @@ export type RootMemos = {
   pendingPushPath: string | null;
   /** The screen before the current one, drawn while the current one's code loads. */
   previousScreen: Screen;
+  /** A start on the kept web session whose sign-in has not settled (keptSession.ts). */
+  keptStart: KeptStart | null;
 };
 
 export type RootStore = Store<RootState> & { memos: RootMemos };
@@ -91,6 +101,7 @@ export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootSt
     lastStableWebKey: -1,
     pendingPushPath: null,
     previousScreen: initial.screen,
+    keptStart: null,
   };
   const store = createStore(initial, (previous, next) => {
     if (next.screen !== previous.screen) memos.previousScreen = previous.screen;

@@ -31,7 +31,8 @@ describe('boot', () => {
     expect(h.deps.platform.hideSplash).toHaveBeenCalled();
     if (screen === 'verify') expect(h.store.get().email).toBe('neu@x.example');
     if (screen === 'main') {
-      expect(h.store.get().uri).toBe(`${BASE}api/app/auth/web-session?token=tok`);
+      // the start page on the session the web view kept; the sign-in only filled in the user
+      expect(h.store.get()).toMatchObject({ uri: BASE, user: { nickname: 'demo' } });
       expect(h.store.get().webKey).toBe(1);
       // the boot uses the stored login but does not write it again
       expect(secureStoreFake.calls.filter((c) => c.startsWith('setItem'))).toEqual([]);
@@ -39,16 +40,28 @@ describe('boot', () => {
   });
 
   test.each([
-    ['stored credentials: the preferences with the checking line, then the portal', CREDS],
-    ['nothing stored: the preferences with the checking line, then the login screen', {}],
-    ['a pending registration: the preferences, then the verification screen', PENDING],
-  ])('one update for each step the boot view or the screen shows: %s', async (_name, seed) => {
+    [
+      'stored credentials: the preferences with the checking line, the portal, the user',
+      CREDS,
+      ['boot', 'main', 'main'],
+    ],
+    [
+      'nothing stored: the preferences with the checking line, then the login screen',
+      {},
+      ['boot', 'login'],
+    ],
+    [
+      'a pending registration: the preferences, then the verification screen',
+      PENDING,
+      ['boot', 'verify'],
+    ],
+  ])('one update for each step the boot view or the screen shows: %s', async (_n, seed, steps) => {
     secureStoreFake.seed(seed);
     const h = createHarness();
     const updates: string[] = [];
     h.store.subscribe(() => updates.push(h.store.get().screen));
     await h.session.runBoot();
-    expect(updates).toEqual(['boot', h.store.get().screen]);
+    expect(updates).toEqual(steps);
     expect(h.store.get()).toMatchObject({
       loading: false,
       presetLoaded: true,
@@ -61,10 +74,13 @@ describe('boot', () => {
     const h = createHarness();
     let answer!: (result: typeof OK_LOGIN) => void;
     h.deps.api.apiLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const lines: (string | null)[] = [];
+    h.store.subscribe(() => lines.push(h.store.get().statusMessage));
     const boot = h.session.runBoot();
     await new Promise((resolve) => setImmediate(resolve));
-    // while the login is on its way
-    expect(h.store.get().statusMessage).toBe(h.text('checking'));
+    expect(lines[0]).toBe(h.text('checking'));
+    // while the login is on its way the portal shows already
+    expect(h.store.get()).toMatchObject({ screen: 'main', uri: BASE, statusMessage: null });
     answer(OK_LOGIN);
     await boot;
     expect(h.store.get()).toMatchObject({
@@ -135,12 +151,12 @@ describe('boot', () => {
     expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
   });
 
-  test('the launching notification becomes the redirect of the sign-in', async () => {
+  test('the launching notification is the page the web view asks for', async () => {
     secureStoreFake.seed(CREDS);
     const h = createHarness();
     h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/chat/5' });
     await h.session.runBoot();
-    expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
+    expect(h.store.get().uri).toBe(`${BASE}chat/5`);
     expect(h.store.memos.pendingPushPath).toBeNull();
   });
 
@@ -207,7 +223,7 @@ describe('boot', () => {
     expect(h.store.get().screen).toBe('boot');
     launched({ url: '/chat/5' });
     await boot;
-    expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
+    expect(h.store.get().uri).toBe(`${BASE}chat/5`);
   });
 
   test('reading the launching notification may fail without stopping the sign-in', async () => {

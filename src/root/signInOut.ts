@@ -1,6 +1,7 @@
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
+import { dropKeptStart, keptSessionLost } from './keptSession';
 import { takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
@@ -23,29 +24,7 @@ export function createSignInOut(ctx: SessionContext) {
     remember: boolean,
     locale: WebLocale,
   ): Promise<LoginResult> {
-    return finishLogin(await deps.api.apiLogin(nickname, password, locale), nickname, password, {
-      remember,
-    });
-  }
-
-  async function finishLogin(
-    result: LoginResult,
-    nickname: string,
-    password: string,
-    {
-      remember,
-      launching,
-      alongside,
-    }: {
-      remember: boolean;
-      launching?: Promise<unknown>;
-      /** More of the caller's state, set in the same update as the session. */
-      alongside?: Partial<RootState>;
-    },
-  ): Promise<LoginResult> {
-    // The page the app was opened for joins this sign-in, or waits for the next one when this
-    // one fails.
-    if (launching) await launching;
+    const result = await deps.api.apiLogin(nickname, password, locale);
     if (!result.ok) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
     // pending registration goes either way; the next start would only ask for a spent code.
@@ -61,7 +40,6 @@ export function createSignInOut(ctx: SessionContext) {
       screen: 'main',
       loginError: null,
       statusMessage: null,
-      ...alongside,
     }));
     deps.push.refreshPushStatus().catch(() => undefined);
     return result;
@@ -94,6 +72,7 @@ export function createSignInOut(ctx: SessionContext) {
   }
 
   async function recoverLostSession(): Promise<void> {
+    if (keptSessionLost(ctx)) return;
     if (store.memos.authRecoveryInFlight) return;
     store.memos.authRecoveryInFlight = true;
     try {
@@ -139,7 +118,10 @@ export function createSignInOut(ctx: SessionContext) {
     }));
   }
 
+  // The web view's cookies go too: the next start opens the portal on what it kept.
   async function forgetStoredLogin(): Promise<void> {
+    dropKeptStart(ctx);
+    await deps.platform.clearWebCookies().catch(() => undefined);
     await tryStore(() => deps.store.clearCredentials());
     await tryStore(() => deps.store.clearPendingRegistration());
   }
@@ -169,7 +151,6 @@ export function createSignInOut(ctx: SessionContext) {
 
   return {
     completeLogin,
-    finishLogin,
     onLoginSubmit,
     onForgotPasswordSubmit,
     recoverLostSession,

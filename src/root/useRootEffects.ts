@@ -15,9 +15,17 @@ import { handleBackPress } from './hardwareBack';
 import { flushPendingPath, openPushPath } from './pendingPath';
 import type { PushRoot } from './pushState';
 import { installPushListeners, installTapListener } from './pushState';
-import type { RootState } from './rootStore';
+import type { RootState, Screen } from './rootStore';
 
 export const PENDING_PATH_DELAY_MS = 80;
+
+const ACCOUNT_SCREENS: ReadonlySet<Screen> = new Set([
+  'serverPick',
+  'login',
+  'register',
+  'verify',
+  'forgot',
+]);
 
 type RootEffectsInput = {
   root: Root;
@@ -38,7 +46,7 @@ export function useRootEffects({
   webVisible,
 }: RootEffectsInput): void {
   const { store, session, ctx } = root;
-  const { screen, user, uri, locale, selectedId, presetLoaded } = state;
+  const { screen, user, uri, locale, selectedId, presetLoaded, startSettled } = state;
   const signedIn = user !== null;
 
   useEffect(() => {
@@ -60,9 +68,14 @@ export function useRootEffects({
     if (presetLoaded) push.handlers.loadPushVibrationAtStart().catch(() => undefined);
   }, [presetLoaded, push.handlers]);
 
+  // The start's own requests go first: the page's, or the sign-in's before the login screen.
   useEffect(() => {
-    session.refreshRegistrationMeta().catch(() => undefined);
-  }, [session, locale, selectedId]);
+    if (!startSettled && ACCOUNT_SCREENS.has(screen)) store.set({ startSettled: true });
+  }, [store, screen, startSettled]);
+
+  useEffect(() => {
+    if (startSettled) session.refreshRegistrationMeta().catch(() => undefined);
+  }, [session, locale, selectedId, startSettled]);
 
   useEffect(() => {
     if (webVisible) ctx.getWebView()?.applyPrefs();

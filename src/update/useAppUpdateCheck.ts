@@ -40,12 +40,19 @@ export function useAppUpdateCheck(enabled: boolean, baseUrl: () => string): AppU
     if (!enabled) setUpdate(null);
   }
 
+  // What is on show, for answers that change nothing: those set nothing, since a same-value
+  // update still redraws the root once after the flag was taken up during a render.
+  const shown = useRef({ update, dismissed });
+  useEffect(() => {
+    shown.current = { update, dismissed };
+  });
+
   const check = useCallback(async () => {
     const started = generation.current;
     const next = await applyAppUpdateAnswer(await fetchAppUpdateCheck(baseUrl()));
     if (started !== generation.current) return;
-    setUpdate(next.update);
-    setDismissed(next.dismissed);
+    if (next.update !== shown.current.update) setUpdate(next.update);
+    if (next.dismissed !== shown.current.dismissed) setDismissed(next.dismissed);
   }, [baseUrl]);
 
   const refresh = useCallback(async () => {

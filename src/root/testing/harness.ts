@@ -96,6 +96,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     platform: {
       hideSplash: jest.fn(),
       getInitialURL: jest.fn(async (): Promise<string | null> => null),
+      clearWebCookies: jest.fn(async () => undefined),
     },
   } satisfies RootDeps;
 

@@ -1,0 +1,7 @@
+export type CookiesService = {
+  /**
+   * Ends every cookie the web view and the app's requests share, so the next start cannot open
+   * a portal page on the session of an account that signed out. Never rejects.
+   */
+  clearPortalCookies(portalBaseUrl: string): Promise<void>;
+};
