@@ -34,6 +34,7 @@ const NATIVE_LIBRARIES = [
   'expo-file-system',
   'expo-image-picker',
   'expo-linking',
+  'expo-network',
   'expo-notifications',
   'expo-secure-store',
   'expo-sharing',

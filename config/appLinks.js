@@ -4,13 +4,8 @@
 /** The Android application id (also the iOS bundle id). */
 const ANDROID_PACKAGE = 'app.kelvano.tippspiel';
 
-/**
- * Paths the app does not claim, so such links open in the browser: the pages the web view
- * refuses (trailing slashes ignored, as the web view's rule does), and everything under the JSON
- * API and the portal's language switch.
- */
-const UNCLAIMED_PAGES = Object.freeze(['/login', '/logout', '/register']);
-const UNCLAIMED_PREFIXES = Object.freeze(['/api/', '/locale/']);
+// Paths the app does not claim, so such links open in the browser.
+const { UNCLAIMED_PAGES, UNCLAIMED_PREFIXES } = require('./unclaimedPaths');
 
 const FINGERPRINT_ENV = 'KELVANO_ANDROID_CERT_SHA256';
 const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;

@@ -1,4 +1,4 @@
-import { UNCLAIMED_PREFIXES } from '../../config/appLinks';
+import { UNCLAIMED_PREFIXES } from '../../config/unclaimedPaths';
 
 import { isPortalPath } from '@/api/portalPath';
 import { isWebSessionLink } from '@/api/webSession';

@@ -1,0 +1,2 @@
+export declare const UNCLAIMED_PAGES: readonly string[];
+export declare const UNCLAIMED_PREFIXES: readonly string[];
