@@ -22,21 +22,27 @@ export {
 export type { WebLocale } from './locales';
 export type { MessageKey } from './de';
 
-const TABLES: Readonly<Record<WebLocale, MessageTable>> = {
-  de,
-  en,
-  es,
-  pl,
-  tr,
-  fr,
-  pt,
-  ru,
-  it,
-  nl,
+// Each table loads on its first use, so a start in one language evaluates that one only (the
+// fallbacks load when a text is missing).
+const TABLES: Readonly<Record<WebLocale, () => MessageTable>> = {
+  de: () => de,
+  en: () => en,
+  es: () => es,
+  pl: () => pl,
+  tr: () => tr,
+  fr: () => fr,
+  pt: () => pt,
+  ru: () => ru,
+  it: () => it,
+  nl: () => nl,
 };
 
-// A Map, so that a code outside the ten finds no table instead of an Object.prototype member.
-const CATALOGUE: ReadonlyMap<string, MessageTable> = new Map(Object.entries(TABLES));
+/** An own key only, so a code outside the ten finds no table instead of an Object.prototype member. */
+function tableOf(locale: string): MessageTable | undefined {
+  return Object.prototype.hasOwnProperty.call(TABLES, locale)
+    ? TABLES[locale as WebLocale]()
+    : undefined;
+}
 
 const COLON = 58;
 
@@ -67,7 +73,7 @@ export function t(
   key: MessageKey,
   params?: Readonly<Record<string, string | number>>,
 ): string {
-  let text = textIn(CATALOGUE.get(locale), key) ?? textIn(en, key) ?? textIn(de, key);
+  let text = textIn(tableOf(locale), key) ?? textIn(en, key) ?? textIn(de, key);
   if (text === undefined) return key;
   if (params === undefined) return text;
   for (const name in params) {

@@ -30,7 +30,7 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 import { backStepFor } from './backWalk';
 import { promptExitApp } from './exitQuestion';
 import { KelvanoLoaderEdgeBadge } from './KelvanoLoader';
-import { LinkNotice, useLinkNotice } from './LinkNotice';
+import { LinkNotice } from './LinkNotice';
 import {
   dismissSpecForAddress,
   isAuthRecoveryUrl,
@@ -51,6 +51,7 @@ import { PULL_TO_REFRESH_IN_PAGE } from './pullToRefreshInPage';
 import { buildPullToRefreshInjection } from './pullToRefreshScript';
 import { hostFromUrl, openExternally } from './urlRules';
 import { useChatWiring } from './useChatWiring';
+import { useLinkNotice } from './useLinkNotice';
 import { useLoadTracking } from './useLoadTracking';
 import { usePortalRecovery } from './usePortalRecovery';
 import { useWebViewLoadingOverlay } from './useWebViewLoadingOverlay';
@@ -450,7 +451,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             />
           ) : null}
         </View>
-        <LinkNotice appearance={appearance} message={notice} />
+        {notice !== null && <LinkNotice appearance={appearance} message={notice} />}
         <KelvanoLoaderEdgeBadge
           appearance={appearance}
           visible={badgeShown}

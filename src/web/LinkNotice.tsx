@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
@@ -10,29 +9,7 @@ export type LinkNoticeProps = {
   bottomInset?: number;
 };
 
-/** How long a note stays. */
-export const LINK_NOTICE_MS = 3500;
-
-/** The note on show, and a way to show one for a while; nothing is left once the owner goes. */
-export function useLinkNotice(): { notice: string | null; tell(message: string): void } {
-  const [notice, setNotice] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      clearTimeout(timer.current);
-    };
-  }, []);
-  const tell = useCallback((message: string) => {
-    if (gone.current) return;
-    clearTimeout(timer.current);
-    setNotice(message);
-    timer.current = setTimeout(() => setNotice(null), LINK_NOTICE_MS);
-  }, []);
-  return { notice, tell };
-}
+export { LINK_NOTICE_MS, useLinkNotice } from './useLinkNotice';
 
 /** A short note over the portal, read out at once; it takes no touches. */
 export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeProps) {
