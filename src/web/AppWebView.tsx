@@ -90,6 +90,15 @@ export type AppWebViewHandle = {
 const ORIGINS = ['http://*', 'https://*', 'mailto:*', 'tel:*'];
 const USER_AGENT_SUFFIX = 'KelvanoApp/1.0';
 
+/** The page's pull to refresh in the theme's colours; none where the view has its own. */
+function pullToRefreshScript(appearance: Appearance): string {
+  if (!PULL_TO_REFRESH_IN_PAGE) return '';
+  return buildPullToRefreshInjection({
+    background: appearance.background,
+    foreground: appearance.accent,
+  });
+}
+
 function withoutTrailingSlash(text: string): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;
 }
@@ -141,11 +150,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       const { props: p, insets: i } = latest.current;
       inject(buildWebPrefsInjection(p.resolvedTheme, p.locale, i));
     }, [inject]);
-    const pullToRefresh = useCallback(() => {
-      if (!PULL_TO_REFRESH_IN_PAGE) return '';
-      const { appearance: a } = latest.current.props;
-      return buildPullToRefreshInjection({ background: a.background, foreground: a.accent });
-    }, []);
+    const pullScript = useMemo(() => pullToRefreshScript(appearance), [appearance]);
     const currentAddress = useCallback(() => page.current.address, []);
     const wireChat = useChatWiring(currentAddress, inject);
 
@@ -230,7 +235,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         loadEnded(event.nativeEvent.loading !== false);
         applyPrefs();
         // Again at the end: the start script does not reach every page on Android.
-        if (PULL_TO_REFRESH_IN_PAGE) inject(pullToRefresh());
+        const pull = pullToRefreshScript(latest.current.props.appearance);
+        if (pull) inject(pull);
         wireChat();
       };
       return {
@@ -356,7 +362,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       wireChat,
       inject,
       hosts,
-      pullToRefresh,
       restart,
     ]);
 
@@ -379,14 +384,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       return keyboard.addHeightListener((height) => inject(buildKeyboardInjection(height)));
     }, [visible, inject]);
 
-    const scriptAtStart =
-      buildWebPrefsInjection(resolvedTheme, locale, insets) +
-      (PULL_TO_REFRESH_IN_PAGE
-        ? buildPullToRefreshInjection({
-            background: appearance.background,
-            foreground: appearance.accent,
-          })
-        : '');
+    const scriptAtStart = buildWebPrefsInjection(resolvedTheme, locale, insets) + pullScript;
     const { address, instance } = recovery.source;
     // Loading and keyboard changes redraw this component only; the view itself keeps its element.
     const webView = useMemo(
