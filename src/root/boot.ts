@@ -12,6 +12,7 @@ import {
   keptSignInAnswered,
   openOnKeptSession,
 } from './keptSession';
+import { keepPathUnlessOneWaits } from './pendingPath';
 import type { Registration } from './registrationFlow';
 import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import type { RootState } from './rootStore';
@@ -109,7 +110,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
     // A launch address that names no page (the preview's own, or the start page) leaves the tap.
     const fromTap = data != null ? deps.push.pathFromPushData(data) : '/';
     const path = fromLink !== null && fromLink !== '/' ? fromLink : fromTap;
-    if (path !== '/' && store.memos.pendingPushPath === null) store.memos.pendingPushPath = path;
+    keepPathUnlessOneWaits(ctx, path);
   }
 
   async function runBoot(start: BootStart = readBootStart(deps)): Promise<void> {

@@ -1,4 +1,4 @@
-import { takePendingPath } from './pendingPath';
+import { keepPathUnlessOneWaits, takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -81,9 +81,7 @@ export function keptSignInAnswered(
 export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Partial<RootState> {
   if (!kept) return {};
   if (isKeptStartCurrent(ctx, kept)) ctx.store.memos.keptStart = null;
-  if (kept.path !== '/' && ctx.store.memos.pendingPushPath === null) {
-    ctx.store.memos.pendingPushPath = kept.path;
-  }
+  keepPathUnlessOneWaits(ctx, kept.path);
   return { user: null, uri: '', webKey: ctx.store.get().webKey + 1 };
 }
 

@@ -1,4 +1,4 @@
-import { flushPendingPath, openPushPath, rememberPushPath, takePendingPath } from './pendingPath';
+import { flushPendingPath, openPushPath, takePendingPath } from './pendingPath';
 import { createHarness } from './testing/harness';
 
 const PORTAL = 'https://kelvano.example/tippen';
@@ -7,9 +7,9 @@ const SESSION_LINK = 'https://kelvano.example/api/app/auth/web-session?token=t';
 describe('pending portal path', () => {
   test('"/" is never remembered; another path waits and is taken once', () => {
     const h = createHarness();
-    expect(rememberPushPath(h.ctx, { url: '/' })).toBe('/');
+    openPushPath(h.ctx, { url: '/' });
     expect(h.store.memos.pendingPushPath).toBeNull();
-    rememberPushPath(h.ctx, { url: '/chat/5' });
+    openPushPath(h.ctx, { url: '/chat/5' });
     expect(takePendingPath(h.ctx)).toBe('/chat/5');
     expect(takePendingPath(h.ctx)).toBe('/');
   });
@@ -57,7 +57,7 @@ describe('pending portal path', () => {
 
   test('a path waiting during verification becomes the redirect of the sign-in', async () => {
     const h = createHarness({ screen: 'verify' });
-    rememberPushPath(h.ctx, { url: '/chat/9' });
+    openPushPath(h.ctx, { url: '/chat/9' });
     await h.session.completeLogin('neu', 'pw', false, 'de');
     expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F9');
   });

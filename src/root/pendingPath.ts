@@ -18,10 +18,11 @@ function portalIsStable(ctx: PendingPathContext): WebViewHandle | null {
   return handle && lastStableUrl !== '' && !isWebSessionLink(lastStableUrl) ? handle : null;
 }
 
-export function rememberPushPath(ctx: PendingPathContext, data: unknown): string {
-  const path = ctx.deps.push.pathFromPushData(data);
-  if (path !== '/') ctx.store.memos.pendingPushPath = path;
-  return path;
+/** Keeps a page for the next stable page or sign-in, unless one that came later waits already. */
+export function keepPathUnlessOneWaits(ctx: Pick<PendingPathContext, 'store'>, path: string): void {
+  if (path !== '/' && ctx.store.memos.pendingPushPath === null) {
+    ctx.store.memos.pendingPushPath = path;
+  }
 }
 
 export function takePendingPath(ctx: PendingPathContext): string {
