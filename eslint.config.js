@@ -70,9 +70,24 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Type-aware: every TypeScript file is in tsconfig.json, so the rules see the types tsc sees.
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+      // A promise nobody awaits loses its failure; a failure is a value here.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // A new screen, message or state must be handled where its union is switched on; a
+      // `default` does not stand in for the cases it hides.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false },
+      ],
+      // The type check already proves what a namespace import holds; this rule alone cost a
+      // third of the lint run.
+      'import/namespace': 'off',
     },
   },
   {
