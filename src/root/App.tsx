@@ -11,7 +11,7 @@ import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
-import { useAppUpdateCheck } from '@/update';
+import { useAppUpdateCheck } from '@/update/useAppUpdateCheck';
 import { AppWebView } from '@/web/AppWebView';
 
 import { createRoot } from './createRoot';

@@ -5,7 +5,7 @@ import type { WebLocale } from '@/i18n';
 import { linkingFake } from '@/platform/testing/linking';
 import { act, fireEvent, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 import { getAppearance } from '@/theme';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 
 import { AppUpdateBanner } from './AppUpdateBanner';
 

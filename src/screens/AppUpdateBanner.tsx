@@ -6,7 +6,7 @@ import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 import { formatBuild, openStorePage } from '@/update/openStorePage';
 
 export type AppUpdateBannerProps = {
