@@ -2,6 +2,10 @@ import type { Metrics, SafeAreaService } from './types';
 
 export type * from './types';
 
+// The library's web forms (NativeSafeAreaProvider.web.tsx, SafeAreaView.web.tsx) read the page's
+// env(safe-area-inset-*); Metro picks them for the web bundle.
+export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
 // A page can read its insets at once, the way the library's web provider does after it has
 // mounted (a hidden element padded by env(safe-area-inset-*)). Starting with them lets the root
 // draw in the provider's first pass instead of one task and one frame later; the provider's own
