@@ -17,6 +17,12 @@ type AppUpdateBannerProps = {
   onDismiss: () => void;
 };
 
+const FRAME_SHADOW = {
+  shadowOpacity: 0.28,
+  shadowRadius: 16,
+  shadowOffset: { width: 0, height: 6 },
+} as const;
+
 // The accent glow is fainter on the light card, where the same strength would read as a stain.
 const GLOW_OPACITY = { dark: 0.12, light: 0.08 } as const;
 
@@ -73,7 +79,9 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
           marginRight: insets.right + space.md,
           // Android casts the elevation shadow from a filled outline only.
           backgroundColor: appearance.raisedBg,
+          // The web merges shadow parts only within one style object, so they travel together.
           shadowColor: appearance.shadow,
+          ...FRAME_SHADOW,
           transform: [{ translateY: slide }],
         },
       ]}
@@ -145,9 +153,6 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
     zIndex: 1000,
     elevation: 12,
-    shadowOpacity: 0.28,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
     borderRadius: radius.xxxl,
   },
   card: {
