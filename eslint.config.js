@@ -67,6 +67,8 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'docs/**',
+      // Expo's config lints every "*.web.*" file, tsconfig.web.json among them.
+      '**/*.json',
     ],
   },
   {
