@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +23,7 @@ import { usePageEnvironment } from './usePageEnvironment';
 import { usePageLoadEvents } from './usePageLoadEvents';
 import { usePageMessageEvents } from './usePageMessageEvents';
 import { usePortalRecovery } from './usePortalRecovery';
+import { useViewSource } from './useViewSource';
 import { useWebViewLoadingOverlay } from './useWebViewLoadingOverlay';
 import type { PageState, WebViewWiring } from './webViewWiring';
 
@@ -88,19 +81,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       exitArmed: false,
       slipped: '',
     });
-    // The last stable page of this view; the root pointing the view there loads nothing.
-    const [stableShown, setStableShown] = useState('');
-    const [followed, setFollowed] = useState({ uri, webKey, source: uri });
-    let source = followed.source;
-    if (followed.uri !== uri || followed.webKey !== webKey) {
-      // Closing the settings points the view at its last stable page. The view is there, or a
-      // page the portal started is loading on from it: loading the old page would cut that off.
-      const keep = followed.webKey === webKey && uri === stableShown;
-      source = keep ? followed.source : uri;
-      setFollowed({ uri, webKey, source });
-    }
     const { notice, tell } = useLinkNotice();
     const { loading, loadStarted, loadEnded, restart } = useLoadTracking();
+    const { source, onStableShown } = useViewSource(uri, webKey, page, restart);
 
     const inject = useCallback((script: string) => view.current?.injectJavaScript(script), []);
     const hosts = useCallback(() => inAppHosts(latest.current.props.navigateBaseUrl), []);
@@ -128,24 +111,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     }, [hosts]);
     const recovery = usePortalRecovery(source, webKey, retryAddress, onRecreated);
 
-    // A new address or a new view restarts load tracking; a new view also starts a new history.
-    const identity = useRef({ source, webKey });
-    useEffect(() => {
-      const before = identity.current;
-      if (before.source === source && before.webKey === webKey) return;
-      identity.current = { source, webKey };
-      // Both native views load nothing for a source equal to the page on show, so no load
-      // event would ever end a restarted count.
-      if (before.webKey === webKey && source === page.current.address) return;
-      page.current.address = source;
-      if (before.webKey !== webKey) {
-        page.current.canGoBack = false;
-        page.current.lastStable = '';
-        setStableShown('');
-      }
-      restart();
-    }, [source, webKey, restart]);
-
     useAppWebViewHandle(ref, wiring, environment.applyPrefs);
 
     // The view's events, in groups by concern. Each reads the latest inputs, so none changes
@@ -157,7 +122,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       afterLoad: environment.afterLoad,
       wireChat,
       isServerErrorPage: recovery.isServerErrorPage,
-      onStableShown: setStableShown,
+      onStableShown,
     });
     const failures = useLoadFailures(wiring, rule.isForeign, recovery);
     const onMessage = usePageMessageEvents(wiring, restart);
