@@ -22,7 +22,7 @@ export function KelvanoLoader(props: KelvanoLoaderProps) {
   return <AnimatedKelvanoLoader {...props} />;
 }
 
-export type KelvanoLoaderEdgeBadgeProps = {
+type KelvanoLoaderEdgeBadgeProps = {
   appearance: Appearance;
   visible: boolean;
   bottomInset?: number;

@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Appearance, fontSize, radius, space } from '@/theme';
 
-export type LinkNoticeProps = {
+type LinkNoticeProps = {
   appearance: Appearance;
   /** The text to show; nothing is drawn without one. */
   message: string | null;
   bottomInset?: number;
 };
 
-export { LINK_NOTICE_MS, useLinkNotice } from './useLinkNotice';
+export { LINK_NOTICE_MS } from './useLinkNotice';
 
 /** A short note over the portal, read out at once; it takes no touches. */
 export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeProps) {

@@ -5,7 +5,7 @@ import { type Appearance, fontSize, space } from '@/theme';
 
 import { KelvanoLoader } from './KelvanoLoader';
 
-export type PortalOfflinePanelProps = {
+type PortalOfflinePanelProps = {
   appearance: Appearance;
   /** What the user can do while the portal's host cannot be reached. */
   message: string;

@@ -18,7 +18,7 @@ export function navigationDecision(
   return shouldLoadInWebView(address, hosts) ? 'allow' : 'external';
 }
 
-export type PortalAuthPage = 'login' | 'logout' | 'register';
+type PortalAuthPage = 'login' | 'logout' | 'register';
 const AUTH_PAGES: readonly PortalAuthPage[] = ['login', 'logout', 'register'];
 
 /** Which of the portal's own sign-in, sign-out or registration pages an address is, if any. */

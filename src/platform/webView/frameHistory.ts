@@ -6,13 +6,13 @@ import type { WebViewNavigation } from './types';
 // page's own address changes.
 
 // The parts of the Navigation API used here (Chromium); other browsers take the fallbacks.
-export type NavigationLike = EventTarget & {
+type NavigationLike = EventTarget & {
   canGoBack: boolean;
   canGoForward: boolean;
   back(): { committed: Promise<unknown>; finished: Promise<unknown> };
 };
 export type PageWindow = Window & { navigation?: NavigationLike };
-export type ShownPage = { win: PageWindow; doc: Document };
+type ShownPage = { win: PageWindow; doc: Document };
 
 /** The page in the iframe, when the view can reach it (the browser's error page it cannot). */
 export function shownPage(iframe: HTMLIFrameElement): ShownPage | null {
@@ -21,7 +21,7 @@ export function shownPage(iframe: HTMLIFrameElement): ShownPage | null {
   return doc && win ? { win, doc } : null;
 }
 
-export type FrameHistory = {
+type FrameHistory = {
   /** What a report tells besides the address. */
   snapshot(): ViewSnapshot;
   report(url: string, loading: boolean): WebViewNavigation;

@@ -25,7 +25,7 @@ type GateHost = {
   report(url: string, loading: boolean): WebViewNavigation;
 };
 
-export type NavigationGate = {
+type NavigationGate = {
   /** Asks the navigation rule; a handler that throws refuses. */
   allows(url: string, kind: NavigationKind): boolean;
   /** The view itself sends the page there, so the rule is not asked twice. */

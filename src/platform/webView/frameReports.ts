@@ -13,7 +13,7 @@ type ReportsHost = {
   snapshot(): ViewSnapshot;
 };
 
-export type FrameReports = {
+type FrameReports = {
   /** The address of a start that was reported and has not finished ("" when not known). */
   pendingStart(): string | null;
   /** Reports a start, unless one is pending; `force` reports it anyway. */
