@@ -1,18 +1,14 @@
-import type { PushCategory, PushSoundId as PushSound } from '../src/api/pushContract';
+import type { PushCategory, PushPlatform, PushSoundId } from '../contract/push';
 import { digest, randomCode, randomLinkToken, randomToken, sameText } from './crypto';
 
 // Everything the portal knows lives here, in memory: gone when the process ends.
 
-// The push lists are the app's own.
-export { PUSH_CATEGORIES, PUSH_SOUND_IDS as PUSH_SOUNDS } from '../src/api/pushContract';
-export type { PushCategory, PushSound };
-
-export type PushDevice = { token: string; platform: 'android' | 'ios'; locale: string };
+export type PushDevice = { token: string; platform: PushPlatform; locale: string };
 
 export type PushState = {
   devices: PushDevice[];
   preferences: Record<PushCategory, boolean>;
-  sound: PushSound;
+  sound: PushSoundId;
   tipReminderEmail: boolean;
   onboardingDone: boolean;
 };

@@ -1,3 +1,4 @@
+import type { PushCategory, PushRegisterRequest } from '../../contract/push';
 import { APP_HEADERS } from './appConstants';
 import { appFetch, isNetworkFailure } from './appFetch';
 import { isPlainObject } from './json';
@@ -7,9 +8,7 @@ import { appApiBase } from './serverPresets';
 // status code is never looked at, only whether the body's `ok` is exactly true. The calls share
 // the account calls' transport, so a silent server ends them after its time limit too.
 
-import type { PushCategory } from './pushContract';
-
-export { PUSH_CATEGORIES, type PushCategory } from './pushContract';
+export { PUSH_CATEGORIES, type PushCategory, type PushPlatform } from '../../contract/push';
 
 /** Per-category switches as the server sends them, other keys included; on means exactly true. */
 export type PushPreferences = Readonly<Record<string, boolean>>;
@@ -25,8 +24,6 @@ export type PushStatus =
       sound?: string;
       tip_reminder_email: boolean;
     };
-
-export type PushPlatform = 'android' | 'ios';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -85,10 +82,11 @@ export function createPushApi(baseUrl: () => string) {
 
   async function apiPushRegister(
     token: string,
-    platform: PushPlatform,
+    platform: PushRegisterRequest['platform'],
     locale: string,
   ): Promise<boolean> {
-    return (await okBody('push/register', 'POST', { token, platform, locale })) !== null;
+    const body: PushRegisterRequest = { token, platform, locale };
+    return (await okBody('push/register', 'POST', body)) !== null;
   }
 
   /** Without a token the server decides which of the user's registrations go. */
@@ -124,7 +122,6 @@ export function createPushApi(baseUrl: () => string) {
   }
 
   return {
-    pushFetch,
     apiPushStatus,
     apiPushRegister,
     apiPushUnregister,

@@ -2,6 +2,8 @@ import { buildConfig } from '@/platform/buildConfig';
 import { secureStore } from '@/platform/secureStore';
 import { URL } from '@/platform/url';
 
+import { APP_API_PATH, AUTH_API_PATH } from '../../contract/api';
+
 // No state here: the root's `selectedId` is the active preset, and every address is built from
 // the base URL the caller hands in.
 
@@ -38,11 +40,11 @@ export function presetBaseUrl(id: ServerPresetId): string {
 }
 
 export function accountApiBase(baseUrl: string): string {
-  return `${baseUrl}api/app/auth/`;
+  return `${baseUrl}${AUTH_API_PATH}`;
 }
 
 export function appApiBase(baseUrl: string): string {
-  return `${baseUrl}api/app/`;
+  return `${baseUrl}${APP_API_PATH}`;
 }
 
 function hostOf(address: string): string | null {
