@@ -14,3 +14,17 @@ export type PushPlatform = 'android' | 'ios';
 
 /** The body of "push/register". */
 export type PushRegisterRequest = { token: string; platform: PushPlatform; locale: string };
+
+/** A user's push settings, in the answers of "push/status" and "push/preferences". */
+export type PushSettingsAnswer = {
+  preferences: Record<PushCategory, boolean>;
+  sound: PushSoundId;
+  tip_reminder_email: boolean;
+};
+
+export type PushStatusAnswer = PushSettingsAnswer & {
+  ok: true;
+  ready: boolean;
+  needs_onboarding: boolean;
+  has_device: boolean;
+};

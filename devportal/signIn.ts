@@ -9,7 +9,7 @@ import { SESSION_TTL_MS } from './store';
 // The sign-in the API and the portal's own login page share: one count of failed tries, one
 // password check, one session cookie.
 
-export type PasswordSignIn =
+type PasswordSignIn =
   | { outcome: 'locked'; minutes: number }
   | { outcome: 'refused' }
   | { outcome: 'signedIn'; account: Account; sessionId: string; bootstrapToken: string };

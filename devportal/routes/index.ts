@@ -8,7 +8,7 @@ import { registerMetaRoutes } from './meta';
 import { registerPushRoutes } from './push';
 import { registerVersionRoutes } from './version';
 
-export type RouteModule = (app: FastifyInstance, ctx: PortalContext) => void;
+type RouteModule = (app: FastifyInstance, ctx: PortalContext) => void;
 
 /** The JSON API, one module per area. A new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [

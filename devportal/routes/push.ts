@@ -4,7 +4,12 @@ import type { PortalContext } from '../context';
 import type { Body } from '../http';
 import { answer, badRequest, hasField, objectBody, refuse, textField } from '../http';
 import { PATHS } from '../paths';
-import type { PushCategory, PushSoundId } from '../../contract/push';
+import type {
+  PushCategory,
+  PushSettingsAnswer,
+  PushSoundId,
+  PushStatusAnswer,
+} from '../../contract/push';
 import { PUSH_CATEGORIES, PUSH_SOUND_IDS } from '../../contract/push';
 import type { Account } from '../store';
 import { sessionOf } from '../signIn';
@@ -12,7 +17,7 @@ import { sessionOf } from '../signIn';
 const MAX_TOKEN_LENGTH = 512;
 const PREFERENCE_FIELDS = ['preferences', 'all', 'sound', 'tip_reminder_email'] as const;
 
-function settingsOf(account: Account) {
+function settingsOf(account: Account): PushSettingsAnswer {
   return {
     preferences: { ...account.push.preferences },
     sound: account.push.sound,
@@ -78,7 +83,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): vo
         needs_onboarding: ctx.store.pushReady && !account.push.onboardingDone,
         has_device: account.push.devices.length > 0,
         ...settingsOf(account),
-      }),
+      } satisfies PushStatusAnswer),
     ),
   );
 

@@ -22,7 +22,7 @@ export const DEFAULT_SERVER_PRESET_ID: ServerPresetId = 'production';
 
 export const SERVER_PRESET_KEY = 'kelvano.app.server_preset';
 
-export function isServerPresetId(value: unknown): value is ServerPresetId {
+function isServerPresetId(value: unknown): value is ServerPresetId {
   return value === 'production' || value === 'development';
 }
 

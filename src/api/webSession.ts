@@ -1,7 +1,7 @@
 import { URL } from '@/platform/url';
 
+import { API_PATHS } from '../../contract/api';
 import { isPortalPath } from './portalPath';
-import { accountApiBase } from './serverPresets';
 
 /** Whether an address is the one-time sign-in link (never a page of its own to come back to). */
 export function isWebSessionLink(address: string): boolean {
@@ -29,7 +29,7 @@ function utf8Bytes(codePoint: number): number[] {
  * Percent-encoding of a URI component. Unlike encodeURIComponent it never throws: a lone
  * surrogate, which has no UTF-8 form, is written as U+FFFD.
  */
-export function encodeUriComponent(text: string): string {
+export function encodeComponentReplacingLoneSurrogates(text: string): string {
   let out = '';
   for (const char of text) {
     if (UNRESERVED.test(char)) {
@@ -47,9 +47,11 @@ export function encodeUriComponent(text: string): string {
 
 /** The link that opens the portal at baseUrl signed in, then shows path. */
 export function webSessionUrl(baseUrl: string, token: string, path = '/'): string {
-  const link = `${accountApiBase(baseUrl)}web-session?token=${encodeUriComponent(token)}`;
+  const link = `${baseUrl}${API_PATHS.webSession}?token=${encodeComponentReplacingLoneSurrogates(token)}`;
   const target = isPortalPath(path) ? path : '/';
-  return target === '/' ? link : `${link}&redirect=${encodeUriComponent(target)}`;
+  return target === '/'
+    ? link
+    : `${link}&redirect=${encodeComponentReplacingLoneSurrogates(target)}`;
 }
 
 const VERIFY_TOKEN_LENGTH = 64;
