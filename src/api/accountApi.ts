@@ -1,17 +1,8 @@
-import type { WebLocale } from '@/i18n';
-
 import { forgotPassword, register, verifyEmail } from './accountForms';
 import { login, logout } from './accountLogin';
 import { favoriteClubs, legalMeta } from './accountLookups';
+import type { AccountRequest } from './accountRequest';
 import { createAccountRequest } from './accountRequest';
-import type {
-  AccountResult,
-  LegalMeta,
-  LoginResult,
-  RegisterConsents,
-  RegisterProfile,
-  RegisterResult,
-} from './accountTypes';
 import type { AppFetchOptions } from './appFetch';
 
 export type {
@@ -24,37 +15,30 @@ export type {
   UserRecord,
 } from './accountTypes';
 
+/** An operation with the client's request step filled in; its other parameters stay as they are. */
+function withRequest<A extends unknown[], R>(
+  request: AccountRequest,
+  operation: (request: AccountRequest, ...args: A) => R,
+): (...args: A) => R {
+  return (...args) => operation(request, ...args);
+}
+
 /**
  * The account calls against the portal `baseUrl` names at each call. Each resolves to a result
  * record and never rejects; the time limit is injectable so that tests need not wait 15 seconds.
+ * A call without a language speaks German.
  */
 export function createAccountApi(baseUrl: () => string, options: AppFetchOptions = {}) {
   const request = createAccountRequest(baseUrl, options);
   return {
-    checkReachability: (locale: WebLocale = 'de'): Promise<AccountResult> =>
-      request.checkReachability(locale),
-    apiLogin: (
-      nickname: string,
-      password: string,
-      locale: WebLocale = 'de',
-    ): Promise<LoginResult> => login(request, nickname, password, locale),
-    apiLegalMeta: (): Promise<LegalMeta | null> => legalMeta(request),
-    apiFavoriteClubs: (): Promise<string[]> => favoriteClubs(request),
-    apiRegister: (
-      nickname: string,
-      email: string,
-      password: string,
-      password2: string,
-      locale: WebLocale = 'de',
-      consents: RegisterConsents = {},
-      profile: RegisterProfile = {},
-    ): Promise<RegisterResult> =>
-      register(request, nickname, email, password, password2, locale, consents, profile),
-    apiForgotPassword: (nickname: string, locale: WebLocale = 'de'): Promise<AccountResult> =>
-      forgotPassword(request, nickname, locale),
-    apiVerifyEmail: (token: string, locale: WebLocale = 'de'): Promise<AccountResult> =>
-      verifyEmail(request, token, locale),
-    apiLogout: (): Promise<void> => logout(request),
+    checkReachability: request.checkReachability,
+    apiLogin: withRequest(request, login),
+    apiLegalMeta: withRequest(request, legalMeta),
+    apiFavoriteClubs: withRequest(request, favoriteClubs),
+    apiRegister: withRequest(request, register),
+    apiForgotPassword: withRequest(request, forgotPassword),
+    apiVerifyEmail: withRequest(request, verifyEmail),
+    apiLogout: withRequest(request, logout),
   };
 }
 

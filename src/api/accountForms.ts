@@ -27,14 +27,12 @@ export async function register(
   email: string,
   password: string,
   password2: string,
-  locale: WebLocale,
-  consents: RegisterConsents,
-  profile: RegisterProfile,
+  locale: WebLocale = 'de',
+  consents: RegisterConsents = {},
+  profile: RegisterProfile = {},
 ): Promise<RegisterResult> {
-  const probe = await request.checkReachability(locale);
-  if (!probe.ok) return probe;
   const enteredEmail = email.trim();
-  return request.afterProbe<RegisterResult>(
+  return request.probeAndSend<RegisterResult>(
     locale,
     {
       method: 'POST',
@@ -77,7 +75,7 @@ export async function register(
 export async function forgotPassword(
   request: AccountRequest,
   nickname: string,
-  locale: WebLocale,
+  locale: WebLocale = 'de',
 ): Promise<AccountResult> {
   const probe = await request.checkReachability(locale);
   if (!probe.ok) return probe;
@@ -107,11 +105,9 @@ export async function forgotPassword(
 export async function verifyEmail(
   request: AccountRequest,
   token: string,
-  locale: WebLocale,
+  locale: WebLocale = 'de',
 ): Promise<AccountResult> {
-  const probe = await request.checkReachability(locale);
-  if (!probe.ok) return probe;
-  return request.afterProbe<AccountResult>(
+  return request.probeAndSend<AccountResult>(
     locale,
     {
       method: 'POST',

@@ -14,7 +14,7 @@ export async function login(
   request: AccountRequest,
   nickname: string,
   password: string,
-  locale: WebLocale,
+  locale: WebLocale = 'de',
 ): Promise<LoginResult> {
   // The probe and the login go out together, saving a round trip at every sign-in; the answer
   // is the one they give in series: a failed probe wins and the login's answer is dropped.

@@ -69,7 +69,7 @@ export function createAccountRequest(baseUrl: () => string, options: AppFetchOpt
   }
 
   /** The reachability probe that goes before every account call. */
-  async function checkReachability(locale: WebLocale): Promise<AccountResult> {
+  async function checkReachability(locale: WebLocale = 'de'): Promise<AccountResult> {
     try {
       const response = await send({
         method: 'GET',
@@ -104,5 +104,16 @@ export function createAccountRequest(baseUrl: () => string, options: AppFetchOpt
     }
   }
 
-  return { send, url, serverErrorResult, afterProbe, checkReachability, lookup };
+  /** The probe, then the call: a failed probe is the answer and the call is not sent. */
+  async function probeAndSend<R>(
+    locale: WebLocale,
+    request: AppRequest,
+    read: (response: AppResponse, body: JsonBody | null) => R,
+  ): Promise<R | AccountFailure> {
+    const probe = await checkReachability(locale);
+    if (!probe.ok) return probe;
+    return afterProbe(locale, request, read);
+  }
+
+  return { send, url, serverErrorResult, afterProbe, probeAndSend, checkReachability, lookup };
 }
