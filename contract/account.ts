@@ -46,3 +46,8 @@ export type LegalMetaAnswer = {
 };
 
 export type FavoriteClubsAnswer = { ok: true; teams: string[] };
+
+/** The confirmation link in the mail: `<portal root>verify-email?t=<64 hex characters>`. */
+export const VERIFY_LINK_PATH = 'verify-email';
+export const VERIFY_LINK_TOKEN_PARAM = 't';
+export const VERIFY_LINK_TOKEN_LENGTH = 64;

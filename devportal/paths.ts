@@ -1,3 +1,4 @@
+import { VERIFY_LINK_PATH } from '../contract/account';
 import { API_PATHS, AUTH_API_PATH } from '../contract/api';
 
 // The portal's addresses: the API's from the table the app builds its calls from, so both name
@@ -13,7 +14,7 @@ const API = Object.fromEntries(
 export const PATHS = {
   ...API,
   /** Portal page behind the confirmation link (the app opens such links itself). */
-  verifyEmailPage: '/verify-email',
+  verifyEmailPage: `/${VERIFY_LINK_PATH}`,
   resetPasswordPage: '/reset-password',
   /** Android's app-link verification reads this on the portal's host. */
   assetLinks: '/.well-known/assetlinks.json',

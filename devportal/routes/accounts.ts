@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RegisterAnswer } from '../../contract/account';
+import {
+  VERIFY_LINK_PATH,
+  VERIFY_LINK_TOKEN_LENGTH,
+  VERIFY_LINK_TOKEN_PARAM,
+} from '../../contract/account';
 import type { PortalContext } from '../context';
 import { hashPassword } from '../crypto';
 import {
@@ -21,7 +26,7 @@ import { checkRegistration } from '../registration';
 import { CONFIRMATION_TTL_MS } from '../store';
 
 const CODE = /^\d{6}$/;
-const LINK_TOKEN = /^[0-9a-f]{64}$/;
+const LINK_TOKEN = new RegExp(`^[0-9a-f]{${VERIFY_LINK_TOKEN_LENGTH}}$`);
 
 /** Registration, the e-mail confirmation and the password reset request. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext): void {
@@ -77,7 +82,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
       secure: ctx.secureCookies(request),
     });
     const language = requestLanguage(request);
-    const link = `${ctx.publicUrl()}verify-email?t=${linkToken}`;
+    const link = `${ctx.publicUrl()}${VERIFY_LINK_PATH}?${VERIFY_LINK_TOKEN_PARAM}=${linkToken}`;
     ctx.store.writeMail({
       to: email,
       kind: 'confirm',

@@ -1,5 +1,10 @@
 import { URL } from '@/platform/url';
 
+import {
+  VERIFY_LINK_PATH,
+  VERIFY_LINK_TOKEN_LENGTH,
+  VERIFY_LINK_TOKEN_PARAM,
+} from '../../contract/account';
 import { API_PATHS } from '../../contract/api';
 import { isPortalPath } from './portalPath';
 
@@ -54,8 +59,6 @@ export function webSessionUrl(baseUrl: string, token: string, path = '/'): strin
     : `${link}&redirect=${encodeComponentReplacingLoneSurrogates(target)}`;
 }
 
-const VERIFY_TOKEN_LENGTH = 64;
-
 function hostnameOf(address: string): string | null {
   try {
     return new URL(address).hostname.toLowerCase();
@@ -74,7 +77,7 @@ export function parseVerifyTokenFromUrl(baseUrl: string, link: string): string |
   }
   const portalHost = hostnameOf(baseUrl);
   if (!portalHost || url.hostname.toLowerCase() !== portalHost) return null;
-  if (!url.pathname.includes('verify-email')) return null;
-  const token = url.searchParams.get('t');
-  return token !== null && token.length === VERIFY_TOKEN_LENGTH ? token : null;
+  if (!url.pathname.includes(VERIFY_LINK_PATH)) return null;
+  const token = url.searchParams.get(VERIFY_LINK_TOKEN_PARAM);
+  return token !== null && token.length === VERIFY_LINK_TOKEN_LENGTH ? token : null;
 }
