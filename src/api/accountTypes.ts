@@ -1,3 +1,5 @@
+import type { LegalMetaAnswer } from '../../contract/account';
+
 // The account client's results: failures are values whose `message` is ready to show.
 
 /** The server's user record, kept whole; it carries at least `nickname`. */
@@ -21,12 +23,8 @@ export type RegisterResult =
   // `field`: the request field the server names as the reason, when it names one.
   | (AccountFailure & { field?: string });
 
-export type LegalMeta = {
-  min_age: number;
-  privacy_path: string;
-  terms_path: string;
-  favorite_clubs: string[];
-};
+/** The legal meta answer's fields, with the client's defaults filled in where the server's are unfit. */
+export type LegalMeta = Omit<LegalMetaAnswer, 'ok'>;
 
 export type RegisterConsents = {
   acceptPrivacy?: boolean;
