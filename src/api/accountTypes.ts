@@ -23,7 +23,7 @@ export type RegisterResult =
   // `field`: the request field the server names as the reason, when it names one.
   | (AccountFailure & { field?: string });
 
-/** The legal meta answer's fields, with the client's defaults filled in where the server's are unfit. */
+/** The legal meta answer's fields, the client's defaults in place of the server's unfit ones. */
 export type LegalMeta = Omit<LegalMetaAnswer, 'ok'>;
 
 export type RegisterConsents = {

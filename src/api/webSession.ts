@@ -52,7 +52,8 @@ export function encodeComponentReplacingLoneSurrogates(text: string): string {
 
 /** The link that opens the portal at baseUrl signed in, then shows path. */
 export function webSessionUrl(baseUrl: string, token: string, path = '/'): string {
-  const link = `${baseUrl}${API_PATHS.webSession}?token=${encodeComponentReplacingLoneSurrogates(token)}`;
+  const encodedToken = encodeComponentReplacingLoneSurrogates(token);
+  const link = `${baseUrl}${API_PATHS.webSession}?token=${encodedToken}`;
   const target = isPortalPath(path) ? path : '/';
   return target === '/'
     ? link
