@@ -47,7 +47,8 @@ export function appApiBase(baseUrl: string): string {
   return `${baseUrl}${APP_API_PATH}`;
 }
 
-function hostOf(address: string): string | null {
+/** The host name of an address in lower case, or null when it does not parse or has none. */
+export function hostOf(address: string): string | null {
   try {
     return new URL(address).hostname.toLowerCase() || null;
   } catch {

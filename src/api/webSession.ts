@@ -7,6 +7,7 @@ import {
 } from '../../contract/account';
 import { API_PATHS } from '../../contract/api';
 import { isPortalPath } from './portalPath';
+import { hostOf } from './serverPresets';
 
 /** Whether an address is the one-time sign-in link (never a page of its own to come back to). */
 export function isWebSessionLink(address: string): boolean {
@@ -60,14 +61,6 @@ export function webSessionUrl(baseUrl: string, token: string, path = '/'): strin
     : `${link}&redirect=${encodeComponentReplacingLoneSurrogates(target)}`;
 }
 
-function hostnameOf(address: string): string | null {
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return null;
-  }
-}
-
 /** The token of an e-mail confirmation link on the host of the portal at baseUrl, or null. */
 export function parseVerifyTokenFromUrl(baseUrl: string, link: string): string | null {
   let url: URL;
@@ -76,7 +69,7 @@ export function parseVerifyTokenFromUrl(baseUrl: string, link: string): string |
   } catch {
     return null;
   }
-  const portalHost = hostnameOf(baseUrl);
+  const portalHost = hostOf(baseUrl);
   if (!portalHost || url.hostname.toLowerCase() !== portalHost) return null;
   if (!url.pathname.includes(VERIFY_LINK_PATH)) return null;
   const token = url.searchParams.get(VERIFY_LINK_TOKEN_PARAM);
