@@ -8,8 +8,8 @@ import type { Appearance } from '@/theme';
 
 import { useScrollReveal } from './scrollReveal';
 
-export const CORE_LOCALES: readonly WebLocale[] = ['de', 'en'];
-export const AI_LOCALES: readonly WebLocale[] = SUPPORTED_WEB_LOCALES.filter(
+const CORE_LOCALES: readonly WebLocale[] = ['de', 'en'];
+const AI_LOCALES: readonly WebLocale[] = SUPPORTED_WEB_LOCALES.filter(
   (code) => !CORE_LOCALES.includes(code),
 );
 

@@ -7,7 +7,7 @@ import type { AppUpdateOffer } from '@/update';
 
 import { AppUpdateStoreButton } from './AppUpdateBanner';
 
-export type AppUpdateModalProps = {
+type AppUpdateModalProps = {
   visible: boolean;
   locale: WebLocale;
   appearance: Appearance;

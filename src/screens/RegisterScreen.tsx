@@ -30,7 +30,7 @@ import {
   validateRegisterForm,
 } from './register/registerValidation';
 
-export type RegisterConsentValues = {
+type RegisterConsentValues = {
   acceptPrivacy: boolean;
   acceptTerms: boolean;
   acceptAge: boolean;
@@ -45,7 +45,7 @@ export type RegisterProfile = {
   lverein: string;
 };
 
-export type RegisterScreenProps = {
+type RegisterScreenProps = {
   locale: WebLocale;
   appearance: Appearance;
   loading: boolean;

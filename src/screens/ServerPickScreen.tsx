@@ -125,10 +125,6 @@ export function ServerPickScreen({
   );
 }
 
-/** The name the root's table of screens uses. */
-export const ServerPickerScreen = ServerPickScreen;
-export type ServerPickerScreenProps = ServerPickScreenProps;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },

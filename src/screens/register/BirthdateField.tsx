@@ -16,7 +16,7 @@ import {
 
 import { a11yState } from '@/components';
 
-export type BirthdateFieldProps = {
+type BirthdateFieldProps = {
   locale: WebLocale;
   appearance: Appearance;
   /** YYYY-MM-DD or "". */

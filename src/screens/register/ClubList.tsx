@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Appearance } from '@/theme';
 
-export type ClubListProps = {
+type ClubListProps = {
   appearance: Appearance;
   clubs: readonly string[];
   /** The chosen club; only an exact match is highlighted. */

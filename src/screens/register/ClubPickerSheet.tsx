@@ -20,7 +20,7 @@ import { ClubList } from './ClubList';
 import type { ClubIndex } from './clubs';
 import { filterClubs } from './clubs';
 
-export type ClubPickerSheetProps = {
+type ClubPickerSheetProps = {
   locale: WebLocale;
   appearance: Appearance;
   open: boolean;

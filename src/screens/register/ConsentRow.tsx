@@ -5,7 +5,7 @@ import type { Appearance } from '@/theme';
 
 import { a11yState } from '@/components';
 
-export type ConsentRowProps = {
+type ConsentRowProps = {
   appearance: Appearance;
   checked: boolean;
   onToggle: () => void;

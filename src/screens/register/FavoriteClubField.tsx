@@ -9,7 +9,7 @@ import type { Appearance } from '@/theme';
 import { ClubPickerSheet } from './ClubPickerSheet';
 import { buildClubIndex } from './clubs';
 
-export type FavoriteClubFieldProps = {
+type FavoriteClubFieldProps = {
   locale: WebLocale;
   appearance: Appearance;
   value: string;

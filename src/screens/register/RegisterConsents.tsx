@@ -8,7 +8,7 @@ import { ConsentRow } from './ConsentRow';
 import type { AgeConsentState } from './dates';
 import { openLegal } from './legal';
 
-export type RegisterConsentsProps = {
+type RegisterConsentsProps = {
   locale: WebLocale;
   appearance: Appearance;
   minAge: number;

@@ -8,7 +8,7 @@ import type { Appearance } from '@/theme';
 import { BirthdateField } from './BirthdateField';
 import { FavoriteClubField } from './FavoriteClubField';
 
-export type RegisterOptionalProfileProps = {
+type RegisterOptionalProfileProps = {
   locale: WebLocale;
   appearance: Appearance;
   vorname: string;

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 
 /** An open door with an arrow leaving it; decoration only, the caption says what it does. */
-export function LogoutIcon({ color }: { color: string }) {
+function LogoutIcon({ color }: { color: string }) {
   return (
     <View
       testID="logout-icon"

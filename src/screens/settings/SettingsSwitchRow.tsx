@@ -5,9 +5,9 @@ import type { Appearance } from '@/theme';
 
 import { SettingsSwitch } from './SettingsSwitch';
 
-export const SWITCH_TRACK_OFF = '#555';
+const SWITCH_TRACK_OFF = '#555';
 
-export type SettingsSwitchRowProps = {
+type SettingsSwitchRowProps = {
   /** Names the row towards `onToggle`; the screen uses its action key. */
   id: string;
   label: string;
