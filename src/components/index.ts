@@ -18,6 +18,7 @@ export { FormMessage } from './FormMessage';
 export type { FormMessageProps } from './FormMessage';
 export { FormTextInput } from './FormTextInput';
 export type { FormTextInputProps } from './FormTextInput';
+export { GlideChevron, useGlide } from './glide';
 export { LanguagePicker } from './LanguagePicker';
 export type { LanguagePickerProps } from './LanguagePicker';
 export { NicknameField } from './NicknameField';

@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { a11yState } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { PushSoundId } from '@/push/sounds';
+import { pushSoundEmoji, pushSoundLabelKey } from '@/push/sounds';
+import type { Appearance } from '@/theme';
+
+const PREVIEW_SLOT = 48;
+
+type SoundRowProps = {
+  id: PushSoundId;
+  selected: boolean;
+  disabled: boolean;
+  locale: WebLocale;
+  appearance: Appearance;
+  onPick: (id: PushSoundId) => void;
+  onPreview: (id: PushSoundId) => void;
+};
+
+/** One sound of the panel: choosing it, and beside it its preview (none for silence). */
+export const SoundRow = memo(function SoundRow({
+  id,
+  selected,
+  disabled,
+  locale,
+  appearance,
+  onPick,
+  onPreview,
+}: SoundRowProps) {
+  const label = t(locale, pushSoundLabelKey(id));
+  const ink = selected ? '#ffffff' : appearance.text;
+  return (
+    <View style={[styles.row, selected ? { backgroundColor: appearance.chipActiveBg } : null]}>
+      <Pressable
+        testID={`push-sound-row-${id}`}
+        onPress={() => onPick(id)}
+        disabled={disabled}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        // The web allows no selected state on a radio button: there it is the checked one.
+        accessibilityState={{ selected }}
+        {...a11yState({ checked: selected, disabled })}
+        style={({ pressed }) => [styles.rowMain, { opacity: pressed ? 0.88 : 1 }]}
+      >
+        <View
+          style={[
+            styles.rowBadge,
+            { backgroundColor: selected ? 'rgba(255,255,255,0.18)' : appearance.accentMuted },
+          ]}
+        >
+          <Text style={styles.rowMark} aria-hidden>
+            {pushSoundEmoji(id)}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={[styles.rowLabel, { color: ink }]}>
+          {label}
+        </Text>
+        <Text
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.check, { color: ink }]}
+        >
+          {selected ? '✓' : ''}
+        </Text>
+      </Pressable>
+      {id === 'none' ? (
+        <View testID="push-sound-row-none-spacer" style={styles.previewSlot} />
+      ) : (
+        <Pressable
+          testID={`push-sound-preview-${id}`}
+          onPress={() => onPreview(id)}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={t(locale, 'pushSoundPreview')}
+          accessibilityHint={label}
+          {...a11yState({ disabled })}
+          style={({ pressed }) => [
+            styles.previewSlot,
+            { opacity: disabled ? 0.5 : pressed ? 0.7 : 1 },
+          ]}
+        >
+          <Text style={[styles.previewMark, { color: selected ? '#ffffff' : appearance.accent }]}>
+            ▶
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 3 },
+  rowMain: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingLeft: 10,
+    paddingRight: 4,
+  },
+  rowBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowMark: { fontSize: 15 },
+  rowLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
+  check: { width: 18, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  previewSlot: {
+    width: PREVIEW_SLOT,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previewMark: { fontSize: 15 },
+});

@@ -1,0 +1,94 @@
+import type { Animated } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { a11yState, GlideChevron } from '@/components';
+import type { WebLocale } from '@/i18n';
+import { t } from '@/i18n';
+import type { PushSoundId } from '@/push/sounds';
+import { pushSoundEmoji } from '@/push/sounds';
+import type { Appearance } from '@/theme';
+
+type SoundTriggerProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  sound: PushSoundId;
+  /** The current sound's name. */
+  label: string;
+  expanded: boolean;
+  disabled: boolean;
+  progress: Animated.Value;
+  onPress: () => void;
+};
+
+/** The closed picker: the current sound, and the arrow that opens the panel under it. */
+export function SoundTrigger({
+  locale,
+  appearance,
+  sound,
+  label,
+  expanded,
+  disabled,
+  progress,
+  onPress,
+}: SoundTriggerProps) {
+  return (
+    <Pressable
+      testID="push-sound-trigger"
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      // The name holds the sound it shows, so a voice user can say what they see.
+      accessibilityLabel={`${t(locale, 'pushSoundLabel')}: ${label}`}
+      accessibilityHint={t(locale, expanded ? 'pushSoundPickerClose' : 'pushSoundPickerOpen')}
+      {...a11yState({ expanded, disabled })}
+      style={({ pressed }) => [
+        styles.trigger,
+        {
+          borderColor: expanded ? appearance.chipActiveBorder : appearance.chipBorder,
+          backgroundColor: appearance.inputBg,
+          opacity: disabled ? 0.55 : pressed ? 0.92 : 1,
+        },
+        expanded ? styles.squareBottom : null,
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: appearance.chipActiveBg }]}>
+        <Text style={styles.badgeMark} aria-hidden>
+          {pushSoundEmoji(sound)}
+        </Text>
+      </View>
+      <Text numberOfLines={1} style={[styles.triggerLabel, { color: appearance.text }]}>
+        {label}
+      </Text>
+      <GlideChevron
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        open={expanded}
+        progress={progress}
+        appearance={appearance}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeMark: { fontSize: 18 },
+  triggerLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
+});
