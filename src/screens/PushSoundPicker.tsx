@@ -86,8 +86,8 @@ function PushSoundPickerView({
             style={({ pressed }) => [
               styles.previewButton,
               {
-                borderColor: appearance.chipBorder,
-                backgroundColor: appearance.inputBg,
+                borderColor: appearance.controlBorder,
+                backgroundColor: appearance.fieldBg,
                 opacity: previewLocked ? 0.5 : pressed ? 0.8 : 1,
               },
             ]}

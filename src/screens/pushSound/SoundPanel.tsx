@@ -45,8 +45,8 @@ export function SoundPanel({
       style={[
         styles.panel,
         {
-          borderColor: appearance.chipActiveBorder,
-          backgroundColor: appearance.inputBg,
+          borderColor: appearance.selectedBorder,
+          backgroundColor: appearance.fieldBg,
           opacity: progress,
         },
         panelHeight === null

@@ -33,7 +33,7 @@ export const SoundRow = memo(function SoundRow({
   const label = t(locale, pushSoundLabelKey(id));
   const ink = selected ? '#ffffff' : appearance.text;
   return (
-    <View style={[styles.row, selected ? { backgroundColor: appearance.chipActiveBg } : null]}>
+    <View style={[styles.row, selected ? { backgroundColor: appearance.selectedBg } : null]}>
       <Pressable
         testID={`push-sound-row-${id}`}
         onPress={() => onPick(id)}

@@ -44,14 +44,14 @@ export function SoundTrigger({
       style={({ pressed }) => [
         styles.trigger,
         {
-          borderColor: expanded ? appearance.chipActiveBorder : appearance.chipBorder,
-          backgroundColor: appearance.inputBg,
+          borderColor: expanded ? appearance.selectedBorder : appearance.controlBorder,
+          backgroundColor: appearance.fieldBg,
           opacity: disabled ? 0.55 : pressed ? 0.92 : 1,
         },
         expanded ? styles.squareBottom : null,
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: appearance.chipActiveBg }]}>
+      <View style={[styles.badge, { backgroundColor: appearance.selectedBg }]}>
         <Text style={styles.badgeMark} aria-hidden>
           {pushSoundEmoji(sound)}
         </Text>

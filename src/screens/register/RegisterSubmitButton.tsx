@@ -27,7 +27,7 @@ export function RegisterSubmitButton({
       {...a11yState({ disabled: loading, busy: loading })}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: appearance.chipActiveBg },
+        { backgroundColor: appearance.selectedBg },
         loading ? styles.buttonLocked : pressed ? styles.buttonPressed : null,
       ]}
     >
