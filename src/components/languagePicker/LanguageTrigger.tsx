@@ -1,0 +1,108 @@
+import type { Animated } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WebLocale } from '@/i18n';
+import { t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
+import type { Appearance } from '@/theme';
+
+import { GlideChevron } from '../glide';
+import type { PickerSize } from './sizes';
+import { flagSymbol } from './sizes';
+
+type LanguageTriggerProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  size: PickerSize;
+  compact: boolean;
+  open: boolean;
+  progress: Animated.Value;
+  onPress: () => void;
+};
+
+/** The closed picker: flag, code and name of the current language, and the arrow. */
+export function LanguageTrigger({
+  locale,
+  appearance,
+  size,
+  compact,
+  open,
+  progress,
+  onPress,
+}: LanguageTriggerProps) {
+  const machine = webLocaleIsMachineTranslated(locale);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      // The name holds what the trigger shows, so a voice user can say it.
+      accessibilityLabel={`${t(locale, 'settingsLanguage')}: ${locale.toUpperCase()} ${webLocaleLabel(locale)}${machine ? ' AI' : ''}`}
+      accessibilityHint={t(locale, open ? 'langPickerClose' : 'langPickerOpen')}
+      aria-expanded={open}
+      style={({ pressed }) => [
+        styles.trigger,
+        compact ? styles.triggerCompact : styles.triggerSettings,
+        {
+          borderRadius: size.radius,
+          borderColor: open ? appearance.selectedBorder : appearance.controlBorder,
+          backgroundColor: appearance.fieldBg,
+          opacity: pressed ? 0.92 : 1,
+        },
+        open && !compact ? styles.squareBottom : null,
+      ]}
+    >
+      <View
+        style={[
+          styles.badge,
+          {
+            width: size.badge,
+            height: size.badge,
+            borderRadius: size.badge / 2,
+            backgroundColor: appearance.selectedBg,
+          },
+        ]}
+      >
+        <Text style={{ fontSize: size.flag }} aria-hidden>
+          {flagSymbol(locale)}
+        </Text>
+      </View>
+      <View style={styles.triggerText}>
+        <Text
+          style={[styles.code, { fontSize: size.code, color: appearance.textMuted }]}
+          numberOfLines={1}
+        >
+          {/* The blank keeps code and label apart in the text a browser reads out. */}
+          {`${locale.toUpperCase()} `}
+        </Text>
+        <Text
+          style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {`${webLocaleLabel(locale)} `}
+        </Text>
+      </View>
+      {machine ? (
+        <View
+          testID="language-trigger-ai"
+          style={[styles.aiBadge, { backgroundColor: appearance.accentMuted }]}
+        >
+          <Text style={[styles.aiText, { color: appearance.accent }]}>AI</Text>
+        </View>
+      ) : null}
+      <GlideChevron aria-hidden open={open} progress={progress} appearance={appearance} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 10 },
+  triggerSettings: { minHeight: 52, paddingHorizontal: 12, paddingVertical: 8 },
+  triggerCompact: { minHeight: 48, paddingHorizontal: 8, paddingVertical: 7, gap: 8 },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  triggerText: { flexShrink: 1, flexGrow: 1 },
+  code: { fontWeight: '800', letterSpacing: 0.6 },
+  triggerLabel: { fontWeight: '600' },
+  aiBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  aiText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+});

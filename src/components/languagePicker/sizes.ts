@@ -1,0 +1,47 @@
+import type { WebLocale } from '@/i18n';
+import { SUPPORTED_WEB_LOCALES } from '@/i18n';
+
+export const CORE_LOCALES: readonly WebLocale[] = ['de', 'en'];
+export const AI_LOCALES: readonly WebLocale[] = SUPPORTED_WEB_LOCALES.filter(
+  (code) => !CORE_LOCALES.includes(code),
+);
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** Two regional-indicator symbols for a two-letter code; the globe for anything else. */
+export function flagSymbol(code: string): string {
+  const upper = code.toUpperCase();
+  if (upper.length !== 2) return '🌐';
+  return String.fromCodePoint(
+    ...[...upper].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
+  );
+}
+
+export const SIZES = {
+  settings: {
+    radius: 12,
+    badge: 36,
+    flag: 20,
+    code: 11,
+    label: 15,
+    listMax: 280,
+    scrollMax: 276,
+    depth: 2,
+    zIndex: 20,
+    rowHeight: 48,
+  },
+  compact: {
+    radius: 10,
+    badge: 28,
+    flag: 16,
+    code: 10,
+    label: 13,
+    listMax: 220,
+    scrollMax: 216,
+    depth: 6,
+    zIndex: 30,
+    rowHeight: 48,
+  },
+} as const;
+
+export type PickerSize = (typeof SIZES)[keyof typeof SIZES];
