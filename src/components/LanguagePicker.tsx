@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { LanguageList } from './languagePicker/LanguageList';
 import { LanguageTrigger } from './languagePicker/LanguageTrigger';
@@ -80,5 +81,5 @@ export const LanguagePicker = memo(LanguagePickerView);
 const styles = StyleSheet.create({
   settingsBox: { alignSelf: 'stretch' },
   compactBox: { alignSelf: 'flex-start', minWidth: 168, maxWidth: 220 },
-  hint: { fontSize: 13, lineHeight: 18, marginTop: 8 },
+  hint: { fontSize: fontSize.smPlus, lineHeight: 18, marginTop: space.sm },
 });

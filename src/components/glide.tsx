@@ -3,6 +3,7 @@ import type { TextProps } from 'react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { fontSize } from '@/theme';
 
 /**
  * A value that glides between closed (0) and open (1) for a list that opens under its trigger.
@@ -61,5 +62,5 @@ export function GlideChevron({ open, progress, appearance, ...hidden }: GlideChe
 }
 
 const styles = StyleSheet.create({
-  chevron: { fontSize: 14, width: 14, textAlign: 'center' },
+  chevron: { fontSize: fontSize.md, width: 14, textAlign: 'center' },
 });

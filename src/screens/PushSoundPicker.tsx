@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import { pushSoundLabelKey } from '@/push/sounds';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { SoundPanel } from './pushSound/SoundPanel';
 import { SoundTrigger } from './pushSound/SoundTrigger';
@@ -107,17 +108,17 @@ function PushSoundPickerView({
 export const PushSoundPicker = memo(PushSoundPickerView);
 
 const styles = StyleSheet.create({
-  fieldLabel: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
-  triggerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  fieldLabel: { fontSize: fontSize.mdPlus, fontWeight: '600', marginBottom: space.sm },
+  triggerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   triggerColumn: { flex: 1 },
   previewButton: {
     width: 52,
     height: 52,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previewMark: { fontSize: 15 },
-  hint: { fontSize: 12.5, lineHeight: 17, marginTop: 8 },
+  previewMark: { fontSize: fontSize.mdPlus },
+  hint: { fontSize: fontSize.smPlus, lineHeight: 17, marginTop: space.sm },
 });

@@ -5,6 +5,7 @@ import { AccountScreenFrame, AppLogo, FormMessage, SCREEN_TITLE } from '@/compon
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { resolveFavoriteClubFromList } from './register/clubs';
 import { RegisterAccountFields } from './register/RegisterAccountFields';
@@ -212,7 +213,12 @@ export function RegisterScreen({
 const REGISTER_MESSAGE_ID = 'register-message';
 
 const styles = StyleSheet.create({
-  logo: { marginTop: 12, marginBottom: 12 },
-  title: { fontSize: 26, fontWeight: '800', textAlign: 'center', marginBottom: 6 },
-  hint: { fontSize: 13, textAlign: 'center', marginBottom: 20 },
+  logo: { marginTop: space.md, marginBottom: space.md },
+  title: {
+    fontSize: fontSize.xxxlPlus,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginBottom: space.xsPlus,
+  },
+  hint: { fontSize: fontSize.smPlus, textAlign: 'center', marginBottom: space.xl },
 });

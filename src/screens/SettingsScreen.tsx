@@ -17,6 +17,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { LogoutButton } from './settings/LogoutButton';
 import { PushSection } from './settings/PushSection';
@@ -185,9 +186,19 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+  scroll: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm,
+    paddingBottom: space.huge,
+  },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  title: { fontSize: 26, fontWeight: '800', marginTop: 6, letterSpacing: 0.2 },
-  nickname: { fontSize: 24, fontWeight: '700' },
-  busy: { fontSize: 14, textAlign: 'center', marginTop: 18 },
+  title: {
+    fontSize: fontSize.xxxlPlus,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+    letterSpacing: 0.2,
+  },
+  nickname: { fontSize: fontSize.xxxl, fontWeight: '700' },
+  busy: { fontSize: fontSize.md, textAlign: 'center', marginTop: space.lgPlus },
 });

@@ -5,6 +5,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { LanguageRow } from './LanguageRow';
 import type { PickerSize } from './sizes';
@@ -135,18 +136,18 @@ export function LanguageList({
 const styles = StyleSheet.create({
   // A line of its own in the wrapping bar, as wide as the bar.
   compactList: { width: '100%' },
-  compactPanel: { borderTopWidth: 1, borderRadius: 10 },
+  compactPanel: { borderTopWidth: 1, borderRadius: radius.md },
   clip: { overflow: 'hidden', shadowOpacity: 0.18 },
   panel: { borderWidth: 1, borderTopWidth: 0, overflow: 'hidden' },
-  listContent: { paddingVertical: 6 },
+  listContent: { paddingVertical: space.xsPlus },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, opacity: 0.85 },
   groupTitle: {
-    fontSize: 11,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     letterSpacing: 0.8,
-    paddingLeft: 14,
-    paddingRight: 10,
-    paddingTop: 8,
-    paddingBottom: 4,
+    paddingLeft: space.mdPlus,
+    paddingRight: space.smPlus,
+    paddingTop: space.sm,
+    paddingBottom: space.xs,
   },
 });

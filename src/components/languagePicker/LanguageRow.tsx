@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebLocale } from '@/i18n';
 import { t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
 import type { Appearance } from '@/theme';
-import { alpha } from '@/theme';
+import { alpha, fontSize, radius, space } from '@/theme';
 
 import { flagSymbol } from './sizes';
 
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 13,
-    paddingRight: 10,
+    gap: space.sm,
+    paddingLeft: space.mdPlus,
+    paddingRight: space.smPlus,
   },
   rowFlag: { width: 22, textAlign: 'center' },
   rowText: { flexGrow: 1, flexShrink: 1 },
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
   pill: {
     width: 28,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     alignItems: 'center',
-    paddingVertical: 1,
+    paddingVertical: space.xxs,
   },
   pillSpace: { width: 28 },
-  pillText: { fontSize: 10, fontWeight: '800' },
-  check: { width: 16, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  pillText: { fontSize: fontSize.xxs, fontWeight: '800' },
+  check: { width: 16, fontSize: fontSize.mdPlus, fontWeight: '800', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebLocale } from '@/i18n';
 import { t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { GlideChevron } from '../glide';
 import type { PickerSize } from './sizes';
@@ -95,14 +96,19 @@ export function LanguageTrigger({
 }
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 10 },
-  triggerSettings: { minHeight: 52, paddingHorizontal: 12, paddingVertical: 8 },
-  triggerCompact: { minHeight: 48, paddingHorizontal: 8, paddingVertical: 7, gap: 8 },
+  trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: space.smPlus },
+  triggerSettings: { minHeight: 52, paddingHorizontal: space.md, paddingVertical: space.sm },
+  triggerCompact: {
+    minHeight: 48,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
+    gap: space.sm,
+  },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   badge: { alignItems: 'center', justifyContent: 'center' },
   triggerText: { flexShrink: 1, flexGrow: 1 },
   code: { fontWeight: '800', letterSpacing: 0.6 },
   triggerLabel: { fontWeight: '600' },
-  aiBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  aiText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  aiBadge: { borderRadius: radius.xs, paddingHorizontal: space.xsPlus, paddingVertical: space.xxs },
+  aiText: { fontSize: fontSize.xxs, fontWeight: '800', letterSpacing: 0.5 },
 });

@@ -1,5 +1,6 @@
 import type { WebLocale } from '@/i18n';
 import { SUPPORTED_WEB_LOCALES } from '@/i18n';
+import { fontSize, radius } from '@/theme';
 
 export const CORE_LOCALES: readonly WebLocale[] = ['de', 'en'];
 export const AI_LOCALES: readonly WebLocale[] = SUPPORTED_WEB_LOCALES.filter(
@@ -17,13 +18,14 @@ export function flagSymbol(code: string): string {
   );
 }
 
+/** The two forms' sizes: the settings' full picker and the bar's compact one. */
 export const SIZES = {
   settings: {
-    radius: 12,
+    radius: radius.lg,
     badge: 36,
-    flag: 20,
-    code: 11,
-    label: 15,
+    flag: fontSize.xxl,
+    code: fontSize.xs,
+    label: fontSize.mdPlus,
     listMax: 280,
     scrollMax: 276,
     depth: 2,
@@ -31,11 +33,11 @@ export const SIZES = {
     rowHeight: 48,
   },
   compact: {
-    radius: 10,
+    radius: radius.md,
     badge: 28,
-    flag: 16,
-    code: 10,
-    label: 13,
+    flag: fontSize.lg,
+    code: fontSize.xxs,
+    label: fontSize.smPlus,
     listMax: 220,
     scrollMax: 216,
     depth: 6,

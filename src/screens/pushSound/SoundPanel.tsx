@@ -5,6 +5,7 @@ import type { WebLocale } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import { PUSH_SOUND_IDS } from '@/push/sounds';
 import type { Appearance } from '@/theme';
+import { radius, space } from '@/theme';
 
 import { SoundRow } from './SoundRow';
 
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
   panel: {
     borderWidth: 1,
     borderTopWidth: 0,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
     overflow: 'hidden',
   },
-  rows: { paddingVertical: 4 },
+  rows: { paddingVertical: space.xs },
   accentBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, opacity: 0.85 },
 });

@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import { pushSoundEmoji, pushSoundLabelKey } from '@/push/sounds';
 import type { Appearance } from '@/theme';
+import { alpha, fontSize, space } from '@/theme';
 
 const PREVIEW_SLOT = 48;
 
@@ -31,7 +32,7 @@ export const SoundRow = memo(function SoundRow({
   onPreview,
 }: SoundRowProps) {
   const label = t(locale, pushSoundLabelKey(id));
-  const ink = selected ? '#ffffff' : appearance.text;
+  const ink = selected ? appearance.onSelected : appearance.text;
   return (
     <View style={[styles.row, selected ? { backgroundColor: appearance.selectedBg } : null]}>
       <Pressable
@@ -48,7 +49,11 @@ export const SoundRow = memo(function SoundRow({
         <View
           style={[
             styles.rowBadge,
-            { backgroundColor: selected ? 'rgba(255,255,255,0.18)' : appearance.accentMuted },
+            {
+              backgroundColor: selected
+                ? alpha(appearance.onSelected, 0.18)
+                : appearance.accentMuted,
+            },
           ]}
         >
           <Text style={styles.rowMark} aria-hidden>
@@ -82,7 +87,12 @@ export const SoundRow = memo(function SoundRow({
             { opacity: disabled ? 0.5 : pressed ? 0.7 : 1 },
           ]}
         >
-          <Text style={[styles.previewMark, { color: selected ? '#ffffff' : appearance.accent }]}>
+          <Text
+            style={[
+              styles.previewMark,
+              { color: selected ? appearance.onSelected : appearance.accent },
+            ]}
+          >
             ▶
           </Text>
         </Pressable>
@@ -91,32 +101,34 @@ export const SoundRow = memo(function SoundRow({
   );
 });
 
+const ROW_BADGE = 30;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.xs },
   rowMain: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     minHeight: 48,
-    paddingLeft: 10,
-    paddingRight: 4,
+    paddingLeft: space.smPlus,
+    paddingRight: space.xs,
   },
   rowBadge: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: ROW_BADGE,
+    height: ROW_BADGE,
+    borderRadius: ROW_BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowMark: { fontSize: 15 },
-  rowLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
-  check: { width: 18, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  rowMark: { fontSize: fontSize.mdPlus },
+  rowLabel: { flex: 1, fontSize: fontSize.mdPlus, fontWeight: '600' },
+  check: { width: 18, fontSize: fontSize.mdPlus, fontWeight: '800', textAlign: 'center' },
   previewSlot: {
     width: PREVIEW_SLOT,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previewMark: { fontSize: 15 },
+  previewMark: { fontSize: fontSize.mdPlus },
 });

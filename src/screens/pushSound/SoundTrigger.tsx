@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import { pushSoundEmoji } from '@/push/sounds';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 type SoundTriggerProps = {
   locale: WebLocale;
@@ -70,25 +71,27 @@ export function SoundTrigger({
   );
 }
 
+const BADGE = 36;
+
 const styles = StyleSheet.create({
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     minHeight: 52,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMark: { fontSize: 18 },
-  triggerLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
+  badgeMark: { fontSize: fontSize.xl },
+  triggerLabel: { flex: 1, fontSize: fontSize.mdPlus, fontWeight: '600' },
 });

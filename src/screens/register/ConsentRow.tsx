@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { a11yState } from '@/components';
 
@@ -65,7 +66,7 @@ export function ConsentRow({
           ]}
         >
           {checked ? (
-            <Text style={styles.tick} aria-hidden>
+            <Text style={[styles.tick, { color: appearance.onSelected }]} aria-hidden>
               ✓
             </Text>
           ) : null}
@@ -77,7 +78,12 @@ export function ConsentRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.md,
+    marginBottom: space.mdPlus,
+  },
   dimmed: { opacity: 0.55 },
   // Negative margins keep the box where a bare 24-square box would sit.
   target: {
@@ -90,12 +96,12 @@ const styles = StyleSheet.create({
   box: {
     width: BOX,
     height: BOX,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxInvalid: { borderWidth: 2.5 },
-  tick: { color: '#ffffff', fontSize: 15, fontWeight: '700', lineHeight: 18 },
-  label: { flex: 1, paddingTop: 2 },
+  tick: { fontSize: fontSize.mdPlus, fontWeight: '700', lineHeight: 18 },
+  label: { flex: 1, paddingTop: space.xxs },
 });

@@ -6,6 +6,7 @@ import { FormLabel, FormTextInput, PasswordField } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { space } from '@/theme';
 
 import type { RegisterField } from './registerValidation';
 
@@ -149,5 +150,5 @@ export function RegisterAccountFields({
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 14 },
+  gap: { marginBottom: space.mdPlus },
 });

@@ -4,6 +4,7 @@ import { a11yState } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 type RegisterSubmitButtonProps = {
   locale: WebLocale;
@@ -31,7 +32,13 @@ export function RegisterSubmitButton({
         loading ? styles.buttonLocked : pressed ? styles.buttonPressed : null,
       ]}
     >
-      <Text style={[styles.buttonLabel, loading && styles.buttonLabelLocked]}>
+      <Text
+        style={[
+          styles.buttonLabel,
+          { color: appearance.onSelected },
+          loading && styles.buttonLabelLocked,
+        ]}
+      >
         {t(locale, 'registerButton')}
       </Text>
     </Pressable>
@@ -41,14 +48,14 @@ export function RegisterSubmitButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: 12,
-    marginTop: 12,
-    paddingHorizontal: 20,
+    borderRadius: radius.lg,
+    marginTop: space.md,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonPressed: { opacity: 0.85 },
   buttonLocked: { opacity: 0.7 },
-  buttonLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { fontSize: fontSize.lg, fontWeight: '700' },
   buttonLabelLocked: { opacity: 0.65 },
 });
