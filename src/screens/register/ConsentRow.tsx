@@ -23,6 +23,9 @@ type ConsentRowProps = {
 /** The box is drawn 24 square; the area that takes the finger is 48 square around it. */
 const TARGET = 48;
 const BOX = 24;
+const BOX_GAP = space.md;
+/** Where a row's text starts: notes under a row line up with it. */
+export const CONSENT_TEXT_INSET = BOX + BOX_GAP;
 
 export function ConsentRow({
   appearance,
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: space.md,
+    gap: BOX_GAP,
     marginBottom: space.mdPlus,
   },
   dimmed: { opacity: 0.55 },

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 import { fontSize, space } from '@/theme';
 
-import { ConsentRow } from './ConsentRow';
+import { CONSENT_TEXT_INSET, ConsentRow } from './ConsentRow';
 import type { AgeConsentState } from './dates';
 import { openLegal } from './legal';
 
@@ -191,5 +191,10 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: fontSize.md, lineHeight: 20 },
   link: { textDecorationLine: 'underline', fontWeight: '600' },
-  note: { fontSize: fontSize.smPlus, lineHeight: 18, marginTop: -space.xs, marginLeft: space.huge },
+  note: {
+    fontSize: fontSize.smPlus,
+    lineHeight: 18,
+    marginTop: -space.xs,
+    marginLeft: CONSENT_TEXT_INSET,
+  },
 });
