@@ -4,20 +4,13 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
-import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
 
 import { LanguageRow } from './LanguageRow';
-import type { PickerSize } from './sizes';
+import type { PickerPartProps } from './sizes';
 import { AI_LOCALES, CORE_LOCALES } from './sizes';
 
-type LanguageListProps = {
-  locale: WebLocale;
-  appearance: Appearance;
-  size: PickerSize;
-  compact: boolean;
-  open: boolean;
-  progress: Animated.Value;
+type LanguageListProps = PickerPartProps & {
   panelHeight: number;
   scrollRef: RefObject<ScrollViewInstance | null>;
   onPanelLayout: (event: LayoutChangeEvent) => void;

@@ -1,22 +1,13 @@
-import type { Animated } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WebLocale } from '@/i18n';
 import { t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
-import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
 
 import { GlideChevron } from '../glide';
-import type { PickerSize } from './sizes';
+import type { PickerPartProps } from './sizes';
 import { flagSymbol } from './sizes';
 
-type LanguageTriggerProps = {
-  locale: WebLocale;
-  appearance: Appearance;
-  size: PickerSize;
-  compact: boolean;
-  open: boolean;
-  progress: Animated.Value;
+type LanguageTriggerProps = PickerPartProps & {
   onPress: () => void;
 };
 

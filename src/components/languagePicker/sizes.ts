@@ -1,5 +1,8 @@
+import type { Animated } from 'react-native';
+
 import type { WebLocale } from '@/i18n';
 import { SUPPORTED_WEB_LOCALES } from '@/i18n';
+import type { Appearance } from '@/theme';
 import { fontSize, radius } from '@/theme';
 
 export const CORE_LOCALES: readonly WebLocale[] = ['de', 'en'];
@@ -47,3 +50,13 @@ export const SIZES = {
 } as const;
 
 export type PickerSize = (typeof SIZES)[keyof typeof SIZES];
+
+/** What the trigger and the list both draw from. */
+export type PickerPartProps = {
+  locale: WebLocale;
+  appearance: Appearance;
+  size: PickerSize;
+  compact: boolean;
+  open: boolean;
+  progress: Animated.Value;
+};
