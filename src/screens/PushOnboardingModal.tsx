@@ -76,7 +76,9 @@ export function PushOnboardingModal({
             {
               backgroundColor: appearance.background,
               borderColor: appearance.border,
+              // The web builds a shadow from one style object's parts, so they travel together.
               shadowColor: appearance.shadow,
+              ...CARD_SHADOW,
             },
           ]}
         >
@@ -128,6 +130,12 @@ export function PushOnboardingModal({
   );
 }
 
+const CARD_SHADOW = {
+  shadowOpacity: 0.3,
+  shadowRadius: 18,
+  shadowOffset: { width: 0, height: 8 },
+} as const;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -143,9 +151,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxl,
     paddingTop: space.xxl,
     paddingBottom: space.xl,
-    shadowOpacity: 0.3,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 8 },
     elevation: 12,
   },
   title: { fontSize: fontSize.xxl, fontWeight: '800', textAlign: 'center' },
