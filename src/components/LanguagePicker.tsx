@@ -8,6 +8,7 @@ import { fontSize, space } from '@/theme';
 
 import { LanguageList } from './languagePicker/LanguageList';
 import { LanguageTrigger } from './languagePicker/LanguageTrigger';
+import type { PickerPartProps } from './languagePicker/sizes';
 import { SIZES } from './languagePicker/sizes';
 import { useLanguageList } from './languagePicker/useLanguageList';
 
@@ -26,26 +27,12 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
   const size = SIZES[form];
   const compact = form === 'compact';
   const { open, progress, boxRef, toggle, ...list } = useLanguageList(locale, onLocaleChange);
+  const part: PickerPartProps = { locale, appearance, size, compact, open, progress };
 
-  const trigger = (
-    <LanguageTrigger
-      locale={locale}
-      appearance={appearance}
-      size={size}
-      compact={compact}
-      open={open}
-      progress={progress}
-      onPress={toggle}
-    />
-  );
+  const trigger = <LanguageTrigger {...part} onPress={toggle} />;
   const panel = (
     <LanguageList
-      locale={locale}
-      appearance={appearance}
-      size={size}
-      compact={compact}
-      open={open}
-      progress={progress}
+      {...part}
       panelHeight={list.panelHeight}
       scrollRef={list.scrollRef}
       onPanelLayout={list.onPanelLayout}
