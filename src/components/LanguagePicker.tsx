@@ -15,7 +15,7 @@ import { useLanguageList } from './languagePicker/useLanguageList';
 export { flagSymbol } from './languagePicker/sizes';
 export { LANGUAGE_LIST_ANIMATION_MS } from './languagePicker/useLanguageList';
 
-export type LanguagePickerProps = {
+type LanguagePickerProps = {
   locale: WebLocale;
   appearance: Appearance;
   onLocaleChange: (code: WebLocale) => void;

@@ -49,7 +49,7 @@ export const SIZES = {
   },
 } as const;
 
-export type PickerSize = (typeof SIZES)[keyof typeof SIZES];
+type PickerSize = (typeof SIZES)[keyof typeof SIZES];
 
 /** What the trigger and the list both draw from. */
 export type PickerPartProps = {
