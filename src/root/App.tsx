@@ -87,7 +87,7 @@ function Root() {
     [session],
   );
 
-  const shown = useShownScreen(state.screen, store.memos.previousScreen);
+  const shown = useShownScreen(state.screen, store.unrendered.previousScreen);
   const ServerPickerScreen = lazyScreens.serverPick.current()?.ServerPickerScreen;
   const RegisterScreen = lazyScreens.register.current()?.RegisterScreen;
   const VerifyEmailScreen = lazyScreens.verify.current()?.VerifyEmailScreen;

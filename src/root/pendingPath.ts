@@ -13,21 +13,21 @@ export type PendingPathContext = {
 };
 
 function portalIsStable(ctx: PendingPathContext): WebViewHandle | null {
-  const { lastStableUrl } = ctx.store.memos;
+  const { lastStableUrl } = ctx.store.unrendered;
   const handle = ctx.getWebView();
   return handle && lastStableUrl !== '' && !isWebSessionLink(lastStableUrl) ? handle : null;
 }
 
 /** Keeps a page for the next stable page or sign-in, unless one that came later waits already. */
 export function keepPathUnlessOneWaits(ctx: Pick<PendingPathContext, 'store'>, path: string): void {
-  if (path !== '/' && ctx.store.memos.pendingPushPath === null) {
-    ctx.store.memos.pendingPushPath = path;
+  if (path !== '/' && ctx.store.unrendered.pendingPushPath === null) {
+    ctx.store.unrendered.pendingPushPath = path;
   }
 }
 
 export function takePendingPath(ctx: PendingPathContext): string {
-  const pending = ctx.store.memos.pendingPushPath;
-  ctx.store.memos.pendingPushPath = null;
+  const pending = ctx.store.unrendered.pendingPushPath;
+  ctx.store.unrendered.pendingPushPath = null;
   return pending && pending !== '/' ? pending : '/';
 }
 
@@ -42,21 +42,21 @@ export function openPushPath(ctx: PendingPathContext, data: unknown): void {
  */
 export function openPortalPath(ctx: PendingPathContext, path: string): void {
   if (path === '/') return;
-  ctx.store.memos.pendingPushPath = path;
+  ctx.store.unrendered.pendingPushPath = path;
   ctx.deps.push.dismissPathNotifications(path);
   if (ctx.store.get().screen === 'settings') ctx.store.set({ screen: 'main' });
   const handle = portalIsStable(ctx);
   if (handle) {
     handle.openPath(path);
-    ctx.store.memos.pendingPushPath = null;
+    ctx.store.unrendered.pendingPushPath = null;
   }
 }
 
 export function flushPendingPath(ctx: PendingPathContext): void {
-  const pending = ctx.store.memos.pendingPushPath;
+  const pending = ctx.store.unrendered.pendingPushPath;
   if (!pending || pending === '/') return;
   const handle = portalIsStable(ctx);
   if (!handle) return;
   handle.openPath(pending);
-  ctx.store.memos.pendingPushPath = null;
+  ctx.store.unrendered.pendingPushPath = null;
 }

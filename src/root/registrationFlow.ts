@@ -102,7 +102,7 @@ export function createRegistration(
     // A portal page opens as a tapped notification's does; signed out, after the next sign-in.
     // A link to the start page replaces whatever waited.
     const path = deps.web.portalPathFromLink(link);
-    if (path === '/') store.memos.pendingPushPath = null;
+    if (path === '/') store.unrendered.pendingPushPath = null;
     else if (path !== null) openPortalPath(ctx, path);
   }
 
