@@ -2,7 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
 import { dropKeptStart, keptSessionLost } from './keptSession';
-import { takePendingPath } from './pendingPath';
+import { dropPendingPath, takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -107,7 +107,7 @@ export function createSignInOut(ctx: SessionContext) {
 
   function signedOut(extra: Partial<RootState>) {
     // A page kept for the next sign-in belonged to this account or this server.
-    store.unrendered.pendingPushPath = null;
+    dropPendingPath(ctx);
     set((s) => ({
       user: null,
       uri: '',
