@@ -39,8 +39,8 @@ function AppPrefsBarView({
         style={({ pressed }) => [
           styles.themeChip,
           {
-            borderColor: appearance.chipBorder,
-            backgroundColor: appearance.inputBg,
+            borderColor: appearance.controlBorder,
+            backgroundColor: appearance.fieldBg,
             opacity: pressed ? 0.88 : 1,
           },
         ]}

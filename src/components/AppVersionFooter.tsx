@@ -32,7 +32,7 @@ function AppVersionFooterView({
     <View
       style={
         fancy
-          ? [styles.card, { borderColor: appearance.border, backgroundColor: appearance.inputBg }]
+          ? [styles.card, { borderColor: appearance.border, backgroundColor: appearance.fieldBg }]
           : styles.plain
       }
     >

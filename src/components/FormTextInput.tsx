@@ -51,7 +51,7 @@ export function FormTextInput({
         styles.input,
         {
           color: appearance.text,
-          backgroundColor: appearance.inputBg,
+          backgroundColor: appearance.fieldBg,
           borderColor: invalid ? appearance.error : focused ? appearance.accent : appearance.border,
         },
         invalid ? styles.invalid : null,

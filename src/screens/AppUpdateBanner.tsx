@@ -16,11 +16,8 @@ export type AppUpdateBannerProps = {
   onDismiss: () => void;
 };
 
-// The card keeps its own colours, a shade apart from every screen it lies over.
-const CARD = {
-  dark: { background: '#1a3328', border: 'rgba(168,212,184,0.35)', glowOpacity: 0.12 },
-  light: { background: '#ffffff', border: 'rgba(45,107,74,0.28)', glowOpacity: 0.08 },
-} as const;
+// The accent glow is fainter on the light card, where the same strength would read as a stain.
+const GLOW_OPACITY = { dark: 0.12, light: 0.08 } as const;
 
 export const BANNER_ENTRY_OFFSET = 120;
 
@@ -35,7 +32,7 @@ export function AppUpdateStoreButton({ locale, appearance, storeUrl }: StoreButt
       onPress={() => openStorePage(storeUrl)}
       style={({ pressed }) => [
         styles.cta,
-        { backgroundColor: appearance.chipActiveBg, opacity: pressed ? 0.88 : 1 },
+        { backgroundColor: appearance.selectedBg, opacity: pressed ? 0.88 : 1 },
       ]}
     >
       <Text style={styles.ctaText}>{t(locale, 'appUpdateCta')}</Text>
@@ -58,7 +55,7 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
     return () => entry.stop();
   }, [slide]);
 
-  const card = appearance.statusBar === 'light' ? CARD.dark : CARD.light;
+  const glowOpacity = appearance.statusBar === 'light' ? GLOW_OPACITY.dark : GLOW_OPACITY.light;
   const { info, currentVersion, currentBuild } = update;
 
   return (
@@ -72,7 +69,7 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
           marginLeft: insets.left + 12,
           marginRight: insets.right + 12,
           // Android casts the elevation shadow from a filled outline only.
-          backgroundColor: card.background,
+          backgroundColor: appearance.raisedBg,
           transform: [{ translateY: slide }],
         },
       ]}
@@ -81,18 +78,21 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="app-update-banner"
-        style={[styles.card, { backgroundColor: card.background, borderColor: card.border }]}
+        style={[
+          styles.card,
+          { backgroundColor: appearance.raisedBg, borderColor: appearance.raisedBorder },
+        ]}
       >
         <View
           pointerEvents="none"
           testID="app-update-banner-glow"
-          style={[styles.glow, { backgroundColor: appearance.accent, opacity: card.glowOpacity }]}
+          style={[styles.glow, { backgroundColor: appearance.accent, opacity: glowOpacity }]}
         />
         <View style={styles.row}>
           <View
             style={[
               styles.badge,
-              { backgroundColor: appearance.chipActiveBg, borderColor: appearance.accent },
+              { backgroundColor: appearance.selectedBg, borderColor: appearance.accent },
             ]}
           >
             <Text style={styles.badgeMark} aria-hidden>

@@ -47,7 +47,7 @@ export function KelvanoLoaderEdgeBadge({
     {
       bottom: 12 + bottomInset,
       right: 12 + rightInset,
-      backgroundColor: appearance.inputBg,
+      backgroundColor: appearance.fieldBg,
       borderColor: appearance.border,
       shadowColor: appearance.text,
     },

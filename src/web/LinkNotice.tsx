@@ -27,7 +27,7 @@ export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeP
         style={[
           styles.pill,
           {
-            backgroundColor: appearance.inputBg,
+            backgroundColor: appearance.fieldBg,
             borderColor: appearance.border,
             shadowColor: appearance.text,
           },
