@@ -9,7 +9,7 @@ import { triggerPushVibration } from './vibration';
 
 // The notification listeners of the app and the launching tap, each read as untrusted data.
 
-export type PushListenerContext = {
+type PushListenerContext = {
   vibrationMirror: VibrationMirror;
   /** A tapped notification's data, for the root's pending path to open its portal page. */
   onTap(data: PushData): void;

@@ -6,7 +6,7 @@ import { PUSH_SOUND_IDS } from '@/api/pushContract';
 
 export { PUSH_SOUND_IDS, type PushSoundId } from '@/api/pushContract';
 
-export function isPushSoundId(value: unknown): value is PushSoundId {
+function isPushSoundId(value: unknown): value is PushSoundId {
   return (PUSH_SOUND_IDS as readonly unknown[]).includes(value);
 }
 

@@ -10,7 +10,7 @@ import type { RootState, RootStore, Screen } from './rootStore';
 import type { Session } from './session';
 
 /** What every account screen takes: the language, the look and the preferences bar. */
-export type ScreenCommon = {
+type ScreenCommon = {
   locale: WebLocale;
   appearance: Appearance;
   themePreference: ThemePreference;

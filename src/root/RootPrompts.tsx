@@ -38,7 +38,7 @@ export function useRootPrompts(state: RootState, push: PushRoot, update: AppUpda
   };
 }
 
-export type RootPromptState = ReturnType<typeof useRootPrompts>;
+type RootPromptState = ReturnType<typeof useRootPrompts>;
 
 type PromptProps = {
   prompts: RootPromptState;

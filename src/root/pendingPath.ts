@@ -13,9 +13,9 @@ import type { RootState, RootStore } from './rootStore';
 // stable page. A sign-out or a server switch drops it. Nothing else touches `pendingPushPath`.
 
 /** How long the portal page settles after it shows before a waiting page opens on it. */
-export const PENDING_PATH_DELAY_MS = 80;
+const PENDING_PATH_DELAY_MS = 80;
 
-export type PendingPathContext = {
+type PendingPathContext = {
   store: RootStore;
   deps: Pick<RootDeps, 'push'>;
   getWebView(): WebViewHandle | null;

@@ -1,8 +1,5 @@
-import {
-  createPushRegistration,
-  hasNotificationPermission,
-  remotePushSupported,
-} from '@/push/registration';
+import { createPushRegistration, hasNotificationPermission } from '@/push/registration';
+import { remotePushSupported } from '@/push/support';
 
 import type { PushHandlerBase } from './pushHandlers';
 import type { PushSettingHandlers } from './pushSettingHandlers';

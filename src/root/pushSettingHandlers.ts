@@ -1,6 +1,6 @@
 import type { PushCategory, PushPreferences, PushStatus } from '@/api/pushApi';
 import { previewPushSound } from '@/push/previewPushSound';
-import { ensurePushNotificationChannels } from '@/push/registration';
+import { ensurePushNotificationChannels } from '@/push/channels';
 import type { PushSoundId } from '@/push/sounds';
 import { normalizePushSoundId } from '@/push/sounds';
 

@@ -35,7 +35,7 @@ export const INITIAL_PUSH_STATE: PushState = {
   pushNeedsOnboarding: false,
 };
 
-export type PushStore = Store<PushState>;
+type PushStore = Store<PushState>;
 
 export function createPushStore(initial: PushState = INITIAL_PUSH_STATE): PushStore {
   return createStore(initial);

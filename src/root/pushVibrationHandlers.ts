@@ -1,4 +1,4 @@
-import { ensurePushNotificationChannels } from '@/push/registration';
+import { ensurePushNotificationChannels } from '@/push/channels';
 import { loadPushVibrationEnabled, savePushVibrationEnabled } from '@/push/vibration';
 
 import type { PushContext } from './pushState';

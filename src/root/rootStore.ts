@@ -77,7 +77,7 @@ export const INITIAL_ROOT_STATE: RootState = {
 };
 
 /** Values the root keeps without redrawing anything. */
-export type UnrenderedState = {
+type UnrenderedState = {
   authRecoveryInFlight: boolean;
   /** When the silent re-logins since the portal last showed a page of its own succeeded. */
   reloginsWithoutPage: number[];

@@ -11,8 +11,8 @@ import { keepsStoredLogin, tryStore } from './sessionContext';
 // Signing in (by hand, after a confirmation, silently when the portal lost its session) and out.
 
 /** Silent re-logins that each end on the login page within this window stop the next one. */
-export const RELOGIN_LOOP_WINDOW_MS = 30_000;
-export const RELOGIN_LOOP_LIMIT = 2;
+const RELOGIN_LOOP_WINDOW_MS = 30_000;
+const RELOGIN_LOOP_LIMIT = 2;
 
 export function createSignInOut(ctx: SessionContext) {
   const { store, deps } = ctx;
