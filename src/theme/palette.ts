@@ -18,8 +18,6 @@ export const palette = Object.freeze({
   red800: '#a32f22',
 } as const);
 
-export type PaletteColour = (typeof palette)[keyof typeof palette];
-
 /** `colour` (six-digit hex) at the given opacity, in the rgba form the records use. */
 export function alpha(colour: string, opacity: number): string {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
