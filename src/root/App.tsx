@@ -15,7 +15,7 @@ import { isWebVisible } from './hardwareBack';
 import { lazyScreens, useShownScreen } from './lazyScreens';
 import { PortalLayer } from './PortalLayer';
 import { createRootStore, useRootState } from './rootStore';
-import { RootDialogs, UpdateBannerSlot, useRootPrompts } from './RootPrompts';
+import { RootPrompts, UpdateBannerSlot, useRootPrompts } from './RootPrompts';
 import { useRootEffects } from './useRootEffects';
 import { useRootWiring } from './useRootWiring';
 
@@ -108,7 +108,7 @@ function Root() {
         )}
       </View>
       <View style={{ height: webVisible ? insets.bottom : 0 }} />
-      <RootDialogs {...promptProps} privacyPath={state.privacyPath} webBaseUrl={baseUrl} />
+      <RootPrompts {...promptProps} privacyPath={state.privacyPath} webBaseUrl={baseUrl} />
     </View>
   );
 }

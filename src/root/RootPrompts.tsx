@@ -62,8 +62,11 @@ export function UpdateBannerSlot({ prompts, locale, appearance }: PromptProps) {
 
 type DialogProps = PromptProps & Pick<RootState, 'privacyPath'> & { webBaseUrl: string };
 
-/** Nothing may be used while a forced update is due, so the push question waits behind it. */
-export function RootDialogs({ prompts, locale, appearance, privacyPath, webBaseUrl }: DialogProps) {
+/**
+ * The dialogs over everything. Nothing may be used while a forced update is due, so the push
+ * question waits behind it.
+ */
+export function RootPrompts({ prompts, locale, appearance, privacyPath, webBaseUrl }: DialogProps) {
   const { update, push, showForceModal, onboardingVisible } = prompts;
   const { PushOnboardingModal, AppUpdateModal } = prompts;
   return (
