@@ -1,22 +1,16 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppPrefsBar } from '@/components';
 import { AppLogo } from '@/components';
-import type { WebLocale } from '@/i18n';
 import { LoginScreen } from '@/screens/LoginScreen';
-import type { Appearance, ThemePreference } from '@/theme';
 
 import { lazyScreens } from './lazyScreens';
 import type { RootState, RootStore, Screen } from './rootStore';
 import type { Session } from './session';
 
-/** What every account screen takes: the language, the look and the preferences bar. */
-type ScreenCommon = {
-  locale: WebLocale;
-  appearance: Appearance;
-  themePreference: ThemePreference;
-  onLocaleChange: (code: WebLocale) => void;
-  onThemeCycle: () => void;
-};
+/** What every account screen takes: the language, the look and the preferences bar's. */
+type ScreenCommon = ComponentProps<typeof AppPrefsBar>;
 
 type AccountScreensProps = {
   shown: Screen;
