@@ -32,7 +32,7 @@ export function AccountScreens({
   baseUrl,
 }: AccountScreensProps) {
   const { appearance } = common;
-  const ServerPickerScreen = lazyScreens.serverPick.current()?.ServerPickerScreen;
+  const ServerPickScreen = lazyScreens.serverPick.current()?.ServerPickScreen;
   const RegisterScreen = lazyScreens.register.current()?.RegisterScreen;
   const VerifyEmailScreen = lazyScreens.verify.current()?.VerifyEmailScreen;
   const ForgotPasswordScreen = lazyScreens.forgot.current()?.ForgotPasswordScreen;
@@ -48,8 +48,8 @@ export function AccountScreens({
           <AppLogo variant="icon" size={88} appearance={appearance} />
         </View>
       )}
-      {shown === 'serverPick' && ServerPickerScreen && (
-        <ServerPickerScreen
+      {shown === 'serverPick' && ServerPickScreen && (
+        <ServerPickScreen
           {...common}
           selectedId={state.selectedId}
           onSelect={session.onServerSelected}
