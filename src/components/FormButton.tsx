@@ -1,4 +1,6 @@
+// eslint-disable-next-line no-restricted-imports -- its own busy look: a spinner, the label dimmed less
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { fontSize, radius, space } from '@/theme';
 
 type FormButtonProps = {

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- busy while a retry runs, yet a tap still retries
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
