@@ -147,7 +147,7 @@ export function hostnameOf(value: string): string | null {
 }
 
 /** The origin (scheme, host and port) of an address, or null when it has none. */
-export function originOf(value: string): string | null {
+function originOf(value: string): string | null {
   try {
     const origin = new URL(value).origin;
     return origin === 'null' ? null : origin;
