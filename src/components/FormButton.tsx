@@ -1,7 +1,7 @@
-// eslint-disable-next-line no-restricted-imports -- its own busy look: a spinner, the label dimmed less
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, radius, space } from '@/theme';
+import { BusyPressable } from './BusyPressable';
 
 type FormButtonProps = {
   label: string;
@@ -26,7 +26,7 @@ export function FormButton({
 }: FormButtonProps) {
   const locked = disabled || busy;
   return (
-    <Pressable
+    <BusyPressable
       testID={testID}
       onPress={onPress}
       disabled={locked}
@@ -42,7 +42,7 @@ export function FormButton({
         {busy ? <ActivityIndicator size="small" color={color} /> : null}
         <Text style={[styles.label, { color }]}>{label}</Text>
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,10 +1,10 @@
-// eslint-disable-next-line no-restricted-imports -- busy while a retry runs, yet a tap still retries
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
 import { type Appearance, fontSize, space } from '@/theme';
 
 import { KelvanoLoader } from './KelvanoLoader';
+import { BusyPressable } from '@/components/BusyPressable';
 
 type PortalOfflinePanelProps = {
   appearance: Appearance;
@@ -23,7 +23,7 @@ export function PortalOfflinePanel({
   onRetry,
 }: PortalOfflinePanelProps) {
   return (
-    <Pressable
+    <BusyPressable
       testID="portal-offline-panel"
       role="button"
       aria-label={message}
@@ -40,7 +40,7 @@ export function PortalOfflinePanel({
         )}
       </View>
       <Text style={[styles.message, { color: appearance.text }]}>{message}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

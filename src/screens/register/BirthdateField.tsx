@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -15,7 +15,7 @@ import {
   localeTagForApp,
 } from './dates';
 
-import { a11yState } from '@/components';
+import { a11yState, BusyPressable } from '@/components';
 
 type BirthdateFieldProps = {
   locale: WebLocale;
@@ -48,7 +48,7 @@ export function BirthdateField({
 
   return (
     <View>
-      <Pressable
+      <BusyPressable
         testID="birthdate-field"
         onPress={() => setOpen(true)}
         disabled={!editable}
@@ -66,9 +66,9 @@ export function BirthdateField({
         <Text style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}>
           {shown || t(locale, 'registerBirthdatePick')}
         </Text>
-      </Pressable>
+      </BusyPressable>
       {value !== '' && editable ? (
-        <Pressable
+        <BusyPressable
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel={t(locale, 'registerBirthdateClear')}
@@ -77,7 +77,7 @@ export function BirthdateField({
           <Text style={[styles.clearText, { color: appearance.accent }]}>
             {t(locale, 'registerBirthdateClear')}
           </Text>
-        </Pressable>
+        </BusyPressable>
       ) : null}
       <datePicker.Picker
         open={open}

@@ -1,7 +1,8 @@
 import type { KeyDownEvent, KeyUpEvent } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SettingsSwitchProps } from './settingsSwitchProps';
+import { BusyPressable } from '@/components/BusyPressable';
 
 export type { SettingsSwitchProps } from './settingsSwitchProps';
 
@@ -37,7 +38,7 @@ export function SettingsSwitch({
     },
   };
   return (
-    <Pressable
+    <BusyPressable
       {...keyboard}
       testID={testID}
       onPress={() => onValueChange(!value)}
@@ -52,7 +53,7 @@ export function SettingsSwitch({
       <View style={[styles.track, { backgroundColor: value ? trackOn : trackOff }]} aria-hidden>
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 }
 
