@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, radius, space } from '@/theme';
+
 import { BusyPressable } from './BusyPressable';
 
 type FormButtonProps = {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '@/platform/safeArea';
 
+import { SafeAreaView } from '@/platform/safeArea';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { SERVER_PRESET_IDS, serverPresets } from '@/api/serverPresets';
 import { AppLogo, AppPrefsBar, BusyPressable, SCREEN_TITLE } from '@/components';

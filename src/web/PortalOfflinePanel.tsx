@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
 import { type Appearance, fontSize, space } from '@/theme';
+import { BusyPressable } from '@/components/BusyPressable';
 
 import { KelvanoLoader } from './KelvanoLoader';
-import { BusyPressable } from '@/components/BusyPressable';
 
 type PortalOfflinePanelProps = {
   appearance: Appearance;

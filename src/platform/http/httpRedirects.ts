@@ -1,5 +1,6 @@
-import type { HttpService } from './types';
 import { URL } from '@/platform/url';
+
+import type { HttpService } from './types';
 
 // Where the platform's fetch may be sent on by a redirect. Kept apart from index.ts so that the
 // fake in testing/ wraps its own network in the very same rule.

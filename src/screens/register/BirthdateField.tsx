@@ -7,6 +7,7 @@ import type { DatePickerOutcome } from '@/platform/datePicker';
 import { datePicker } from '@/platform/datePicker';
 import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
+import { a11yState, BusyPressable } from '@/components';
 
 import {
   defaultBirthdatePickerValue,
@@ -14,8 +15,6 @@ import {
   isoFromDate,
   localeTagForApp,
 } from './dates';
-
-import { a11yState, BusyPressable } from '@/components';
 
 type BirthdateFieldProps = {
   locale: WebLocale;

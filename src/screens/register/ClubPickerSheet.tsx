@@ -8,18 +8,18 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from '@/platform/safeArea';
 
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 import { alpha, fontSize, radius, space } from '@/theme';
+import { BusyPressable } from '@/components/BusyPressable';
 
 import { ClubList } from './ClubList';
 import type { ClubIndex } from './clubs';
 import { filterClubs } from './clubs';
-import { BusyPressable } from '@/components/BusyPressable';
 
 type ClubPickerSheetProps = {
   locale: WebLocale;

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
-
 import { a11yState, BusyPressable } from '@/components';
 
 type ConsentRowProps = {

@@ -1,8 +1,9 @@
 import type { KeyDownEvent, KeyUpEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { SettingsSwitchProps } from './settingsSwitchProps';
 import { BusyPressable } from '@/components/BusyPressable';
+
+import type { SettingsSwitchProps } from './settingsSwitchProps';
 
 export type { SettingsSwitchProps } from './settingsSwitchProps';
 
