@@ -25,7 +25,7 @@ export function requestLanguage(request: FastifyRequest): Language {
   return languageOf(request.headers['accept-language']);
 }
 
-export type Answer = { ok: boolean; [field: string]: unknown };
+type Answer = { ok: boolean; [field: string]: unknown };
 
 export function answer(reply: FastifyReply, status: number, body: Answer): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(body);

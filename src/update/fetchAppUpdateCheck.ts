@@ -23,7 +23,7 @@ export type AppUpdateOffer = {
   currentBuild: string;
 };
 
-export type InstalledApp = { version: string; build: string };
+type InstalledApp = { version: string; build: string };
 
 const APP_UPDATE_TIMEOUT_MS = 12000;
 
