@@ -32,6 +32,19 @@ const nativeModules = {
   ],
 };
 
+// The app's own wrappers: the busy button, and the safe area through its platform module.
+const appWrappers = [
+  {
+    name: 'react-native',
+    importNames: ['Pressable'],
+    message: "Use BusyPressable from '@/components'; without `busy` it is a plain Pressable.",
+  },
+  {
+    name: 'react-native-safe-area-context',
+    message: "Use '@/platform/safeArea'; tests resolve it to the fake.",
+  },
+];
+
 // Tests map '@/platform/<name>' to its fake, so app code imports nothing deeper.
 const platformEntry = {
   group: ['@/platform/*/**', '!@/platform/testing/*'],
@@ -93,12 +106,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Packages, then the app's own '@/…' modules, then relative ones; `import type` stays beside
+    // its kind.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { ...nativeModules, patterns: [...nativeModules.patterns, platformEntry] },
+        {
+          paths: [...nativeModules.paths, ...appWrappers],
+          patterns: [...nativeModules.patterns, platformEntry],
+        },
       ],
       'no-restricted-globals': [
         'error',
@@ -106,6 +136,19 @@ module.exports = defineConfig([
         { name: 'URLSearchParams', message: "Use URLSearchParams from '@/platform/url'." },
       ],
       'no-console': 'error',
+    },
+  },
+  {
+    // The wrapper itself is the one place the raw Pressable is drawn.
+    files: ['src/components/BusyPressable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...nativeModules.paths, ...appWrappers.filter((path) => !path.importNames)],
+          patterns: [...nativeModules.patterns, platformEntry],
+        },
+      ],
     },
   },
   {

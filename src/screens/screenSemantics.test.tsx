@@ -1,6 +1,6 @@
-import { serverPresets } from '@/api/serverPresets';
 import type { ReactElement } from 'react';
 
+import { serverPresets } from '@/api/serverPresets';
 import type { A11yState } from '@/components';
 import { render, screen } from '@/testing/render';
 import { getAppearance } from '@/theme';

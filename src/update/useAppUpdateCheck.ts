@@ -8,7 +8,7 @@ import { saveDismissedStoreBuild } from './dismissedStoreBuild';
 import type { AppUpdateOffer } from './fetchAppUpdateCheck';
 import { fetchAppUpdateCheck } from './fetchAppUpdateCheck';
 
-export type AppUpdateCheck = {
+type AppUpdateCheck = {
   update: AppUpdateOffer | null;
   showBanner: boolean;
   showForceModal: boolean;

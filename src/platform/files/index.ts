@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+
 import type { FilesService } from './types';
 
 export type * from './types';
