@@ -8,7 +8,7 @@ import { saveDismissedStoreBuild } from './dismissedStoreBuild';
 import type { AppUpdateOffer } from './fetchAppUpdateCheck';
 import { fetchAppUpdateCheck } from './fetchAppUpdateCheck';
 
-type AppUpdateCheck = {
+export type AppUpdateCheck = {
   update: AppUpdateOffer | null;
   showBanner: boolean;
   showForceModal: boolean;
