@@ -2,8 +2,6 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, space } from '@/theme';
-
 import type { DatePickerOutcome, DatePickerProps, DatePickerService } from './types';
 
 export type * from './types';
@@ -100,15 +98,10 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    padding: space.xxl,
+    padding: 24,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  card: { borderRadius: radius.lg, padding: space.lg, alignItems: 'center', gap: space.lg },
-  confirm: {
-    alignSelf: 'stretch',
-    borderRadius: radius.md,
-    paddingVertical: space.md,
-    alignItems: 'center',
-  },
-  confirmText: { color: '#ffffff', fontWeight: '600', fontSize: fontSize.large },
+  card: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 16 },
+  confirm: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  confirmText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
 });

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, space } from '@/theme';
-
 import type { DatePickerProps, DatePickerService } from './types';
 
 export type * from './types';
@@ -89,13 +87,13 @@ function WebSheet(props: DatePickerProps) {
     })),
   };
   const selectStyle = {
-    fontSize: fontSize.large,
+    fontSize: 16,
     minHeight: 48,
-    padding: `0 ${space.sm}px`,
+    padding: '0 8px',
     color: appearance.text,
     background: appearance.fieldBg,
     border: `1px solid ${appearance.border}`,
-    borderRadius: radius.md,
+    borderRadius: 8,
     colorScheme: appearance.statusBar === 'light' ? 'dark' : 'light',
   } as const;
 
@@ -162,18 +160,18 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: space.xxl,
+    padding: 24,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  card: { borderRadius: radius.lg, padding: space.xl, gap: space.lg, minWidth: 280 },
-  title: { fontSize: fontSize.large, fontWeight: '700' },
-  parts: { flexDirection: 'row', gap: space.sm },
+  card: { borderRadius: 16, padding: 20, gap: 16, minWidth: 280 },
+  title: { fontSize: 17, fontWeight: '700' },
+  parts: { flexDirection: 'row', gap: 8 },
   confirm: {
-    borderRadius: radius.md,
+    borderRadius: 12,
     minHeight: 48,
-    paddingVertical: space.md,
+    paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#ffffff', fontWeight: '600', fontSize: fontSize.large },
+  confirmText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
 });
