@@ -1,7 +1,7 @@
 import { presetBaseUrl } from '@/api/serverPresets';
 
 import { defaultRootDeps } from './defaultRootDeps';
-import type { PushHandlers } from './pushState';
+import type { PushHandlers } from './pushHandlers';
 import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
 import type { Session, SessionContext } from './session';
