@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: fontSize.xl },
+  glyph: { fontSize: fontSize.large },
 });
