@@ -100,12 +100,12 @@ export const datePicker = {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: space.xxl },
-  card: { borderRadius: radius.xxl, padding: space.lg, alignItems: 'center', gap: space.lg },
+  card: { borderRadius: radius.lg, padding: space.lg, alignItems: 'center', gap: space.lg },
   confirm: {
     alignSelf: 'stretch',
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     paddingVertical: space.md,
     alignItems: 'center',
   },
-  confirmText: { fontWeight: '600', fontSize: fontSize.lg },
+  confirmText: { fontWeight: '600', fontSize: fontSize.large },
 });

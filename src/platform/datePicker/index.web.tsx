@@ -89,13 +89,13 @@ function WebSheet(props: DatePickerProps) {
     })),
   };
   const selectStyle = {
-    fontSize: fontSize.lg,
+    fontSize: fontSize.large,
     minHeight: 48,
     padding: `0 ${space.sm}px`,
     color: appearance.text,
     background: appearance.fieldBg,
     border: `1px solid ${appearance.border}`,
-    borderRadius: radius.sm,
+    borderRadius: radius.md,
     colorScheme: appearance.statusBar === 'light' ? 'dark' : 'light',
   } as const;
 
@@ -166,15 +166,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: space.xxl,
   },
-  card: { borderRadius: radius.xxl, padding: space.xl, gap: space.lg, minWidth: 280 },
-  title: { fontSize: fontSize.lgPlus, fontWeight: '700' },
+  card: { borderRadius: radius.lg, padding: space.xl, gap: space.lg, minWidth: 280 },
+  title: { fontSize: fontSize.large, fontWeight: '700' },
   parts: { flexDirection: 'row', gap: space.sm },
   confirm: {
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     minHeight: 48,
     paddingVertical: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontWeight: '600', fontSize: fontSize.lg },
+  confirmText: { fontWeight: '600', fontSize: fontSize.large },
 });
