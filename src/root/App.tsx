@@ -14,19 +14,22 @@ import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
 import { useAppUpdateCheck } from '@/update';
 import { AppWebView } from '@/web/AppWebView';
 
+import { takeAppRun } from './bootStart';
 import { createRoot } from './createRoot';
 import { createPortalSignOut } from './portalSignOut';
 import { isWebVisible } from './hardwareBack';
 import { lazyDialogs, lazyScreens, useLazy, useShownScreen } from './lazyScreens';
 import { usePushRoot } from './pushState';
-import { createRootStore, useRootState } from './rootStore';
+import { useRootState } from './rootStore';
 import { useRootEffects } from './useRootEffects';
 
 // Held from module load so the first frame the user sees is already the app's own.
 splash.preventAutoHide();
 
 function Root() {
-  const [store] = useState(createRootStore);
+  // The run the entry started: the store, the account client and the start's reads.
+  const [run] = useState(takeAppRun);
+  const { store } = run;
   // The selected preset is the one truth for the portal every part of the app talks to.
   const [activeBaseUrl] = useState(() => () => presetBaseUrl(store.get().selectedId));
   const push = usePushRoot({
@@ -39,7 +42,7 @@ function Root() {
       });
     },
   });
-  const [root] = useState(() => createRoot({ store, push: push.handlers }));
+  const [root] = useState(() => createRoot({ run, push: push.handlers }));
   const { session, setWebView } = root;
   const [askPortalSignOut] = useState(() =>
     createPortalSignOut(() => store.get().locale, session.onLogout),

@@ -5,10 +5,14 @@ import type { ServerPresetId } from '@/api/serverPresets';
 import { DEFAULT_SERVER_PRESET_ID, loadServerPreset, presetBaseUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import { DEFAULT_WEB_LOCALE } from '@/i18n/locales';
+import { linking } from '@/platform/linking';
 import { startupMarks } from '@/platform/startupMarks';
 import type { ThemePreference } from '@/theme';
 
+import { launchNotificationData } from './pushState';
 import type { LoginResult, RootDeps } from './rootDeps';
+import type { RootStore } from './rootStore';
+import { createRootStore } from './rootStore';
 
 /** What the session step reads from the store, and the silent sign-in those reads allow. */
 export type SessionStart = {
@@ -20,7 +24,26 @@ export type SessionStart = {
   login: Promise<LoginResult | null>;
 };
 
-export type BootStart = SessionStart & { preset: Promise<ServerPresetId> };
+/** The address the app was opened with and the data of the tap that launched it, if any. */
+export type LaunchReads = { link: string | null; tapData: unknown };
+
+/** Every read of a start, once all have answered. */
+export type BootAnswers = {
+  preset: ServerPresetId;
+  locale: WebLocale;
+  theme: ThemePreference;
+  pending: PendingRegistration | null;
+  credentials: Credentials | null;
+  launch: LaunchReads;
+};
+
+export type BootStart = SessionStart & {
+  preset: Promise<ServerPresetId>;
+  /** A nicety: a read that fails gives null. */
+  launch: Promise<LaunchReads>;
+  /** The answers once every read is in, else null (also after a failed read). */
+  answered(): BootAnswers | null;
+};
 
 type StartDeps = {
   store: Pick<
@@ -31,6 +54,11 @@ type StartDeps = {
   api: Pick<RootDeps['api'], 'apiLogin'>;
 };
 
+type BootStartDeps = StartDeps & {
+  platform: Pick<RootDeps['platform'], 'getInitialURL'>;
+  push: Pick<RootDeps['push'], 'lastNotificationResponseData'>;
+};
+
 /** Marks a promise as looked after: whoever needs its failure still gets it by awaiting. */
 function kept<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
@@ -39,7 +67,7 @@ function kept<T>(promise: Promise<T>): Promise<T> {
 
 /**
  * All the store reads of a start at once, each key once, and the silent sign-in right behind
- * them; `preset` is awaited first so the login goes to the server the store names.
+ * them: it waits for every read, `preset` among them, so it goes to the server the store names.
  */
 export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): SessionStart {
   // A preference that cannot be read costs only itself: the start goes on with its default.
@@ -63,40 +91,72 @@ export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): Se
   return { locale, theme, pending, credentials, login };
 }
 
-export function readBootStart(deps: StartDeps): BootStart {
+export function readBootStart(deps: BootStartDeps): BootStart {
   const preset = deps.presets
     .loadServerPreset()
     .catch((): ServerPresetId => DEFAULT_SERVER_PRESET_ID);
-  return { preset, ...readSessionStart(deps, preset) };
+  const session = readSessionStart(deps, preset);
+  const launch = Promise.all([
+    deps.platform.getInitialURL().catch(() => null),
+    deps.push.lastNotificationResponseData().catch(() => null),
+  ]).then(([link, tapData]): LaunchReads => ({ link, tapData }));
+  let answers: BootAnswers | null = null;
+  const { locale, theme, pending, credentials } = session;
+  Promise.all([preset, locale, theme, pending, credentials, launch]).then(
+    ([presetId, code, preference, registration, stored, reads]) => {
+      answers = {
+        preset: presetId,
+        locale: code,
+        theme: preference,
+        pending: registration,
+        credentials: stored,
+        launch: reads,
+      };
+    },
+    () => undefined,
+  );
+  return { preset, launch, ...session, answered: () => answers };
 }
 
-let started: BootStart | null = null;
+/** What a run of the app starts with: the root's store, the one account client, the reads. */
+export type AppRun = {
+  store: RootStore;
+  /** Addressed to the preset the root's store names at each call. */
+  account: ReturnType<typeof createAccountApi>;
+  start: BootStart;
+};
 
-/**
- * The reads of a start with the app's own modules. The root's state takes up the preset only
- * once the reads are in, so the silent sign-in is addressed to the preset it waited for.
- */
-function readAppBootStart(): BootStart {
-  let presetId: ServerPresetId = DEFAULT_SERVER_PRESET_ID;
-  const { apiLogin } = createAccountApi(() => presetBaseUrl(presetId));
-  return readBootStart({
+function startAppRun(): AppRun {
+  const store = createRootStore();
+  const account = createAccountApi(() => presetBaseUrl(store.get().selectedId));
+  const start = readBootStart({
     store: localStore,
     presets: {
-      loadServerPreset: async () => (presetId = await loadServerPreset()),
+      // The stored preset is the store's before the silent sign-in goes out to it.
+      loadServerPreset: async () => {
+        const id = await loadServerPreset();
+        store.set({ selectedId: id });
+        return id;
+      },
     },
-    api: { apiLogin },
+    api: account,
+    platform: { getInitialURL: () => linking.getInitialURL() },
+    push: { lastNotificationResponseData: launchNotificationData },
   });
+  return { store, account, start };
 }
+
+let started: AppRun | null = null;
 
 /** Called by the entry before the first render, so a stored login is on its way meanwhile. */
 export function startBoot(): void {
   startupMarks.mark('entry');
-  started ??= readAppBootStart();
+  started ??= startAppRun();
 }
 
-/** The reads the entry started, handed to the boot once; a later root starts its own. */
-export function takeBootStart(): BootStart {
-  const start = started ?? readAppBootStart();
+/** The run the entry started, handed to the root once; a later root starts its own. */
+export function takeAppRun(): AppRun {
+  const run = started ?? startAppRun();
   started = null;
-  return start;
+  return run;
 }

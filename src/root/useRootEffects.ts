@@ -9,7 +9,6 @@ import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
 import { SYNC_PUSH_DISMISS_SCRIPT } from '@/web/pageScripts';
 
-import { takeBootStart } from './bootStart';
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
 import { flushPendingPath, openPushPath } from './pendingPath';
@@ -52,7 +51,7 @@ export function useRootEffects({
   useEffect(() => {
     root.setMounted(true);
     startupMarks.mark('first-frame');
-    session.runBoot(takeBootStart()).catch(() => undefined);
+    session.runBoot(root.start).catch(() => undefined);
     return () => root.setMounted(false);
   }, [root, session]);
 
