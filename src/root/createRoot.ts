@@ -33,8 +33,7 @@ export function createRoot({ run, push, deps }: RootInput): Root {
   let webView: WebViewHandle | null = null;
   const ctx: SessionContext = {
     store,
-    deps:
-      deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId), run.account),
+    deps: deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId), run.account),
     getWebView: () => webView,
     isMounted: () => mounted,
   };
