@@ -22,6 +22,8 @@ export type SessionStart = {
   credentials: Promise<Credentials | null>;
   /** Sent once every read has answered, only for stored credentials without a pending registration. */
   login: Promise<LoginResult | null>;
+  /** Settles once the sign-in's request has gone out, or once it is known that none goes. */
+  loginSent: Promise<void>;
 };
 
 /** The address the app was opened with and the data of the tap that launched it, if any. */
@@ -75,20 +77,26 @@ export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): Se
   const theme = deps.store.loadAppTheme().catch((): ThemePreference => 'system');
   const pending = kept(deps.store.loadPendingRegistration());
   const credentials = kept(deps.store.loadCredentials());
+  let sent!: () => void;
+  const loginSent = new Promise<void>((resolve) => (sent = resolve));
   const login = kept(
     (async () => {
-      const [code, , registration, stored] = await Promise.all([
-        locale,
-        theme,
-        pending,
-        credentials,
-        preset,
-      ]);
-      if (registration || !stored) return null;
-      return deps.api.apiLogin(stored.nickname, stored.password, code);
+      try {
+        const [code, , registration, stored] = await Promise.all([
+          locale,
+          theme,
+          pending,
+          credentials,
+          preset,
+        ]);
+        if (registration || !stored) return null;
+        return deps.api.apiLogin(stored.nickname, stored.password, code);
+      } finally {
+        sent();
+      }
     })(),
   );
-  return { locale, theme, pending, credentials, login };
+  return { locale, theme, pending, credentials, login, loginSent };
 }
 
 export function readBootStart(deps: BootStartDeps): BootStart {
@@ -96,10 +104,15 @@ export function readBootStart(deps: BootStartDeps): BootStart {
     .loadServerPreset()
     .catch((): ServerPresetId => DEFAULT_SERVER_PRESET_ID);
   const session = readSessionStart(deps, preset);
-  const launch = Promise.all([
-    deps.platform.getInitialURL().catch(() => null),
-    deps.push.lastNotificationResponseData().catch(() => null),
-  ]).then(([link, tapData]): LaunchReads => ({ link, tapData }));
+  // Behind the sign-in's request, so that what these reads load does not hold it up.
+  const launch = session.loginSent
+    .then(() =>
+      Promise.all([
+        deps.platform.getInitialURL().catch(() => null),
+        deps.push.lastNotificationResponseData().catch(() => null),
+      ]),
+    )
+    .then(([link, tapData]): LaunchReads => ({ link, tapData }));
   let answers: BootAnswers | null = null;
   const { locale, theme, pending, credentials } = session;
   Promise.all([preset, locale, theme, pending, credentials, launch]).then(
