@@ -104,15 +104,16 @@ export function readBootStart(deps: BootStartDeps): BootStart {
     .loadServerPreset()
     .catch((): ServerPresetId => DEFAULT_SERVER_PRESET_ID);
   const session = readSessionStart(deps, preset);
-  // Behind the sign-in's request, so that what these reads load does not hold it up.
-  const launch = session.loginSent
-    .then(() =>
-      Promise.all([
-        deps.platform.getInitialURL().catch(() => null),
-        deps.push.lastNotificationResponseData().catch(() => null),
-      ]),
-    )
-    .then(([link, tapData]): LaunchReads => ({ link, tapData }));
+  const link = deps.platform.getInitialURL().catch(() => null);
+  // Behind the sign-in's request, so that the notification code this read loads does not hold
+  // it up.
+  const tapData = session.loginSent.then(() =>
+    deps.push.lastNotificationResponseData().catch(() => null),
+  );
+  const launch = Promise.all([link, tapData]).then(([address, data]): LaunchReads => ({
+    link: address,
+    tapData: data,
+  }));
   let answers: BootAnswers | null = null;
   const { locale, theme, pending, credentials } = session;
   Promise.all([preset, locale, theme, pending, credentials, launch]).then(
