@@ -2,6 +2,7 @@ import { isIPv4, isIPv6 } from 'node:net';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ApiRefusal } from '../contract/account';
 import type { Language, TextKey } from './messages';
 import { languageOf, text } from './messages';
 
@@ -41,7 +42,7 @@ export function refuse(
   field?: string,
 ): FastifyReply {
   const message = key ? text(requestLanguage(request), key, params) : undefined;
-  const body = message ? { ok: false, error, message } : { ok: false, error };
+  const body: ApiRefusal = message ? { ok: false, error, message } : { ok: false, error };
   return answer(reply, status, field ? { ...body, field } : body);
 }
 
@@ -91,7 +92,7 @@ export function readCookie(request: FastifyRequest, name: string): string | unde
   return undefined;
 }
 
-export type CookieOptions = { path: string; maxAgeSeconds: number; secure: boolean };
+type CookieOptions = { path: string; maxAgeSeconds: number; secure: boolean };
 
 export function setCookie(
   reply: FastifyReply,

@@ -14,7 +14,7 @@ export const MAX_FAILURES_PER_ADDRESS = 50;
 export const MAX_TRACKED = 10_000;
 
 /** An attempt under way; `wait` > 0 means it was refused and nothing was counted. */
-export type LoginAttempt = { wait: number; at: number };
+type LoginAttempt = { wait: number; at: number };
 
 class AttemptTable {
   private readonly times = new Map<string, number[]>();

@@ -1,25 +1,20 @@
-// The portal's addresses, the same paths as the real server's.
-export const AUTH_BASE = '/api/app/auth/';
-export const APP_BASE = '/api/app/';
+import { VERIFY_LINK_PATH } from '../contract/account';
+import { API_PATHS, AUTH_API_PATH } from '../contract/api';
+
+// The portal's addresses: the API's from the table the app builds its calls from, so both name
+// the same paths; the pages' own below.
+export const AUTH_BASE = `/${AUTH_API_PATH}`;
+
+type RootedPaths = { readonly [K in keyof typeof API_PATHS]: `/${(typeof API_PATHS)[K]}` };
+
+const API = Object.fromEntries(
+  Object.entries(API_PATHS).map(([name, path]) => [name, `/${path}`]),
+) as RootedPaths;
 
 export const PATHS = {
-  ping: `${AUTH_BASE}ping`,
-  login: `${AUTH_BASE}login`,
-  logout: `${AUTH_BASE}logout`,
-  register: `${AUTH_BASE}register`,
-  forgotPassword: `${AUTH_BASE}forgot-password`,
-  verifyEmail: `${AUTH_BASE}verify-email`,
-  webSession: `${AUTH_BASE}web-session`,
-  favoriteClubs: `${APP_BASE}meta/favorite-clubs`,
-  legalMeta: '/api/legal/meta',
-  pushStatus: `${APP_BASE}push/status`,
-  pushRegister: `${APP_BASE}push/register`,
-  pushUnregister: `${APP_BASE}push/unregister`,
-  pushPreferences: `${APP_BASE}push/preferences`,
-  pushOnboardingDone: `${APP_BASE}push/onboarding-done`,
-  version: `${APP_BASE}version`,
+  ...API,
   /** Portal page behind the confirmation link (the app opens such links itself). */
-  verifyEmailPage: '/verify-email',
+  verifyEmailPage: `/${VERIFY_LINK_PATH}`,
   resetPasswordPage: '/reset-password',
   /** Android's app-link verification reads this on the portal's host. */
   assetLinks: '/.well-known/assetlinks.json',

@@ -15,7 +15,7 @@ export type RegistrationInput = {
 };
 
 /** A refused registration; `field` names the request field concerned, as the answer does. */
-export type Refusal = {
+type Refusal = {
   key: TextKey;
   params?: Record<string, string | number>;
   field?: string;

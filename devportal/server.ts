@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { FORBIDDEN } from '../contract/account';
+import { APP_HEADER_NAME, APP_HEADER_VALUE } from '../contract/api';
 import type { PortalContext, PortalMode } from './context';
 import { ANDROID_PACKAGE, readCertFingerprints } from '../config/appLinks';
 import { hashPassword } from './crypto';
@@ -152,7 +154,9 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?', 1)[0];
     if (!path.startsWith('/api/') || path === PATHS.webSession) return;
-    if (request.headers['x-kelvano-app'] !== '1') return refuse(reply, request, 403, 'forbidden');
+    if (request.headers[APP_HEADER_NAME.toLowerCase()] !== APP_HEADER_VALUE) {
+      return refuse(reply, request, 403, FORBIDDEN);
+    }
   });
 
   // The portal pages' forms change state; a post from a page of another origin is refused.

@@ -1,18 +1,14 @@
-import type { PushCategory, PushSoundId as PushSound } from '../src/api/pushContract';
+import type { PushCategory, PushPlatform, PushSoundId } from '../contract/push';
 import { digest, randomCode, randomLinkToken, randomToken, sameText } from './crypto';
 
 // Everything the portal knows lives here, in memory: gone when the process ends.
 
-// The push lists are the app's own.
-export { PUSH_CATEGORIES, PUSH_SOUND_IDS as PUSH_SOUNDS } from '../src/api/pushContract';
-export type { PushCategory, PushSound };
-
-export type PushDevice = { token: string; platform: 'android' | 'ios'; locale: string };
+type PushDevice = { token: string; platform: PushPlatform; locale: string };
 
 export type PushState = {
   devices: PushDevice[];
   preferences: Record<PushCategory, boolean>;
-  sound: PushSound;
+  sound: PushSoundId;
   tipReminderEmail: boolean;
   onboardingDone: boolean;
 };
@@ -53,8 +49,8 @@ export type VersionSettings = {
 export const SESSION_TTL_MS = 14 * 24 * 3600 * 1000;
 export const BOOTSTRAP_TTL_MS = 2 * 60 * 1000;
 export const CONFIRMATION_TTL_MS = 24 * 3600 * 1000;
-export const RESET_TTL_MS = 3600 * 1000;
-export const MAX_CODE_TRIES = 5;
+const RESET_TTL_MS = 3600 * 1000;
+const MAX_CODE_TRIES = 5;
 const MAX_SESSIONS_PER_ACCOUNT = 20;
 const OUTBOX_LIMIT = 200;
 
@@ -63,14 +59,14 @@ type Bootstrap = { accountId: number; signIn: string; expiresAt: number };
 type Confirmation = { code: string; linkDigest: string; expiresAt: number; wrongTries: number };
 type Expiring = { accountId: number; expiresAt: number };
 
-export type CodeCheck = 'confirmed' | 'wrong' | 'locked' | 'expired' | 'unknown';
+type CodeCheck = 'confirmed' | 'wrong' | 'locked' | 'expired' | 'unknown';
 
 /** Nicknames are unique regardless of letter case (and of Unicode composition). */
 export function nicknameKey(nickname: string): string {
   return nickname.trim().normalize('NFC').toLowerCase();
 }
 
-export const DEFAULT_VERSION: VersionSettings = {
+const DEFAULT_VERSION: VersionSettings = {
   latest_version: '1.0.0',
   latest_build: 1,
   min_build: 1,

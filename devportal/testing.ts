@@ -70,7 +70,7 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Por
   };
 }
 
-export type PortalReply = {
+type PortalReply = {
   status: number;
   headers: Headers;
   text: string;
@@ -78,7 +78,7 @@ export type PortalReply = {
   json: Record<string, unknown> | undefined;
 };
 
-export type CallOptions = {
+type CallOptions = {
   /** Sent as JSON; a string is sent as it is. */
   body?: unknown;
   headers?: Record<string, string>;

@@ -83,7 +83,7 @@ function GalleryIndex() {
                   key={`${theme}-${code}`}
                   accessibilityRole="link"
                   onPress={() => globalThis.location.assign(galleryHref(view.id, theme, code))}
-                  style={[styles.link, { borderColor: appearance.chipBorder }]}
+                  style={[styles.link, { borderColor: appearance.controlBorder }]}
                 >
                   <Text style={{ color: appearance.accent }}>
                     {theme} · {code}

@@ -65,7 +65,7 @@ function PortalPage({ appearance }: GalleryContext) {
             key={home}
             style={[
               styles.fixture,
-              { backgroundColor: appearance.inputBg, borderColor: appearance.border },
+              { backgroundColor: appearance.fieldBg, borderColor: appearance.border },
             ]}
           >
             <Text style={[styles.team, { color: appearance.text }]}>{home}</Text>

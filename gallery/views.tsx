@@ -295,7 +295,7 @@ function BlocksSheet(c: GalleryContext) {
           label={t(locale, 'verifyButton')}
           onPress={noop}
           busy
-          fill={appearance.chipActiveBg}
+          fill={appearance.selectedBg}
           color="#ffffff"
         />
         <View style={styles.row}>
@@ -315,8 +315,8 @@ function BlocksSheet(c: GalleryContext) {
               style={({ pressed }) => [
                 styles.busyButton,
                 {
-                  borderColor: appearance.chipBorder,
-                  backgroundColor: appearance.inputBg,
+                  borderColor: appearance.controlBorder,
+                  backgroundColor: appearance.fieldBg,
                   opacity: pressed ? 0.8 : 1,
                 },
               ]}

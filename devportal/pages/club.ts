@@ -11,7 +11,7 @@ import { requireAccount, standingsTable } from './tippspiel';
 // to switch to 503 through the fault switches (path "/rangliste").
 
 /** How long the club crest takes, so the page is still loading when it tidies its address. */
-export const CLUB_CREST_DELAY_MS = 700;
+const CLUB_CREST_DELAY_MS = 700;
 
 export const CLUB_LINKS = {
   website: 'http://sv-beispielstadt.example/',

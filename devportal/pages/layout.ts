@@ -12,7 +12,7 @@ import { isPageLocale, pageTexts } from './texts';
 
 export const LOCALE_COOKIE = 'kv_locale';
 
-export type NavKey = 'start' | 'tippen' | 'chat' | 'inbox' | 'rules';
+type NavKey = 'start' | 'tippen' | 'chat' | 'inbox' | 'rules';
 
 export type PortalPage = {
   title: string;
@@ -41,7 +41,7 @@ const PORTAL_CSP = [
   "base-uri 'none'",
 ].join('; ');
 
-export function pageLocale(request: FastifyRequest): PageLocale {
+function pageLocale(request: FastifyRequest): PageLocale {
   const value = readCookie(request, LOCALE_COOKIE);
   return isPageLocale(value) ? value : 'de';
 }

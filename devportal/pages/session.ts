@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { PortalContext } from '../context';
-import { burnPasswordCheck, verifyPassword } from '../crypto';
-import { SESSION_COOKIE, clearCookie, readCookie, setCookie } from '../http';
+import { setCookie } from '../http';
 import { PATHS } from '../paths';
 import { safeRedirectPath } from '../redirect';
-import { SESSION_TTL_MS } from '../store';
+import { endSession, sessionOf, signInWithPassword } from '../signIn';
 import { escapeHtml } from './html';
 import { LOCALE_COOKIE, sendPortalPage, textsFor } from './layout';
 import { fill, isPageLocale } from './texts';
@@ -32,9 +31,6 @@ function switchTarget(redirect: unknown, signedIn: boolean): string {
 }
 
 export function registerSessionPages(app: FastifyInstance, ctx: PortalContext): void {
-  const signedIn = (request: FastifyRequest) =>
-    ctx.store.sessionAccount(readCookie(request, SESSION_COOKIE));
-
   /** The form; with a failure, the reason above it (a wrong login, or a lock for minutes). */
   const loginPage = (request: FastifyRequest, failed: boolean, next: string, lockedMinutes = 0) => {
     const t = textsFor(request);
@@ -66,35 +62,21 @@ ${failed ? `<p class="kv-error" role="alert">${escapeHtml(reason)}</p>` : ''}
     const nickname = field(request, 'nickname');
     const password = field(request, 'password');
     const next = safeRedirectPath(field(request, 'next'));
-    // Counted before the check, like the API's login.
-    const attempt = ctx.loginLimit.begin(nickname, request.ip);
-    if (attempt.wait > 0) {
-      return sendPortalPage(
-        reply,
-        request,
-        loginPage(request, true, next, Math.ceil(attempt.wait / 60000)),
-      );
+    // The same count and check as the API's login.
+    const signIn = await signInWithPassword(ctx, request, reply, nickname, password);
+    if (signIn.outcome === 'locked') {
+      return sendPortalPage(reply, request, loginPage(request, true, next, signIn.minutes));
     }
-    const account = ctx.store.findByNickname(nickname);
-    if (!account) await burnPasswordCheck(password);
-    const valid = account ? await verifyPassword(password, account.passwordHash) : false;
-    if (!account || !valid || !account.confirmed) {
+    if (signIn.outcome === 'refused') {
       return sendPortalPage(reply, request, loginPage(request, true, next));
     }
-    ctx.loginLimit.succeeded(nickname, request.ip, attempt);
-    const { sessionId } = ctx.store.signIn(account.id);
-    setCookie(reply, SESSION_COOKIE, sessionId, {
-      path: '/',
-      maxAgeSeconds: SESSION_TTL_MS / 1000,
-      secure: ctx.secureCookies(request),
-    });
     return reply.redirect(next, 303);
   });
 
   // Opening the page only asks; the button signs out (a link must not end a session).
   app.get('/logout', async (request, reply) => {
     const t = textsFor(request);
-    const main = signedIn(request)
+    const main = sessionOf(ctx, request)
       ? `<h1>${escapeHtml(t.logoutTitle)}</h1><p>${escapeHtml(t.logoutQuestion)}</p>
 <form method="post" action="/logout"><button class="kv-button" type="submit">${escapeHtml(t.logoutButton)}</button></form>`
       : `<h1>${escapeHtml(t.logoutTitle)}</h1><p>${escapeHtml(t.loggedOut)}</p><p><a class="kv-button" href="/login">${escapeHtml(t.toLogin)}</a></p>`;
@@ -102,8 +84,7 @@ ${failed ? `<p class="kv-error" role="alert">${escapeHtml(reason)}</p>` : ''}
   });
 
   app.post('/logout', async (request, reply) => {
-    ctx.store.endSignIn(readCookie(request, SESSION_COOKIE));
-    clearCookie(reply, SESSION_COOKIE, '/', ctx.secureCookies(request));
+    endSession(ctx, request, reply);
     return reply.redirect('/logout', 303);
   });
 
@@ -128,6 +109,6 @@ ${failed ? `<p class="kv-error" role="alert">${escapeHtml(reason)}</p>` : ''}
       });
     }
     reply.header('cache-control', 'no-store');
-    return reply.redirect(switchTarget(redirect, signedIn(request) !== undefined), 302);
+    return reply.redirect(switchTarget(redirect, sessionOf(ctx, request) !== undefined), 302);
   });
 }

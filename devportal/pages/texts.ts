@@ -1,7 +1,7 @@
 // The texts of the portal's pages. Like the server's messages they come in German and English;
 // the other languages the app offers get the English pages (in their own `lang`).
 
-export const PAGE_LOCALES = ['de', 'en', 'es', 'pl', 'tr', 'fr', 'pt', 'ru', 'it', 'nl'] as const;
+const PAGE_LOCALES = ['de', 'en', 'es', 'pl', 'tr', 'fr', 'pt', 'ru', 'it', 'nl'] as const;
 export type PageLocale = (typeof PAGE_LOCALES)[number];
 
 export function isPageLocale(value: unknown): value is PageLocale {
@@ -101,7 +101,7 @@ const de = {
   rankingTitle: 'Rangliste',
 } as const;
 
-export type PageTextKey = keyof typeof de;
+type PageTextKey = keyof typeof de;
 export type PageTexts = Readonly<Record<PageTextKey, string>>;
 
 const en: PageTexts = {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { PortalContext } from '../context';
-import { sessionOf } from '../routes/auth';
+import { sessionOf } from '../signIn';
 import type { Account } from '../store';
 import { escapeHtml } from './html';
 import { jsonForPage, sendPortalPage, signedInLine, textsFor } from './layout';

@@ -1,31 +1,15 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import type { LoginAnswer } from '../../contract/account';
+import { AUTH_FAILED } from '../../contract/account';
 import type { PortalContext } from '../context';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../crypto';
-import {
-  PENDING_COOKIE,
-  SESSION_COOKIE,
-  answer,
-  clearCookie,
-  flagField,
-  objectBody,
-  readCookie,
-  refuse,
-  requestLanguage,
-  setCookie,
-  textField,
-} from '../http';
-import { text } from '../messages';
-import { AUTH_BASE, PATHS } from '../paths';
+import { answer, objectBody, refuse, textField } from '../http';
+import { PATHS } from '../paths';
 import { safeRedirectPath } from '../redirect';
-import { checkRegistration } from '../registration';
+import { endSession, signInWithPassword, startSession } from '../signIn';
 import type { Account } from '../store';
-import { CONFIRMATION_TTL_MS, SESSION_TTL_MS } from '../store';
 
-const CODE = /^\d{6}$/;
-const LINK_TOKEN = /^[0-9a-f]{64}$/;
-
-export function userRecord(account: Account) {
+function userRecord(account: Account) {
   return {
     id: account.id,
     nickname: account.nickname,
@@ -36,155 +20,31 @@ export function userRecord(account: Account) {
   };
 }
 
-export function sessionOf(ctx: PortalContext, request: FastifyRequest): Account | undefined {
-  return ctx.store.sessionAccount(readCookie(request, SESSION_COOKIE));
-}
-
-/** Ping, login, logout, registration, reset request, confirmation and the web-session link. */
+/** Ping, login, logout and the web-session link. */
 export function registerAuthRoutes(app: FastifyInstance, ctx: PortalContext): void {
-  const startSession = (request: FastifyRequest, reply: FastifyReply, sessionId: string) =>
-    setCookie(reply, SESSION_COOKIE, sessionId, {
-      path: '/',
-      maxAgeSeconds: SESSION_TTL_MS / 1000,
-      secure: ctx.secureCookies(request),
-    });
-
   app.get(PATHS.ping, async (_request, reply) => answer(reply, 200, { ok: true }));
 
   app.post(PATHS.login, async (request, reply) => {
     const body = objectBody(request);
     const nickname = textField(body, 'nickname');
     const password = textField(body, 'password');
-    // Counted before the check, so guesses sent at the same moment cannot all be checked.
-    const attempt = ctx.loginLimit.begin(nickname, request.ip);
-    if (attempt.wait > 0) {
+    const signIn = await signInWithPassword(ctx, request, reply, nickname, password);
+    if (signIn.outcome === 'locked') {
       return refuse(reply, request, 429, 'too_many_attempts', 'loginLocked', {
-        minutes: Math.ceil(attempt.wait / 60000),
+        minutes: signIn.minutes,
       });
     }
-    const account = ctx.store.findByNickname(nickname);
-    if (!account) {
-      await burnPasswordCheck(password);
-      return refuse(reply, request, 401, 'auth_failed');
-    }
-    const valid = await verifyPassword(password, account.passwordHash);
-    // An unconfirmed account gets the same answer as a wrong password.
-    if (!valid || !account.confirmed) return refuse(reply, request, 401, 'auth_failed');
-    ctx.loginLimit.succeeded(nickname, request.ip, attempt);
-    const { sessionId, bootstrapToken } = ctx.store.signIn(account.id);
-    startSession(request, reply, sessionId);
+    if (signIn.outcome === 'refused') return refuse(reply, request, 401, AUTH_FAILED);
     return answer(reply, 200, {
       ok: true,
-      bootstrap_token: bootstrapToken,
-      user: userRecord(account),
-    });
+      bootstrap_token: signIn.bootstrapToken,
+      user: userRecord(signIn.account),
+    } satisfies LoginAnswer);
   });
 
   app.post(PATHS.logout, async (request, reply) => {
-    ctx.store.endSignIn(readCookie(request, SESSION_COOKIE));
-    clearCookie(reply, SESSION_COOKIE, '/', ctx.secureCookies(request));
+    endSession(ctx, request, reply);
     return answer(reply, 200, { ok: true });
-  });
-
-  app.post(PATHS.register, async (request, reply) => {
-    const body = objectBody(request);
-    const input = {
-      nickname: textField(body, 'nickname'),
-      email: textField(body, 'email'),
-      password: textField(body, 'password'),
-      password2: textField(body, 'password2'),
-      acceptPrivacy: flagField(body, 'accept_privacy'),
-      acceptTerms: flagField(body, 'accept_terms'),
-      acceptAge: flagField(body, 'accept_age'),
-      vorname: textField(body, 'vorname', ''),
-      name: textField(body, 'name', ''),
-      bdatum: textField(body, 'bdatum', ''),
-      lverein: textField(body, 'lverein', ''),
-    };
-    const refusal = checkRegistration(input, {
-      minAge: ctx.minAge,
-      clubs: ctx.clubs,
-      today: new Date(ctx.now()),
-    });
-    if (refusal) {
-      return refuse(reply, request, 422, 'invalid', refusal.key, refusal.params, refusal.field);
-    }
-    const nickname = input.nickname.trim();
-    const email = input.email.trim();
-    const passwordHash = await hashPassword(input.password);
-    // Checked after hashing, so that two requests for one name cannot both pass.
-    const existing = ctx.store.findByNickname(nickname);
-    const sameRegistration =
-      existing && !existing.confirmed && existing.email.toLowerCase() === email.toLowerCase();
-    if (existing && !sameRegistration) {
-      return refuse(reply, request, 409, 'nickname_taken', 'nicknameTaken', undefined, 'nickname');
-    }
-    const account = ctx.store.saveAccount({
-      nickname,
-      email,
-      passwordHash,
-      profile: {
-        vorname: input.vorname.trim(),
-        name: input.name.trim(),
-        bdatum: input.bdatum.trim(),
-        lverein: input.lverein.trim(),
-      },
-    });
-    const { code, linkToken, pendingId } = ctx.store.startConfirmation(account.id);
-    // The code counts only together with this cookie, so wrong tries land on this account.
-    setCookie(reply, PENDING_COOKIE, pendingId, {
-      path: AUTH_BASE,
-      maxAgeSeconds: CONFIRMATION_TTL_MS / 1000,
-      secure: ctx.secureCookies(request),
-    });
-    const language = requestLanguage(request);
-    const link = `${ctx.publicUrl()}verify-email?t=${linkToken}`;
-    ctx.store.writeMail({
-      to: email,
-      kind: 'confirm',
-      subject: text(language, 'mailConfirmSubject'),
-      text: text(language, 'mailConfirmText', { nickname, code, link }),
-      code,
-      link,
-    });
-    return answer(reply, 200, { ok: true, mail_sent: true, email });
-  });
-
-  app.post(PATHS.forgotPassword, async (request, reply) => {
-    const body = objectBody(request);
-    const account = ctx.store.findByNickname(textField(body, 'nickname'));
-    const language = requestLanguage(request);
-    if (account) {
-      const link = `${ctx.publicUrl()}reset-password?t=${ctx.store.startReset(account.id)}`;
-      ctx.store.writeMail({
-        to: account.email,
-        kind: 'reset',
-        subject: text(language, 'mailResetSubject'),
-        text: text(language, 'mailResetText', { nickname: account.nickname, link }),
-        link,
-      });
-    }
-    // The same answer either way: nobody learns from it who has an account.
-    return answer(reply, 200, { ok: true, message: text(language, 'forgotSent') });
-  });
-
-  app.post(PATHS.verifyEmail, async (request, reply) => {
-    const token = textField(objectBody(request), 'token').trim();
-    let outcome;
-    if (CODE.test(token)) {
-      const accountId = ctx.store.pendingAccount(readCookie(request, PENDING_COOKIE));
-      if (accountId === undefined)
-        return refuse(reply, request, 400, 'invalid_token', 'verifyNeedsLink');
-      outcome = ctx.store.checkCode(accountId, token);
-    } else {
-      outcome = LINK_TOKEN.test(token) ? ctx.store.checkLink(token) : 'unknown';
-    }
-    if (outcome === 'confirmed') {
-      clearCookie(reply, PENDING_COOKIE, AUTH_BASE, ctx.secureCookies(request));
-      return answer(reply, 200, { ok: true });
-    }
-    if (outcome === 'locked') return refuse(reply, request, 429, 'too_many_tries', 'verifyLocked');
-    return refuse(reply, request, 400, 'invalid_token', 'verifyInvalid');
   });
 
   // Opened by the web view, which sends no app header: the token alone decides.
@@ -194,7 +54,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PortalContext): vo
       typeof query.token === 'string' ? ctx.store.redeemBootstrap(query.token) : undefined;
     reply.header('cache-control', 'no-store');
     if (!sessionId) return reply.redirect('/login', 302);
-    startSession(request, reply, sessionId);
+    startSession(ctx, request, reply, sessionId);
     return reply.redirect(safeRedirectPath(query.redirect), 302);
   });
 }

@@ -10,10 +10,10 @@ import { SESSION_COOKIE, answer, badRequest, objectBody, readCookie, refuse } fr
 // service. Only under /dev, so only in development mode and only from this machine.
 
 /** The data fields a phone's notification carries, as texts. */
-export type PreviewPushData = { type?: string; url?: string; chat_id?: string };
+type PreviewPushData = { type?: string; url?: string; chat_id?: string };
 
 /** One event of the stream. */
-export type PreviewPush = { id: string; title: string; body: string; data: PreviewPushData };
+type PreviewPush = { id: string; title: string; body: string; data: PreviewPushData };
 
 const DATA_FIELDS = ['type', 'url', 'chat_id'] as const;
 const TEXT_FIELDS = ['title', 'body'] as const;

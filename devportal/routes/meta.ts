@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { FavoriteClubsAnswer, LegalMetaAnswer } from '../../contract/account';
 import type { PortalContext } from '../context';
 import { answer } from '../http';
 import { PATHS } from '../paths';
@@ -13,10 +14,10 @@ export function registerMetaRoutes(app: FastifyInstance, ctx: PortalContext): vo
       privacy_path: '/datenschutz',
       terms_path: '/regeln',
       favorite_clubs: [...ctx.clubs],
-    }),
+    } satisfies LegalMetaAnswer),
   );
 
   app.get(PATHS.favoriteClubs, async (_request, reply) =>
-    answer(reply, 200, { ok: true, teams: [...ctx.clubs] }),
+    answer(reply, 200, { ok: true, teams: [...ctx.clubs] } satisfies FavoriteClubsAnswer),
   );
 }

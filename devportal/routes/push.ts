@@ -4,14 +4,20 @@ import type { PortalContext } from '../context';
 import type { Body } from '../http';
 import { answer, badRequest, hasField, objectBody, refuse, textField } from '../http';
 import { PATHS } from '../paths';
-import type { Account, PushCategory, PushSound } from '../store';
-import { PUSH_CATEGORIES, PUSH_SOUNDS } from '../store';
-import { sessionOf } from './auth';
+import type {
+  PushCategory,
+  PushSettingsAnswer,
+  PushSoundId,
+  PushStatusAnswer,
+} from '../../contract/push';
+import { PUSH_CATEGORIES, PUSH_SOUND_IDS } from '../../contract/push';
+import type { Account } from '../store';
+import { sessionOf } from '../signIn';
 
 const MAX_TOKEN_LENGTH = 512;
 const PREFERENCE_FIELDS = ['preferences', 'all', 'sound', 'tip_reminder_email'] as const;
 
-function settingsOf(account: Account) {
+function settingsOf(account: Account): PushSettingsAnswer {
   return {
     preferences: { ...account.push.preferences },
     sound: account.push.sound,
@@ -23,8 +29,8 @@ function isCategory(value: string): value is PushCategory {
   return (PUSH_CATEGORIES as readonly string[]).includes(value);
 }
 
-function isSound(value: unknown): value is PushSound {
-  return typeof value === 'string' && (PUSH_SOUNDS as readonly string[]).includes(value);
+function isSound(value: unknown): value is PushSoundId {
+  return typeof value === 'string' && (PUSH_SOUND_IDS as readonly string[]).includes(value);
 }
 
 /** One of the four updates, told apart by the single field the body holds. */
@@ -77,7 +83,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): vo
         needs_onboarding: ctx.store.pushReady && !account.push.onboardingDone,
         has_device: account.push.devices.length > 0,
         ...settingsOf(account),
-      }),
+      } satisfies PushStatusAnswer),
     ),
   );
 

@@ -1,7 +1,7 @@
+import { APP_HEADER_NAME, APP_HEADER_VALUE } from '../../contract/api';
+
 // The headers every app request carries, for callers that need nothing else.
 export const APP_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json',
-  'X-Kelvano-App': '1',
+  [APP_HEADER_NAME]: APP_HEADER_VALUE,
 });
-
-export { SPLASH_BACKGROUND } from '../../config/brand';

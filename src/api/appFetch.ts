@@ -2,16 +2,16 @@ import type { HttpRequest } from '@/platform/http';
 import { http } from '@/platform/http';
 
 /** Each account request gets this long, the body included. */
-export const APP_FETCH_TIMEOUT_MS = 15000;
+const APP_FETCH_TIMEOUT_MS = 15000;
 
 /** The one kind of failure: no response at all (network error, abort, time limit). */
 export const NETWORK = 'NETWORK';
-export type NetworkFailure = typeof NETWORK;
+type NetworkFailure = typeof NETWORK;
 
 /** A response with its body already read; an error status is still a response. */
 export type AppResponse = { status: number; text: string };
 
-export type AppFetchResult = AppResponse | NetworkFailure;
+type AppFetchResult = AppResponse | NetworkFailure;
 
 export type AppRequest = Omit<HttpRequest, 'signal'>;
 

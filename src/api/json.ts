@@ -49,7 +49,7 @@ export function bodyField(body: JsonBody | null, name: string): unknown {
 }
 
 /** The server's notion of yes: true, a non-zero number or a non-empty text. */
-export function isTrueValue(value: unknown): boolean {
+function isTrueValue(value: unknown): boolean {
   if (value === true) return true;
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   return typeof value === 'string' && value !== '';

@@ -6,8 +6,9 @@ import { isThemePreference } from '@/theme';
 
 // Reads and single writes pass store failures on to the caller; reads have no effect, so a load
 // asks for all its keys at once. A login or a pending registration is several keys that only
-// count together: they are written as one unit (a failed write removes what it had written) and
-// removed key by key, each tried even when another fails.
+// count together: they are written as one unit and removed key by key, each tried even when
+// another fails. A failed write removes the whole unit, an older one included: by then part of it
+// may hold the new values, and a mix of two logins must never load.
 
 export const STORE_KEYS = {
   credentialsUser: 'kelvano.credentials.user',
@@ -59,7 +60,8 @@ async function writeUnit(entries: readonly (readonly [string, string])[]): Promi
   try {
     for (const [key, value] of entries) await secureStore.setItem(key, value);
   } catch (failure) {
-    // The secret first: a name left without its password never loads.
+    // The name goes last: a removal cut short leaves at most a name without its secrets, and
+    // that never loads.
     const keys = entries.map(([key]) => key);
     await removeAll([...keys.slice(1), keys[0]]).catch(() => undefined);
     throw failure;

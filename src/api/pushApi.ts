@@ -1,15 +1,14 @@
+import { API_PATHS } from '../../contract/api';
+import type { PushCategory, PushRegisterRequest } from '../../contract/push';
 import { APP_HEADERS } from './appConstants';
 import { appFetch, isNetworkFailure } from './appFetch';
 import { isPlainObject } from './json';
-import { appApiBase } from './serverPresets';
 
 // Every call resolves to a value: false, null, or a status with `ok` false on any failure. The
 // status code is never looked at, only whether the body's `ok` is exactly true. The calls share
 // the account calls' transport, so a silent server ends them after its time limit too.
 
-import type { PushCategory } from './pushContract';
-
-export { PUSH_CATEGORIES, type PushCategory } from './pushContract';
+export { PUSH_CATEGORIES, type PushCategory, type PushPlatform } from '../../contract/push';
 
 /** Per-category switches as the server sends them, other keys included; on means exactly true. */
 export type PushPreferences = Readonly<Record<string, boolean>>;
@@ -26,20 +25,18 @@ export type PushStatus =
       tip_reminder_email: boolean;
     };
 
-export type PushPlatform = 'android' | 'ios';
-
 type JsonRecord = Record<string, unknown>;
 
 /** The push calls against the portal `baseUrl` names at each call. */
 export function createPushApi(baseUrl: () => string) {
   /** The parsed body, or null for no answer, a blank body or anything that is not strict JSON. */
   async function pushFetch(
-    endpoint: string,
+    path: string,
     init: { method: 'GET' | 'POST'; body?: string; headers?: Record<string, string> },
   ): Promise<unknown> {
     const response = await appFetch({
       method: init.method,
-      url: `${appApiBase(baseUrl())}${endpoint}`,
+      url: `${baseUrl()}${path}`,
       headers: { ...APP_HEADERS, ...init.headers },
       body: init.body,
     });
@@ -53,11 +50,11 @@ export function createPushApi(baseUrl: () => string) {
 
   /** The body when its `ok` is exactly true, else null. */
   async function okBody(
-    endpoint: string,
+    path: string,
     method: 'GET' | 'POST',
     body?: JsonRecord,
   ): Promise<JsonRecord | null> {
-    const answer = await pushFetch(endpoint, {
+    const answer = await pushFetch(path, {
       method,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
@@ -69,7 +66,7 @@ export function createPushApi(baseUrl: () => string) {
   }
 
   async function apiPushStatus(): Promise<PushStatus> {
-    const body = await okBody('push/status', 'GET');
+    const body = await okBody(API_PATHS.pushStatus, 'GET');
     if (!body) return { ok: false };
     const preferences = preferencesOf(body);
     return {
@@ -85,46 +82,46 @@ export function createPushApi(baseUrl: () => string) {
 
   async function apiPushRegister(
     token: string,
-    platform: PushPlatform,
+    platform: PushRegisterRequest['platform'],
     locale: string,
   ): Promise<boolean> {
-    return (await okBody('push/register', 'POST', { token, platform, locale })) !== null;
+    const body: PushRegisterRequest = { token, platform, locale };
+    return (await okBody(API_PATHS.pushRegister, 'POST', body)) !== null;
   }
 
   /** Without a token the server decides which of the user's registrations go. */
   async function apiPushUnregister(token?: string | null): Promise<boolean> {
-    return (await okBody('push/unregister', 'POST', token ? { token } : {})) !== null;
+    return (await okBody(API_PATHS.pushUnregister, 'POST', token ? { token } : {})) !== null;
   }
 
   /** Sends only the categories given; the answer is the server's full record. */
   async function apiPushSavePreferences(
     preferences: Partial<Record<PushCategory, boolean>>,
   ): Promise<PushPreferences | null> {
-    const body = await okBody('push/preferences', 'POST', { preferences });
+    const body = await okBody(API_PATHS.pushPreferences, 'POST', { preferences });
     return (body && preferencesOf(body)) ?? null;
   }
 
   async function apiPushSetAll(on: boolean): Promise<PushPreferences | null> {
-    const body = await okBody('push/preferences', 'POST', { all: on ? 'on' : 'off' });
+    const body = await okBody(API_PATHS.pushPreferences, 'POST', { all: on ? 'on' : 'off' });
     return (body && preferencesOf(body)) ?? null;
   }
 
   async function apiPushSaveSound(sound: string): Promise<string | null> {
-    const body = await okBody('push/preferences', 'POST', { sound });
+    const body = await okBody(API_PATHS.pushPreferences, 'POST', { sound });
     return body && typeof body.sound === 'string' ? body.sound : null;
   }
 
   async function apiPushSaveTipReminderEmail(flag: boolean): Promise<boolean | null> {
-    const body = await okBody('push/preferences', 'POST', { tip_reminder_email: flag });
+    const body = await okBody(API_PATHS.pushPreferences, 'POST', { tip_reminder_email: flag });
     return body ? body.tip_reminder_email !== false : null;
   }
 
   async function apiPushOnboardingDone(): Promise<boolean> {
-    return (await okBody('push/onboarding-done', 'POST', {})) !== null;
+    return (await okBody(API_PATHS.pushOnboardingDone, 'POST', {})) !== null;
   }
 
   return {
-    pushFetch,
     apiPushStatus,
     apiPushRegister,
     apiPushUnregister,

@@ -2,6 +2,8 @@ import { buildConfig } from '@/platform/buildConfig';
 import { secureStore } from '@/platform/secureStore';
 import { URL } from '@/platform/url';
 
+import { APP_API_PATH, AUTH_API_PATH } from '../../contract/api';
+
 // No state here: the root's `selectedId` is the active preset, and every address is built from
 // the base URL the caller hands in.
 
@@ -20,7 +22,7 @@ export const DEFAULT_SERVER_PRESET_ID: ServerPresetId = 'production';
 
 export const SERVER_PRESET_KEY = 'kelvano.app.server_preset';
 
-export function isServerPresetId(value: unknown): value is ServerPresetId {
+function isServerPresetId(value: unknown): value is ServerPresetId {
   return value === 'production' || value === 'development';
 }
 
@@ -38,14 +40,15 @@ export function presetBaseUrl(id: ServerPresetId): string {
 }
 
 export function accountApiBase(baseUrl: string): string {
-  return `${baseUrl}api/app/auth/`;
+  return `${baseUrl}${AUTH_API_PATH}`;
 }
 
 export function appApiBase(baseUrl: string): string {
-  return `${baseUrl}api/app/`;
+  return `${baseUrl}${APP_API_PATH}`;
 }
 
-function hostOf(address: string): string | null {
+/** The host name of an address in lower case, or null when it does not parse or has none. */
+export function hostOf(address: string): string | null {
   try {
     return new URL(address).hostname.toLowerCase() || null;
   } catch {

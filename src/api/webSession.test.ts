@@ -1,9 +1,13 @@
-import { encodeUriComponent, parseVerifyTokenFromUrl, webSessionUrl } from './webSession';
+import {
+  encodeComponentReplacingLoneSurrogates,
+  parseVerifyTokenFromUrl,
+  webSessionUrl,
+} from './webSession';
 
 const PORTAL = 'https://kelvano.example/';
 const BASE = `${PORTAL}api/app/auth/web-session?token=`;
 
-describe('encodeUriComponent', () => {
+describe('encodeComponentReplacingLoneSurrogates', () => {
   const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
   const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code));
 
@@ -11,7 +15,7 @@ describe('encodeUriComponent', () => {
     const expected = UNRESERVED.test(char as string)
       ? char
       : `%${(code as number).toString(16).toUpperCase().padStart(2, '0')}`;
-    expect(encodeUriComponent(char as string)).toBe(expected);
+    expect(encodeComponentReplacingLoneSurrogates(char as string)).toBe(expected);
   });
 
   test.each([
@@ -23,12 +27,12 @@ describe('encodeUriComponent', () => {
     ['\u07ff', '%DF%BF'],
     ['\uffff', '%EF%BF%BF'],
   ])('%s', (text, expected) => {
-    expect(encodeUriComponent(text)).toBe(expected);
-    expect(encodeUriComponent(text)).toBe(encodeURIComponent(text));
+    expect(encodeComponentReplacingLoneSurrogates(text)).toBe(expected);
+    expect(encodeComponentReplacingLoneSurrogates(text)).toBe(encodeURIComponent(text));
   });
 
   test('a lone surrogate becomes U+FFFD instead of throwing', () => {
-    expect(encodeUriComponent('a\ud800b')).toBe('a%EF%BF%BDb');
+    expect(encodeComponentReplacingLoneSurrogates('a\ud800b')).toBe('a%EF%BF%BDb');
   });
 });
 

@@ -1,7 +1,13 @@
 import { URL } from '@/platform/url';
 
+import {
+  VERIFY_LINK_PATH,
+  VERIFY_LINK_TOKEN_LENGTH,
+  VERIFY_LINK_TOKEN_PARAM,
+} from '../../contract/account';
+import { API_PATHS } from '../../contract/api';
 import { isPortalPath } from './portalPath';
-import { accountApiBase } from './serverPresets';
+import { hostOf } from './serverPresets';
 
 /** Whether an address is the one-time sign-in link (never a page of its own to come back to). */
 export function isWebSessionLink(address: string): boolean {
@@ -29,7 +35,7 @@ function utf8Bytes(codePoint: number): number[] {
  * Percent-encoding of a URI component. Unlike encodeURIComponent it never throws: a lone
  * surrogate, which has no UTF-8 form, is written as U+FFFD.
  */
-export function encodeUriComponent(text: string): string {
+export function encodeComponentReplacingLoneSurrogates(text: string): string {
   let out = '';
   for (const char of text) {
     if (UNRESERVED.test(char)) {
@@ -47,19 +53,12 @@ export function encodeUriComponent(text: string): string {
 
 /** The link that opens the portal at baseUrl signed in, then shows path. */
 export function webSessionUrl(baseUrl: string, token: string, path = '/'): string {
-  const link = `${accountApiBase(baseUrl)}web-session?token=${encodeUriComponent(token)}`;
+  const encodedToken = encodeComponentReplacingLoneSurrogates(token);
+  const link = `${baseUrl}${API_PATHS.webSession}?token=${encodedToken}`;
   const target = isPortalPath(path) ? path : '/';
-  return target === '/' ? link : `${link}&redirect=${encodeUriComponent(target)}`;
-}
-
-const VERIFY_TOKEN_LENGTH = 64;
-
-function hostnameOf(address: string): string | null {
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return null;
-  }
+  return target === '/'
+    ? link
+    : `${link}&redirect=${encodeComponentReplacingLoneSurrogates(target)}`;
 }
 
 /** The token of an e-mail confirmation link on the host of the portal at baseUrl, or null. */
@@ -70,9 +69,9 @@ export function parseVerifyTokenFromUrl(baseUrl: string, link: string): string |
   } catch {
     return null;
   }
-  const portalHost = hostnameOf(baseUrl);
+  const portalHost = hostOf(baseUrl);
   if (!portalHost || url.hostname.toLowerCase() !== portalHost) return null;
-  if (!url.pathname.includes('verify-email')) return null;
-  const token = url.searchParams.get('t');
-  return token !== null && token.length === VERIFY_TOKEN_LENGTH ? token : null;
+  if (!url.pathname.includes(VERIFY_LINK_PATH)) return null;
+  const token = url.searchParams.get(VERIFY_LINK_TOKEN_PARAM);
+  return token !== null && token.length === VERIFY_LINK_TOKEN_LENGTH ? token : null;
 }

@@ -6,13 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { space } from '@/theme';
 
 import { AppPrefsBar } from './AppPrefsBar';
 import { FormLink } from './FormLink';
 import { KEYBOARD_AVOIDING_BEHAVIOR } from './keyboardAvoidance';
 import { useKeyboardScrollPadding } from './useKeyboardScrollPadding';
 
-export type AccountScreenFrameProps = {
+type AccountScreenFrameProps = {
   locale: WebLocale;
   appearance: Appearance;
   themePreference: ThemePreference;
@@ -31,7 +32,7 @@ export type AccountScreenFrameProps = {
 };
 
 /** Where the column's first child starts in the scroll view's content. */
-export const ACCOUNT_COLUMN_TOP = 8;
+export const ACCOUNT_COLUMN_TOP = space.sm;
 
 /** Safe area, the preferences bar above the scrolling form, and room to scroll past the keyboard. */
 export function AccountScreenFrame({
@@ -90,7 +91,7 @@ export function AccountScreenFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flexGrow: 1, paddingHorizontal: 24, paddingTop: ACCOUNT_COLUMN_TOP },
+  column: { flexGrow: 1, paddingHorizontal: space.xxl, paddingTop: ACCOUNT_COLUMN_TOP },
   // Phones use the full width; tablets and the browser keep the form at a readable measure.
   inner: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

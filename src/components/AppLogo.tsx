@@ -25,14 +25,14 @@ export const WORDMARK_SHADOW_LAYERS = {
   ],
 } as const satisfies Record<'light' | 'dark', readonly ShadowLayer[]>;
 
-export const WORDMARK_SHADOW_TINT = { light: '#050f0a', dark: '#000000' } as const;
+const WORDMARK_SHADOW_TINT = { light: '#050f0a', dark: '#000000' } as const;
 
 /** 0.3625 is 29/80; integer arithmetic keeps exact halves (e.g. 40 → 14.5) rounding upward. */
 export function wordmarkHeight(width: number): number {
   return Math.round((width * 29) / 80);
 }
 
-export type AppLogoProps = {
+type AppLogoProps = {
   variant?: 'icon' | 'wordmark' | (string & {});
   size?: number;
   width?: number;

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageKey, WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { LanguagePicker } from './LanguagePicker';
 
-export function themeCaptionKey(preference: string): MessageKey {
+function themeCaptionKey(preference: string): MessageKey {
   if (preference === 'system') return 'themeSystem';
   if (preference === 'light') return 'themeLight';
   return 'themeDark';
 }
 
-export type AppPrefsBarProps = {
+type AppPrefsBarProps = {
   locale: WebLocale;
   appearance: Appearance;
   themePreference: ThemePreference;
@@ -39,8 +40,8 @@ function AppPrefsBarView({
         style={({ pressed }) => [
           styles.themeChip,
           {
-            borderColor: appearance.chipBorder,
-            backgroundColor: appearance.inputBg,
+            borderColor: appearance.controlBorder,
+            backgroundColor: appearance.fieldBg,
             opacity: pressed ? 0.88 : 1,
           },
         ]}
@@ -69,21 +70,21 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     // The language list wraps onto a line of its own below the chips.
     flexWrap: 'wrap',
-    columnGap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 4,
+    columnGap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.xs,
     zIndex: 10,
     overflow: 'visible',
   },
   themeChip: {
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  themeCaption: { fontSize: 13, fontWeight: '600' },
+  themeCaption: { fontSize: fontSize.smPlus, fontWeight: '600' },
 });

@@ -5,10 +5,11 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { appInfo } from '@/platform/appInfo';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { AppLogo } from './AppLogo';
 
-export type AppVersionFooterProps = {
+type AppVersionFooterProps = {
   locale: WebLocale;
   appearance: Appearance;
   withTopBorder?: boolean;
@@ -32,7 +33,7 @@ function AppVersionFooterView({
     <View
       style={
         fancy
-          ? [styles.card, { borderColor: appearance.border, backgroundColor: appearance.inputBg }]
+          ? [styles.card, { borderColor: appearance.border, backgroundColor: appearance.fieldBg }]
           : styles.plain
       }
     >
@@ -72,21 +73,26 @@ function AppVersionFooterView({
 export const AppVersionFooter = memo(AppVersionFooterView);
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginTop: 16 },
-  apart: { marginTop: 32 },
-  ruleClip: { alignSelf: 'stretch', height: 1, overflow: 'hidden', marginBottom: 20 },
+  box: { alignItems: 'center', marginTop: space.lg },
+  apart: { marginTop: space.xxxl },
+  ruleClip: { alignSelf: 'stretch', height: 1, overflow: 'hidden', marginBottom: space.xl },
   ruleLine: { height: 3, borderWidth: 1, borderStyle: 'dashed', borderRadius: 1 },
-  mark: { opacity: 0.58, marginBottom: 10 },
-  plain: { alignItems: 'center', gap: 2 },
+  mark: { opacity: 0.58, marginBottom: space.smPlus },
+  plain: { alignItems: 'center', gap: space.xxs },
   card: {
     alignItems: 'center',
-    gap: 2,
+    gap: space.xxs,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
     minWidth: 200,
   },
-  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, marginBottom: 2 },
-  line: { fontSize: 13, fontVariant: ['tabular-nums'], textAlign: 'center' },
+  caption: {
+    fontSize: fontSize.xs,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    marginBottom: space.xxs,
+  },
+  line: { fontSize: fontSize.smPlus, fontVariant: ['tabular-nums'], textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
 
-export type BusyPressableProps = Omit<PressableProps, 'children' | 'disabled'> & {
+type BusyPressableProps = Omit<PressableProps, 'children' | 'disabled'> & {
   busy?: boolean;
   disabled?: boolean;
   label?: string;

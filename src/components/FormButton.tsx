@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSize, radius, space } from '@/theme';
 
-export type FormButtonProps = {
+type FormButtonProps = {
   label: string;
   onPress: () => void;
   fill: string;
@@ -46,12 +47,12 @@ export function FormButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: 12,
-    paddingHorizontal: 20,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   dimmed: { opacity: 0.85 },
-  label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: fontSize.lg, fontWeight: '700', textAlign: 'center' },
 });

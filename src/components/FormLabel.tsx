@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
-export type FormLabelProps = {
+type FormLabelProps = {
   locale: WebLocale;
   appearance: Appearance;
   children: ReactNode;
@@ -45,8 +46,13 @@ export function FormLabel({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginBottom: 6 },
-  label: { fontSize: 14, fontWeight: '600' },
-  required: { fontSize: 14, fontWeight: '800' },
-  optional: { fontSize: 12, opacity: 0.8 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginBottom: space.xsPlus,
+  },
+  label: { fontSize: fontSize.md, fontWeight: '600' },
+  required: { fontSize: fontSize.md, fontWeight: '800' },
+  optional: { fontSize: fontSize.sm, opacity: 0.8 },
 });

@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { fontSize, space } from '@/theme';
 
-export type FormLinkProps = {
+type FormLinkProps = {
   label: string;
   onPress: () => void;
   color: string;
@@ -44,6 +45,6 @@ export function FormLink({
 }
 
 const styles = StyleSheet.create({
-  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 8 },
-  text: { fontSize: 15, fontWeight: '600' },
+  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: space.sm },
+  text: { fontSize: fontSize.mdPlus, fontWeight: '600' },
 });

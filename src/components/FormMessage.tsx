@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
+import { fontSize, radius, space } from '@/theme';
 
-export type FormMessageProps = {
+type FormMessageProps = {
   text: string | null | undefined;
   color: string;
   /** Failures interrupt the screen reader; notices wait their turn. */
@@ -46,6 +47,11 @@ export function FormMessage({
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 14, lineHeight: 20, marginVertical: 8 },
-  framed: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  message: { fontSize: fontSize.md, lineHeight: 20, marginVertical: space.sm },
+  framed: {
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
+  },
 });

@@ -4,6 +4,7 @@ import type { TextInputInstance, TextInputProps } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 export type FormTextInputProps = TextInputProps & {
   appearance: Appearance;
@@ -51,7 +52,7 @@ export function FormTextInput({
         styles.input,
         {
           color: appearance.text,
-          backgroundColor: appearance.inputBg,
+          backgroundColor: appearance.fieldBg,
           borderColor: invalid ? appearance.error : focused ? appearance.accent : appearance.border,
         },
         invalid ? styles.invalid : null,
@@ -66,12 +67,12 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
+    fontSize: fontSize.lg,
   },
   // The wider outline keeps the text where it was.
-  invalid: { borderWidth: 2, paddingHorizontal: 13, paddingVertical: 11 },
+  invalid: { borderWidth: 2, paddingHorizontal: space.mdPlus - 1, paddingVertical: space.md - 1 },
   readOnly: { opacity: 0.75 },
 });

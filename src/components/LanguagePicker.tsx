@@ -141,8 +141,8 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
         compact ? styles.triggerCompact : styles.triggerSettings,
         {
           borderRadius: size.radius,
-          borderColor: open ? appearance.chipActiveBorder : appearance.chipBorder,
-          backgroundColor: appearance.inputBg,
+          borderColor: open ? appearance.selectedBorder : appearance.controlBorder,
+          backgroundColor: appearance.fieldBg,
           opacity: pressed ? 0.92 : 1,
         },
         open && !compact ? styles.squareBottom : null,
@@ -155,7 +155,7 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
             width: size.badge,
             height: size.badge,
             borderRadius: size.badge / 2,
-            backgroundColor: appearance.chipActiveBg,
+            backgroundColor: appearance.selectedBg,
           },
         ]}
       >
@@ -217,7 +217,7 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
         {
           height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }),
           opacity: progress,
-          backgroundColor: appearance.inputBg,
+          backgroundColor: appearance.fieldBg,
           borderRadius: compact ? size.radius : 0,
           borderBottomLeftRadius: size.radius,
           borderBottomRightRadius: size.radius,
@@ -234,7 +234,7 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
           compact ? styles.compactPanel : null,
           {
             maxHeight: size.listMax,
-            borderColor: appearance.chipActiveBorder,
+            borderColor: appearance.selectedBorder,
             borderBottomLeftRadius: size.radius,
             borderBottomRightRadius: size.radius,
           },
@@ -354,7 +354,7 @@ function LanguageRow({
       style={({ pressed }) => [
         styles.row,
         { minHeight: rowHeight, opacity: pressed ? 0.88 : 1 },
-        selected ? { backgroundColor: appearance.chipActiveBg } : null,
+        selected ? { backgroundColor: appearance.selectedBg } : null,
       ]}
     >
       <Text style={[styles.rowFlag, { fontSize: flagSize, color: appearance.text }]} aria-hidden>

@@ -5,7 +5,7 @@ import { FormLabel } from './FormLabel';
 import type { FormTextInputProps } from './FormTextInput';
 import { FormTextInput } from './FormTextInput';
 
-export type NicknameFieldProps = Omit<FormTextInputProps, 'accessibilityLabel'> & {
+type NicknameFieldProps = Omit<FormTextInputProps, 'accessibilityLabel'> & {
   locale: WebLocale;
 };
 

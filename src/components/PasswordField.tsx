@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { FormLabel } from './FormLabel';
 import { FormTextInput } from './FormTextInput';
@@ -92,14 +93,14 @@ export function PasswordField({
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   // Room on the right so the typed text never runs under the toggle.
-  input: { paddingRight: TOGGLE_SIZE + 8 },
+  input: { paddingRight: TOGGLE_SIZE + space.sm },
   toggle: {
     position: 'absolute',
-    right: 2,
+    right: space.xxs,
     width: TOGGLE_SIZE,
     height: TOGGLE_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 18 },
+  glyph: { fontSize: fontSize.xl },
 });

@@ -12,7 +12,7 @@ export type A11yState = {
   selected?: boolean;
 };
 
-export type A11yStateProps = {
+type A11yStateProps = {
   'aria-checked'?: boolean;
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;

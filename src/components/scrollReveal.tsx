@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 /** A box as the window measures it. */
-export type WindowBox = { y: number; height: number };
+type WindowBox = { y: number; height: number };
 
 /** Anything that can tell where it is in the window (a view or a scroll view). */
 type Measurable = {
@@ -24,7 +24,7 @@ export function revealDistance(block: WindowBox, viewport: WindowBox): number {
 }
 
 /** Brings a block that has just opened into view in the scroll view around it. */
-export type ScrollReveal = (block: Measurable | null) => void;
+type ScrollReveal = (block: Measurable | null) => void;
 
 const NO_REVEAL: ScrollReveal = () => undefined;
 

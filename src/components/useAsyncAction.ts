@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-export type AsyncActionState = {
+type AsyncActionState = {
   pending: boolean;
   activeKey: string | null;
 };
 
-export type AsyncActionRunner = AsyncActionState & {
+type AsyncActionRunner = AsyncActionState & {
   /** Starts the action unless one is running; rejects with the action's own failure. */
   run: (key: string, action: () => unknown) => Promise<void>;
   isActive: (key: string) => boolean;

@@ -1,10 +1,10 @@
 import type { MessageKey } from '@/i18n';
 import type { BundledSoundFile } from '@/platform/audio';
 
-import type { PushSoundId } from '@/api/pushContract';
-import { PUSH_SOUND_IDS } from '@/api/pushContract';
+import type { PushSoundId } from '../../contract/push';
+import { PUSH_SOUND_IDS } from '../../contract/push';
 
-export { PUSH_SOUND_IDS, type PushSoundId } from '@/api/pushContract';
+export { PUSH_SOUND_IDS, type PushSoundId } from '../../contract/push';
 
 export function isPushSoundId(value: unknown): value is PushSoundId {
   return (PUSH_SOUND_IDS as readonly unknown[]).includes(value);

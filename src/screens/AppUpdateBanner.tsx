@@ -6,23 +6,27 @@ import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 import type { AppUpdateOffer } from '@/update';
 import { formatBuild, openStorePage } from '@/update/openStorePage';
 
-export type AppUpdateBannerProps = {
+type AppUpdateBannerProps = {
   locale: WebLocale;
   appearance: Appearance;
   update: AppUpdateOffer;
   onDismiss: () => void;
 };
 
-// The card keeps its own colours, a shade apart from every screen it lies over.
-const CARD = {
-  dark: { background: '#1a3328', border: 'rgba(168,212,184,0.35)', glowOpacity: 0.12 },
-  light: { background: '#ffffff', border: 'rgba(45,107,74,0.28)', glowOpacity: 0.08 },
+const FRAME_SHADOW = {
+  shadowOpacity: 0.28,
+  shadowRadius: 16,
+  shadowOffset: { width: 0, height: 6 },
 } as const;
 
-export const BANNER_ENTRY_OFFSET = 120;
+// The accent glow is fainter on the light card, where the same strength would read as a stain.
+const GLOW_OPACITY = { dark: 0.12, light: 0.08 } as const;
+
+const BANNER_ENTRY_OFFSET = 120;
 
 type StoreButtonProps = { locale: WebLocale; appearance: Appearance; storeUrl: string };
 
@@ -35,10 +39,12 @@ export function AppUpdateStoreButton({ locale, appearance, storeUrl }: StoreButt
       onPress={() => openStorePage(storeUrl)}
       style={({ pressed }) => [
         styles.cta,
-        { backgroundColor: appearance.chipActiveBg, opacity: pressed ? 0.88 : 1 },
+        { backgroundColor: appearance.selectedBg, opacity: pressed ? 0.88 : 1 },
       ]}
     >
-      <Text style={styles.ctaText}>{t(locale, 'appUpdateCta')}</Text>
+      <Text style={[styles.ctaText, { color: appearance.onSelected }]}>
+        {t(locale, 'appUpdateCta')}
+      </Text>
     </Pressable>
   );
 }
@@ -58,7 +64,7 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
     return () => entry.stop();
   }, [slide]);
 
-  const card = appearance.statusBar === 'light' ? CARD.dark : CARD.light;
+  const glowOpacity = appearance.statusBar === 'light' ? GLOW_OPACITY.dark : GLOW_OPACITY.light;
   const { info, currentVersion, currentBuild } = update;
 
   return (
@@ -69,10 +75,13 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
         styles.frame,
         {
           // The root has cleared the top inset already; the sides are the banner's own.
-          marginLeft: insets.left + 12,
-          marginRight: insets.right + 12,
+          marginLeft: insets.left + space.md,
+          marginRight: insets.right + space.md,
           // Android casts the elevation shadow from a filled outline only.
-          backgroundColor: card.background,
+          backgroundColor: appearance.raisedBg,
+          // The web merges shadow parts only within one style object, so they travel together.
+          shadowColor: appearance.shadow,
+          ...FRAME_SHADOW,
           transform: [{ translateY: slide }],
         },
       ]}
@@ -81,21 +90,24 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="app-update-banner"
-        style={[styles.card, { backgroundColor: card.background, borderColor: card.border }]}
+        style={[
+          styles.card,
+          { backgroundColor: appearance.raisedBg, borderColor: appearance.raisedBorder },
+        ]}
       >
         <View
           pointerEvents="none"
           testID="app-update-banner-glow"
-          style={[styles.glow, { backgroundColor: appearance.accent, opacity: card.glowOpacity }]}
+          style={[styles.glow, { backgroundColor: appearance.accent, opacity: glowOpacity }]}
         />
         <View style={styles.row}>
           <View
             style={[
               styles.badge,
-              { backgroundColor: appearance.chipActiveBg, borderColor: appearance.accent },
+              { backgroundColor: appearance.selectedBg, borderColor: appearance.accent },
             ]}
           >
-            <Text style={styles.badgeMark} aria-hidden>
+            <Text style={[styles.badgeMark, { color: appearance.onSelected }]} aria-hidden>
               ↑
             </Text>
           </View>
@@ -137,20 +149,16 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
 const styles = StyleSheet.create({
   // In the root's layout above the screens, so it takes its own space and covers nothing.
   frame: {
-    marginTop: 8,
-    marginBottom: 8,
+    marginTop: space.sm,
+    marginBottom: space.sm,
     zIndex: 1000,
     elevation: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.28,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    borderRadius: 18,
+    borderRadius: radius.xxxl,
   },
   card: {
-    borderRadius: 18,
+    borderRadius: radius.xxxl,
     borderWidth: 1,
-    padding: 16,
+    padding: space.lg,
     overflow: 'hidden',
   },
   glow: {
@@ -165,41 +173,41 @@ const styles = StyleSheet.create({
   badge: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: space.mdPlus,
   },
-  badgeMark: { color: '#ffffff', fontSize: 22, fontWeight: '700', lineHeight: 26 },
+  badgeMark: { fontSize: fontSize.xxlPlus, fontWeight: '700', lineHeight: 26 },
   column: { flex: 1 },
   kicker: {
-    fontSize: 11,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
-    marginBottom: 2,
+    marginBottom: space.xxs,
   },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 4 },
-  body: { fontSize: 14, lineHeight: 20 },
-  hint: { fontSize: 12, marginTop: 4, fontVariant: ['tabular-nums'] },
+  title: { fontSize: fontSize.lgPlus, fontWeight: '700', marginBottom: space.xs },
+  body: { fontSize: fontSize.md, lineHeight: 20 },
+  hint: { fontSize: fontSize.sm, marginTop: space.xs, fontVariant: ['tabular-nums'] },
   cta: {
-    marginTop: 14,
-    borderRadius: 12,
+    marginTop: space.mdPlus,
+    borderRadius: radius.lg,
     minHeight: 48,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  ctaText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  ctaText: { fontSize: fontSize.mdPlus, fontWeight: '700' },
   later: {
     alignSelf: 'center',
     justifyContent: 'center',
     minHeight: 48,
     minWidth: 48,
-    marginTop: 4,
-    paddingHorizontal: 12,
+    marginTop: space.xs,
+    paddingHorizontal: space.md,
   },
-  laterText: { fontSize: 14, fontWeight: '600' },
+  laterText: { fontSize: fontSize.md, fontWeight: '600' },
 });

@@ -91,7 +91,7 @@ export function ForgotPasswordScreen({
           onPress={submit}
           disabled={!!success}
           busy={loading}
-          fill={appearance.chipActiveBg}
+          fill={appearance.selectedBg}
           color="#ffffff"
         />
       </View>

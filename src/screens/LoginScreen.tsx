@@ -99,8 +99,8 @@ export function LoginScreen({
           style={({ pressed }) => [
             styles.serverBadge,
             {
-              borderColor: appearance.chipBorder,
-              backgroundColor: appearance.inputBg,
+              borderColor: appearance.controlBorder,
+              backgroundColor: appearance.fieldBg,
               opacity: serverSwitchBusy ? 0.5 : pressed ? 0.8 : 1,
             },
           ]}

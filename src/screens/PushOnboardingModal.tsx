@@ -98,7 +98,7 @@ export function PushOnboardingModal({
             labelStyle={styles.primaryLabel}
             style={({ pressed }) => [
               styles.button,
-              { backgroundColor: appearance.chipActiveBg, opacity: pressed ? 0.88 : 1 },
+              { backgroundColor: appearance.selectedBg, opacity: pressed ? 0.88 : 1 },
             ]}
           />
           <BusyPressable
@@ -111,7 +111,7 @@ export function PushOnboardingModal({
             style={({ pressed }) => [
               styles.button,
               styles.secondary,
-              { borderColor: appearance.chipBorder, opacity: pressed ? 0.88 : 1 },
+              { borderColor: appearance.controlBorder, opacity: pressed ? 0.88 : 1 },
             ]}
           />
         </View>

@@ -144,14 +144,14 @@ function PushSoundPickerView({
             style={({ pressed }) => [
               styles.trigger,
               {
-                borderColor: expanded ? appearance.chipActiveBorder : appearance.chipBorder,
-                backgroundColor: appearance.inputBg,
+                borderColor: expanded ? appearance.selectedBorder : appearance.controlBorder,
+                backgroundColor: appearance.fieldBg,
                 opacity: disabled ? 0.55 : pressed ? 0.92 : 1,
               },
               expanded ? styles.squareBottom : null,
             ]}
           >
-            <View style={[styles.badge, { backgroundColor: appearance.chipActiveBg }]}>
+            <View style={[styles.badge, { backgroundColor: appearance.selectedBg }]}>
               <Text style={styles.badgeMark} aria-hidden>
                 {pushSoundEmoji(sound)}
               </Text>
@@ -184,8 +184,8 @@ function PushSoundPickerView({
               style={[
                 styles.panel,
                 {
-                  borderColor: appearance.chipActiveBorder,
-                  backgroundColor: appearance.inputBg,
+                  borderColor: appearance.selectedBorder,
+                  backgroundColor: appearance.fieldBg,
                   opacity: progress,
                 },
                 panelHeight === null
@@ -232,8 +232,8 @@ function PushSoundPickerView({
             style={({ pressed }) => [
               styles.previewButton,
               {
-                borderColor: appearance.chipBorder,
-                backgroundColor: appearance.inputBg,
+                borderColor: appearance.controlBorder,
+                backgroundColor: appearance.fieldBg,
                 opacity: previewLocked ? 0.5 : pressed ? 0.8 : 1,
               },
             ]}
@@ -272,7 +272,7 @@ export const SoundRow = memo(function SoundRow({
   const label = t(locale, pushSoundLabelKey(id));
   const ink = selected ? '#ffffff' : appearance.text;
   return (
-    <View style={[styles.row, selected ? { backgroundColor: appearance.chipActiveBg } : null]}>
+    <View style={[styles.row, selected ? { backgroundColor: appearance.selectedBg } : null]}>
       <Pressable
         testID={`push-sound-row-${id}`}
         onPress={() => onPick(id)}

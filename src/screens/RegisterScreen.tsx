@@ -417,7 +417,7 @@ export function RegisterScreen({
         {...a11yState({ disabled: loading, busy: loading })}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: appearance.chipActiveBg },
+          { backgroundColor: appearance.selectedBg },
           loading ? styles.buttonLocked : pressed ? styles.buttonPressed : null,
         ]}
       >

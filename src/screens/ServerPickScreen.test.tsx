@@ -56,10 +56,10 @@ describe('ServerPickScreen', () => {
       if (highlighted[index]) {
         expect(node).toHaveStyle({
           borderColor: appearance.accent,
-          backgroundColor: appearance.chipActiveBg,
+          backgroundColor: appearance.selectedBg,
         });
       } else {
-        expect(node).not.toHaveStyle({ backgroundColor: appearance.chipActiveBg });
+        expect(node).not.toHaveStyle({ backgroundColor: appearance.selectedBg });
       }
     });
   });

@@ -95,8 +95,8 @@ export function ServerPickScreen({
                   style={({ pressed }) => [
                     styles.card,
                     selected
-                      ? { borderColor: appearance.accent, backgroundColor: appearance.chipActiveBg }
-                      : { borderColor: appearance.border, backgroundColor: appearance.inputBg },
+                      ? { borderColor: appearance.accent, backgroundColor: appearance.selectedBg }
+                      : { borderColor: appearance.border, backgroundColor: appearance.fieldBg },
                     { opacity: isPending ? 0.55 : pressed ? 0.85 : 1 },
                   ]}
                 >

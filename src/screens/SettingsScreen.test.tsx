@@ -127,7 +127,7 @@ describe('layout', () => {
         else expect(chip).not.toBeSelected();
       }
       expect(screen.getByTestId(`theme-chip-${preference}`)).toHaveStyle({
-        backgroundColor: p.appearance.chipActiveBg,
+        backgroundColor: p.appearance.selectedBg,
       });
       await fireEvent.press(screen.getByRole('radio', { name: 'Hell' }));
       expect(p.onThemeChange).toHaveBeenCalledWith('light');
@@ -148,7 +148,7 @@ describe('layout', () => {
     expect(sw(SWITCHES.email)).not.toBeChecked();
     expect(sw(SWITCHES.device).props).toMatchObject({
       trackColorForFalse: '#555',
-      trackColorForTrue: p.appearance.chipActiveBg,
+      trackColorForTrue: p.appearance.selectedBg,
     });
   });
 

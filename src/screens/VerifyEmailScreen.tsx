@@ -109,7 +109,7 @@ export function VerifyEmailScreen({
           }}
           disabled={!complete}
           busy={loading}
-          fill={appearance.chipActiveBg}
+          fill={appearance.selectedBg}
           color="#ffffff"
         />
       </View>

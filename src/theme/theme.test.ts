@@ -1,4 +1,5 @@
 import type { Appearance } from './theme';
+import { palette } from './palette';
 import { getAppearance, LIGHT_BACKGROUND, nextThemePreference, resolveTheme } from './theme';
 
 describe('resolveTheme', () => {
@@ -42,11 +43,16 @@ describe('palettes', () => {
     }
   });
 
+  test('the palette holds each raw colour once', () => {
+    const colours = Object.values(palette);
+    expect(new Set(colours).size).toBe(colours.length);
+  });
+
   test('the invariants other screens rely on', () => {
     expect(light.background).toBe(LIGHT_BACKGROUND);
     expect(light.background).toBe('#eef4f0');
     expect(dark.background).not.toBe(LIGHT_BACKGROUND);
-    expect(dark.chipActiveBg).toBe(light.chipActiveBg);
+    expect(dark.selectedBg).toBe(light.selectedBg);
     expect([dark.statusBar, light.statusBar]).toEqual(['light', 'dark']);
     expect(dark.background).toBe('#244e34');
     expect(Object.keys(dark)).toEqual(Object.keys(light));
@@ -64,6 +70,10 @@ describe('palettes', () => {
       ['error', a.error, [a.background]],
       ['danger (login error)', a.danger, [a.background]],
       ['danger (sign-out caption)', a.danger, [a.background, a.dangerBg]],
+      ['on the selected fill', a.onSelected, [a.selectedBg]],
+      ['text on the raised card', a.text, [a.raisedBg]],
+      ['textMuted on the raised card', a.textMuted, [a.raisedBg]],
+      ['accent on the raised card', a.accent, [a.raisedBg]],
     ])('%s', (_what, text, layers) => {
       expect(contrast(text, layers)).toBeGreaterThanOrEqual(4.5);
     });
@@ -76,10 +86,10 @@ describe('palettes', () => {
     ['light', light],
   ] as const)('control outline contrast, %s', (_name, a) => {
     test.each([
-      ['outline on the screen', a.chipBorder, [a.background]],
-      ['outline in a card', a.chipBorder, [a.background, a.inputBg]],
-      ['chosen outline on the screen', a.chipActiveBorder, [a.background]],
-      ['chosen outline in a card', a.chipActiveBorder, [a.background, a.inputBg]],
+      ['outline on the screen', a.controlBorder, [a.background]],
+      ['outline in a card', a.controlBorder, [a.background, a.fieldBg]],
+      ['chosen outline on the screen', a.selectedBorder, [a.background]],
+      ['chosen outline in a card', a.selectedBorder, [a.background, a.fieldBg]],
     ])('%s', (_what, outline, layers) => {
       expect(contrast(outline, layers)).toBeGreaterThanOrEqual(3);
     });

@@ -1,6 +1,9 @@
+import { alpha, palette } from './palette';
+
 export type ThemePreference = 'system' | 'light' | 'dark';
 export type ResolvedTheme = 'light' | 'dark';
 
+/** The colours of one theme, by role; built from the palette. */
 export type Appearance = {
   background: string;
   text: string;
@@ -8,56 +11,75 @@ export type Appearance = {
   accent: string;
   accentMuted: string;
   border: string;
-  chipBorder: string;
-  chipActiveBg: string;
-  chipActiveBorder: string;
-  inputBg: string;
+  /** Outline of controls: chips, check boxes, closed drop-down triggers. */
+  controlBorder: string;
+  /** Fill of what is chosen or primary: selected chips and rows, primary buttons, ticked boxes. */
+  selectedBg: string;
+  /** Outline of what is chosen, and of an opened drop-down list. */
+  selectedBorder: string;
+  /** Text and marks drawn on `selectedBg`. */
+  onSelected: string;
+  /** Fill of input fields, chips, drop-down triggers and lists, and cards. */
+  fieldBg: string;
+  /** A card raised over the screens (the update banner), a shade apart from every background. */
+  raisedBg: string;
+  raisedBorder: string;
   error: string;
   danger: string;
   dangerBorder: string;
   dangerBg: string;
+  /** Shadows and the base of scrims. */
+  shadow: string;
   statusBar: 'light' | 'dark';
   statusBarBackground: string;
 };
 
 const DARK: Appearance = Object.freeze({
-  background: '#244e34',
-  text: '#ffffff',
-  textMuted: 'rgba(255,255,255,0.75)',
-  accent: '#a8d4b8',
-  accentMuted: 'rgba(168,212,184,0.45)',
-  border: 'rgba(255,255,255,0.25)',
+  background: palette.green800,
+  text: palette.white,
+  textMuted: alpha(palette.white, 0.75),
+  accent: palette.green200,
+  accentMuted: alpha(palette.green200, 0.45),
+  border: alpha(palette.white, 0.25),
   // Control outlines (chips, boxes, closed lists) keep 3:1 to what surrounds them; the chosen one
   // takes the accent, as its fill alone hardly differs from the background.
-  chipBorder: 'rgba(255,255,255,0.5)',
-  chipActiveBg: '#3d6b52',
-  chipActiveBorder: '#a8d4b8',
-  inputBg: 'rgba(0,0,0,0.2)',
-  error: '#ffb4a8',
-  danger: '#ffaa9c',
-  dangerBorder: 'rgba(232, 93, 74, 0.55)',
-  dangerBg: 'rgba(232, 93, 74, 0.14)',
+  controlBorder: alpha(palette.white, 0.5),
+  selectedBg: palette.green600,
+  selectedBorder: palette.green200,
+  onSelected: palette.white,
+  fieldBg: alpha(palette.black, 0.2),
+  raisedBg: palette.green850,
+  raisedBorder: alpha(palette.green200, 0.35),
+  error: palette.red100,
+  danger: palette.red200,
+  dangerBorder: alpha(palette.red500, 0.55),
+  dangerBg: alpha(palette.red500, 0.14),
+  shadow: palette.black,
   statusBar: 'light',
-  statusBarBackground: '#0c1710',
+  statusBarBackground: palette.green950,
 });
 
 const LIGHT: Appearance = Object.freeze({
-  background: '#eef4f0',
-  text: '#1a2e22',
-  textMuted: 'rgba(26,46,34,0.72)',
-  accent: '#2d6b4a',
-  accentMuted: 'rgba(45,107,74,0.35)',
-  border: 'rgba(26,46,34,0.18)',
-  chipBorder: 'rgba(26,46,34,0.55)',
-  chipActiveBg: '#3d6b52',
-  chipActiveBorder: '#3d6b52',
-  inputBg: 'rgba(255,255,255,0.85)',
-  error: '#a32f22',
-  danger: '#ad3a2c',
-  dangerBorder: 'rgba(201, 74, 58, 0.45)',
-  dangerBg: 'rgba(201, 74, 58, 0.1)',
+  background: palette.green50,
+  text: palette.green900,
+  textMuted: alpha(palette.green900, 0.72),
+  accent: palette.green700,
+  accentMuted: alpha(palette.green700, 0.35),
+  border: alpha(palette.green900, 0.18),
+  controlBorder: alpha(palette.green900, 0.55),
+  selectedBg: palette.green600,
+  selectedBorder: palette.green600,
+  onSelected: palette.white,
+  fieldBg: alpha(palette.white, 0.85),
+  raisedBg: palette.white,
+  raisedBorder: alpha(palette.green700, 0.28),
+  error: palette.red800,
+  danger: palette.red700,
+  dangerBorder: alpha(palette.red600, 0.45),
+  dangerBg: alpha(palette.red600, 0.1),
+  shadow: palette.black,
   statusBar: 'dark',
-  statusBarBackground: '#eef4f0',
+  statusBarBackground: palette.green50,
 });
 
 /** The light palette's background; the brand mark tells the themes apart by it. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { Appearance } from '@/theme';
+import { type Appearance, radius, space } from '@/theme';
 
 import { AnimatedEdgeBadge, AnimatedKelvanoLoader } from './AnimatedLoader';
 
@@ -22,7 +22,7 @@ export function KelvanoLoader(props: KelvanoLoaderProps) {
   return <AnimatedKelvanoLoader {...props} />;
 }
 
-export type KelvanoLoaderEdgeBadgeProps = {
+type KelvanoLoaderEdgeBadgeProps = {
   appearance: Appearance;
   visible: boolean;
   bottomInset?: number;
@@ -45,9 +45,9 @@ export function KelvanoLoaderEdgeBadge({
   const frame = [
     styles.badge,
     {
-      bottom: 12 + bottomInset,
-      right: 12 + rightInset,
-      backgroundColor: appearance.inputBg,
+      bottom: space.md + bottomInset,
+      right: space.md + rightInset,
+      backgroundColor: appearance.fieldBg,
       borderColor: appearance.border,
       shadowColor: appearance.text,
     },
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

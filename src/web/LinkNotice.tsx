@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Appearance } from '@/theme';
+import { type Appearance, fontSize, radius, space } from '@/theme';
 
-export type LinkNoticeProps = {
+type LinkNoticeProps = {
   appearance: Appearance;
   /** The text to show; nothing is drawn without one. */
   message: string | null;
   bottomInset?: number;
 };
 
-export { LINK_NOTICE_MS, useLinkNotice } from './useLinkNotice';
+export { LINK_NOTICE_MS } from './useLinkNotice';
 
 /** A short note over the portal, read out at once; it takes no touches. */
 export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeProps) {
@@ -27,7 +27,7 @@ export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeP
         style={[
           styles.pill,
           {
-            backgroundColor: appearance.inputBg,
+            backgroundColor: appearance.fieldBg,
             borderColor: appearance.border,
             shadowColor: appearance.text,
           },
@@ -40,17 +40,23 @@ export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeP
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 24, right: 24, alignItems: 'center', zIndex: 1001 },
+  wrap: {
+    position: 'absolute',
+    left: space.xxl,
+    right: space.xxl,
+    alignItems: 'center',
+    zIndex: 1001,
+  },
   pill: {
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderRadius: radius.huge,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
     maxWidth: 420,
     elevation: 6,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.22,
     shadowRadius: 6,
   },
-  text: { fontSize: 15, lineHeight: 20, textAlign: 'center' },
+  text: { fontSize: fontSize.mdPlus, lineHeight: 20, textAlign: 'center' },
 });

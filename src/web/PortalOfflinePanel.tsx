@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
-import type { Appearance } from '@/theme';
+import { type Appearance, fontSize, space } from '@/theme';
 
 import { KelvanoLoader } from './KelvanoLoader';
 
-export type PortalOfflinePanelProps = {
+type PortalOfflinePanelProps = {
   appearance: Appearance;
   /** What the user can do while the portal's host cannot be reached. */
   message: string;
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 20,
+    paddingHorizontal: space.xxxl,
+    gap: space.xl,
   },
-  message: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  message: { fontSize: fontSize.lg, lineHeight: 22, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { homeAppUrl, isAppHomeUrl, isBlockedAppWebPath, parentAppUrl } from './u
 export type BackStep =
   { kind: 'historyBack' } | { kind: 'navigate'; address: string } | { kind: 'askExit' };
 
-export type BackWalkInput = {
+type BackWalkInput = {
   /** The view's history can go back and the view is there to do it. */
   canGoBack: boolean;
   /** The latest known address of the page. */

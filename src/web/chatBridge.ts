@@ -18,7 +18,7 @@ export type PickedImage = { base64: string; mime: string; name: string };
 export type ChatPickResult = PickedImage | 'cancelled' | 'denied' | 'tooLarge';
 
 /** The portal takes chat pictures up to this size. */
-export const MAX_CHAT_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+const MAX_CHAT_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 /** The base64 length of the largest picture the portal takes. */
 export const MAX_CHAT_ATTACHMENT_BASE64_LENGTH = Math.ceil(MAX_CHAT_ATTACHMENT_BYTES / 3) * 4;
 
@@ -48,7 +48,7 @@ export function isChatPageUrl(address: string): boolean {
 }
 
 /** What a menu button starts; a returned promise is awaited only to swallow its failure. */
-export type MenuAction = () => unknown;
+type MenuAction = () => unknown;
 
 // An alert button ignores what its handler returns: a failing action must not become an
 // unhandled rejection.

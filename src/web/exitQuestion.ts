@@ -2,7 +2,7 @@ import { t, type WebLocale } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { appExit } from '@/platform/appExit';
 
-export type ExitState = { exitArmed: boolean };
+type ExitState = { exitArmed: boolean };
 
 /**
  * Back on the portal's home page: asks whether to leave the app. Closing the question without a

@@ -18,10 +18,7 @@ export function navigationDecision(
   return shouldLoadInWebView(address, hosts) ? 'allow' : 'external';
 }
 
-/** The portal's sign-in, sign-out and registration pages: the portal session is gone. */
-export const isAuthRecoveryUrl = isBlockedAppWebPath;
-
-export type PortalAuthPage = 'login' | 'logout' | 'register';
+type PortalAuthPage = 'login' | 'logout' | 'register';
 const AUTH_PAGES: readonly PortalAuthPage[] = ['login', 'logout', 'register'];
 
 /** Which of the portal's own sign-in, sign-out or registration pages an address is, if any. */
@@ -35,7 +32,7 @@ export function portalAuthPage(address: string, hosts: ReadonlySet<string>): Por
 
 /** A finished portal page the root may rely on: not the sign-in link, not a sign-in page. */
 export function isStableAddress(address: string): boolean {
-  return address.startsWith('http') && !isAuthRecoveryUrl(address) && !isWebSessionLink(address);
+  return address.startsWith('http') && !isBlockedAppWebPath(address) && !isWebSessionLink(address);
 }
 
 /**

@@ -17,9 +17,9 @@ import { buildShareFeedbackInjection, handleWebShareMessage } from './shareBridg
 // The messages portal pages post to the app: JSON texts with a `type`. Anything else, and any
 // failure while acting on one, is dropped without a trace.
 
-export type PageMessage = { type: string } & Record<string, unknown>;
+type PageMessage = { type: string } & Record<string, unknown>;
 
-export type PageMessageContext = {
+type PageMessageContext = {
   /** The app language at the moment of acting. */
   locale(): WebLocale;
   /** Runs a script in the page shown now; nothing when the view is gone. */
@@ -29,7 +29,7 @@ export type PageMessageContext = {
   reload(): void;
 };
 
-export function parsePageMessage(data: unknown): PageMessage | null {
+function parsePageMessage(data: unknown): PageMessage | null {
   if (typeof data !== 'string') return null;
   let value: unknown;
   try {

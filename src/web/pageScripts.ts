@@ -10,13 +10,13 @@ import { callPageFunction, guarded, jsString, jsTexts, jsWhole, pageScript } fro
 export type SafeAreaInsets = { top: number; bottom: number; left: number; right: number };
 
 /** A keyboard this tall (points, rounded) counts as open; less is a hidden or floating one. */
-export const KEYBOARD_OPEN_MIN = 40;
+const KEYBOARD_OPEN_MIN = 40;
 
 /** The window shrinking by this much means the page was resized and needs no extra inset. */
-export const KEYBOARD_RESIZE_MIN_DROP = 40;
+const KEYBOARD_RESIZE_MIN_DROP = 40;
 
 /** A second re-layout after the keyboard opened, for pages whose layout settles late. */
-export const KEYBOARD_RELAYOUT_DELAY_MS = 160;
+const KEYBOARD_RELAYOUT_DELAY_MS = 160;
 
 const INSET_SIDES = ['top', 'bottom', 'left', 'right'] as const;
 

@@ -11,12 +11,12 @@ export const PULL_TO_REFRESH_MESSAGE = 'pullToRefresh';
 /** The root element attribute by which a page keeps its pulls to itself. */
 export const PULL_TO_REFRESH_OPT_OUT = 'data-kv-no-pull-refresh';
 
-export const PULL_TO_REFRESH_DRAG_RATE = 0.5;
-export const PULL_TO_REFRESH_ARM_PX = 64;
+const PULL_TO_REFRESH_DRAG_RATE = 0.5;
+const PULL_TO_REFRESH_ARM_PX = 64;
 const MARK_SIZE_PX = 40;
 const MARK_TRAVEL_PX = 112;
 
-export type PullMarkColors = { background: string; foreground: string };
+type PullMarkColors = { background: string; foreground: string };
 
 const MARK_STYLE = [
   'position:fixed',

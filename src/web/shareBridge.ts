@@ -10,10 +10,10 @@ export { buildShareFeedbackInjection } from './pageScripts';
 // type and size before anything reaches the clipboard, the disk or a share sheet, and a refusal's
 // message is the reason the page gets back.
 
-export type ShareResult = { ok: true } | { ok: false; error: string };
+type ShareResult = { ok: true } | { ok: false; error: string };
 
 /** A stand image decodes to at most this many bytes. */
-export const MAX_STAND_IMAGE_BYTES = 10 * 1024 * 1024;
+const MAX_STAND_IMAGE_BYTES = 10 * 1024 * 1024;
 /** Base64 length of the largest allowed image (4 characters per 3 bytes, padded). */
 export const MAX_STAND_IMAGE_BASE64_LENGTH = Math.ceil(MAX_STAND_IMAGE_BYTES / 3) * 4;
 export const MAX_SHARE_TEXT_LENGTH = 20_000;

@@ -12,7 +12,7 @@ import { URL } from '@/platform/url';
 
 const AUTH_PATHS: ReadonlySet<string> = new Set(['/logout', '/login', '/register']);
 
-export const DEFAULT_WEB_PATH = '/tippen';
+const DEFAULT_WEB_PATH = '/tippen';
 
 function parse(address: string): URL | null {
   try {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { buildChatNativeWireInjection, isChatPageUrl } from './chatBridge';
 
 /** A chat page may build its form after the load: wire it now and twice more as it settles. */
-export const CHAT_WIRE_DELAYS_MS = [0, 450, 1400] as const;
+const CHAT_WIRE_DELAYS_MS = [0, 450, 1400] as const;
 
 /**
  * The chat wiring step: on a chat thread page, runs the wiring script at once and after each

@@ -5,7 +5,7 @@ import { network } from '@/platform/network';
 
 import { LOAD_END_SETTLE_MS } from './useLoadTracking';
 
-export type ViewSource = {
+type ViewSource = {
   /** The address the view loads. */
   address: string;
   /** Part of the view's identity: a new value creates a fresh view. */

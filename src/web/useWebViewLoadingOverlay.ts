@@ -9,7 +9,7 @@ export type WebViewLoaderTiming = {
   minSpinnerVisibleMs: number;
 };
 
-export const WEBVIEW_LOADER_TIMING: Readonly<WebViewLoaderTiming> = Object.freeze({
+const WEBVIEW_LOADER_TIMING: Readonly<WebViewLoaderTiming> = Object.freeze({
   spinnerDelayMs: 200,
   settleMs: 400,
   minSpinnerVisibleMs: 400,

@@ -79,7 +79,7 @@ function IosSheet(props: DatePickerProps) {
           <Pressable
             accessibilityRole="button"
             onPress={() => onResult({ action: 'set', date: draft })}
-            style={[styles.confirm, { backgroundColor: appearance.chipActiveBg }]}
+            style={[styles.confirm, { backgroundColor: appearance.selectedBg }]}
           >
             <Text style={styles.confirmText}>{confirmLabel}</Text>
           </Pressable>

@@ -91,7 +91,7 @@ function WebSheet(props: DatePickerProps) {
     minHeight: 48,
     padding: '0 8px',
     color: appearance.text,
-    background: appearance.inputBg,
+    background: appearance.fieldBg,
     border: `1px solid ${appearance.border}`,
     borderRadius: 8,
     colorScheme: appearance.statusBar === 'light' ? 'dark' : 'light',
@@ -140,7 +140,7 @@ function WebSheet(props: DatePickerProps) {
             onPress={() => allowed && onResult({ action: 'set', date: picked })}
             style={[
               styles.confirm,
-              { backgroundColor: appearance.chipActiveBg, opacity: allowed ? 1 : 0.6 },
+              { backgroundColor: appearance.selectedBg, opacity: allowed ? 1 : 0.6 },
             ]}
           >
             <Text style={styles.confirmText}>{confirmLabel}</Text>

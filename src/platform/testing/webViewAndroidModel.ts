@@ -44,7 +44,7 @@ import { isOriginAllowed, synthetic } from '../webView/nativeBehaviour';
 export type ViewSnapshot = { title: string; canGoBack: boolean; canGoForward: boolean };
 
 /** How long the native side waits for the navigation check's answer. */
-export const NAVIGATION_CHECK_TIMEOUT_MS = 250;
+const NAVIGATION_CHECK_TIMEOUT_MS = 250;
 
 export type NavigationCheck = {
   /** How long JavaScript takes to answer (a busy thread); past 250 ms the load goes on. */
@@ -68,7 +68,7 @@ export type AndroidWebViewModel = {
   renderProcessGone(didCrash: boolean): void;
 };
 
-export type ModelHost = {
+type ModelHost = {
   props(): WebViewProps;
   snapshot(): ViewSnapshot;
   /** An address outside the origin whitelist: the library asks Linking to open it. */
@@ -173,7 +173,7 @@ export type AndroidStep =
   | { on: 'httpError'; url: string; status: number; mainFrame?: boolean }
   | { on: 'processGone'; didCrash?: boolean };
 
-export type PageLoadOptions = {
+type PageLoadOptions = {
   /** The page asks for it (a link or a script); a source the app set is not checked. */
   requested?: boolean;
   /** Server redirects, each asked of the navigation check; the last one is the page. */

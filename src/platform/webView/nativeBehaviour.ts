@@ -11,7 +11,7 @@ export function isOriginAllowed(whitelist: readonly string[] | undefined, url: s
   });
 }
 
-export type Synthetic<T> = {
+type Synthetic<T> = {
   nativeEvent: T;
   defaultPrevented: boolean;
   preventDefault(): void;

@@ -1,5 +1,8 @@
-// What the preview's web view does with one page: run the app's scripts in it, and tell its
-// addresses, link targets, form submissions and response status.
+import type { WebViewProps } from './types';
+
+// What the preview's web view does with one page: run the app's scripts in it, offer it the
+// message channel and the app's user agent, and tell its addresses, link targets, form
+// submissions and response status.
 
 /**
  * Runs an app script in a page; errors stay inside, as a page never sees the app's errors. The
@@ -11,6 +14,41 @@ export function runScriptInPage(win: Window, script: string): void {
     new Function('window', 'self', 'document', script).call(win, win, win, win.document);
   } catch {
     // Swallowed like a failing native injection.
+  }
+}
+
+/** The page's `window.ReactNativeWebView`; `deliver` hears each message with the sender's address. */
+export function offerMessageChannel(
+  win: Window,
+  deliver: (url: string, data: string) => void,
+): void {
+  const channel = {
+    postMessage: (data: unknown) => {
+      const url = win.location.href;
+      const text = String(data);
+      // Native channels deliver later, never inside the page's call.
+      setTimeout(() => deliver(url, text), 0);
+    },
+  };
+  Object.defineProperty(win, 'ReactNativeWebView', {
+    configurable: true,
+    writable: true,
+    value: channel,
+  });
+}
+
+export function extendUserAgent(
+  win: Window,
+  { userAgent, applicationNameForUserAgent }: WebViewProps,
+): void {
+  const base = win.navigator.userAgent;
+  const agent =
+    userAgent ?? (applicationNameForUserAgent ? `${base} ${applicationNameForUserAgent}` : base);
+  if (agent === base) return;
+  try {
+    Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => agent });
+  } catch {
+    // The page sees the browser's own agent.
   }
 }
 

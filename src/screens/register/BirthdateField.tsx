@@ -58,7 +58,7 @@ export function BirthdateField({
         {...a11yState({ disabled: !editable })}
         style={[
           styles.box,
-          { backgroundColor: appearance.inputBg, borderColor: appearance.border },
+          { backgroundColor: appearance.fieldBg, borderColor: appearance.border },
           !editable && styles.dimmed,
         ]}
       >

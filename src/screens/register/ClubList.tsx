@@ -31,7 +31,7 @@ const ClubRow = memo(function ClubRow({ appearance, name, selected, onPick }: Cl
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: appearance.border },
-        pressed && { backgroundColor: appearance.inputBg },
+        pressed && { backgroundColor: appearance.fieldBg },
       ]}
     >
       <Text

@@ -76,7 +76,7 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
           styles.filter,
           {
             color: appearance.text,
-            backgroundColor: appearance.inputBg,
+            backgroundColor: appearance.fieldBg,
             borderColor: appearance.border,
           },
         ]}
@@ -92,7 +92,7 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
         testID="fav-club-close"
         onPress={onClose}
         accessibilityRole="button"
-        style={[styles.close, { backgroundColor: appearance.chipActiveBg }]}
+        style={[styles.close, { backgroundColor: appearance.selectedBg }]}
       >
         <Text style={styles.closeText}>{t(locale, 'birthdatePickerDone')}</Text>
       </Pressable>

@@ -55,13 +55,13 @@ export function ConsentRow({
               borderColor: invalid
                 ? appearance.error
                 : checked
-                  ? appearance.chipActiveBorder
-                  : appearance.chipBorder,
+                  ? appearance.selectedBorder
+                  : appearance.controlBorder,
             },
             invalid ? styles.boxInvalid : null,
             checked
-              ? { backgroundColor: appearance.chipActiveBg }
-              : { backgroundColor: appearance.inputBg },
+              ? { backgroundColor: appearance.selectedBg }
+              : { backgroundColor: appearance.fieldBg },
           ]}
         >
           {checked ? (

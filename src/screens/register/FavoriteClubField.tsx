@@ -73,7 +73,7 @@ export function FavoriteClubField({
             {...a11yState({ disabled: !enabled })}
             style={[
               styles.box,
-              { backgroundColor: appearance.inputBg, borderColor: appearance.chipBorder },
+              { backgroundColor: appearance.fieldBg, borderColor: appearance.controlBorder },
               !enabled && styles.dimmed,
             ]}
           >

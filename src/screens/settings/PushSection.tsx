@@ -47,7 +47,7 @@ type PushSectionProps = {
 function Card({ appearance, children }: { appearance: Appearance; children: ReactNode }) {
   return (
     <View
-      style={[styles.card, { borderColor: appearance.border, backgroundColor: appearance.inputBg }]}
+      style={[styles.card, { borderColor: appearance.border, backgroundColor: appearance.fieldBg }]}
     >
       {children}
     </View>
@@ -92,8 +92,8 @@ export const PushSection = memo(function PushSection({
   const chip = ({ pressed }: { pressed: boolean }) => [
     styles.chip,
     {
-      borderColor: appearance.chipBorder,
-      backgroundColor: appearance.inputBg,
+      borderColor: appearance.controlBorder,
+      backgroundColor: appearance.fieldBg,
       opacity: pressed ? 0.88 : 1,
     },
   ];

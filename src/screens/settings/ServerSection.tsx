@@ -32,7 +32,7 @@ export const ServerSection = memo(function ServerSection({
       <View
         style={[
           styles.card,
-          { borderColor: appearance.border, backgroundColor: appearance.inputBg },
+          { borderColor: appearance.border, backgroundColor: appearance.fieldBg },
         ]}
       >
         <Text style={[styles.label, { color: appearance.text }]}>{preset.label}</Text>

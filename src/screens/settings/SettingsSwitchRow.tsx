@@ -43,7 +43,7 @@ function SettingsSwitchRowView({
         label={label}
         hint={hint}
         trackOff={SWITCH_TRACK_OFF}
-        trackOn={appearance.chipActiveBg}
+        trackOn={appearance.selectedBg}
       />
     </View>
   );

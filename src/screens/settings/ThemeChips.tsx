@@ -45,8 +45,8 @@ export const ThemeChips = memo(function ThemeChips({
             style={({ pressed }) => [
               styles.chip,
               {
-                borderColor: active ? appearance.chipActiveBorder : appearance.chipBorder,
-                backgroundColor: active ? appearance.chipActiveBg : appearance.inputBg,
+                borderColor: active ? appearance.selectedBorder : appearance.controlBorder,
+                backgroundColor: active ? appearance.selectedBg : appearance.fieldBg,
                 opacity: pressed ? 0.88 : 1,
               },
             ]}

@@ -1,0 +1,90 @@
+import { useMemo, useRef } from 'react';
+
+import { t } from '@/i18n';
+import type { ShouldStartLoadRequest, WebViewNavigation } from '@/platform/webView';
+
+import { navigationDecision, portalAuthPage } from './navigationRules';
+import { openExternally } from './urlRules';
+import type { WebViewWiring } from './webViewWiring';
+
+export type NavigationRule = {
+  onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean;
+  /** An http page the rule hands to the system. */
+  isForeign(address: string): boolean;
+  /** A foreign page loads although the rule refused it: it is stopped and left again. */
+  slippedThrough(report: Partial<WebViewNavigation>): boolean;
+  /** A stable page showed: addresses handed over before are handed over again. */
+  forgetHandedOver(): void;
+};
+
+/**
+ * The navigation rule in front of every request, and what becomes of foreign pages: handed to
+ * the system, with a short note when nothing on the phone opens them.
+ */
+export function useNavigationRule(
+  wiring: WebViewWiring,
+  tell: (message: string) => void,
+  recreate: (address: string) => void,
+): NavigationRule {
+  const { viewRef, pageRef, latestRef, hosts } = wiring;
+  // Addresses the rule handed to the system; one that loads anyway is not handed over again.
+  const handedOver = useRef(new Set<string>());
+
+  return useMemo(() => {
+    function handOver(address: string) {
+      void openExternally(address).then((opened) => {
+        if (!opened) tell(t(latestRef.current.props.locale, 'linkNoApp'));
+      });
+    }
+
+    function isForeign(address: string): boolean {
+      return address.startsWith('http') && navigationDecision(address, hosts()) === 'external';
+    }
+
+    // Android lets a load go on when the rule's answer takes longer than 250 ms (a busy
+    // JavaScript thread). A foreign page that got in so is stopped, handed to the system as the
+    // rule would have, and the view returns to the page before.
+    function slippedThrough(report: Partial<WebViewNavigation>): boolean {
+      const address = report.url ?? '';
+      if (!isForeign(address)) {
+        if (address) pageRef.current.slipped = '';
+        return false;
+      }
+      if (pageRef.current.slipped === address) return true;
+      pageRef.current.slipped = address;
+      viewRef.current?.stopLoading();
+      if (!handedOver.current.delete(address)) handOver(address);
+      if (report.canGoBack) viewRef.current?.goBack();
+      else recreate(pageRef.current.lastStable || latestRef.current.props.uri);
+      return true;
+    }
+
+    // The rule also sees server redirects, and Android tells them from clicks in no way: a
+    // portal answering an expired session with its login page shows up here, never loaded.
+    function onAuthPageRefused(address: string) {
+      const { props: p } = latestRef.current;
+      const authPage = portalAuthPage(address, hosts());
+      if (authPage === null || p.pauseAuthRecovery) return;
+      if (authPage === 'logout') p.onSignOutRequested?.();
+      else p.onAuthLost();
+    }
+
+    return {
+      isForeign,
+      slippedThrough,
+      forgetHandedOver: () => handedOver.current.clear(),
+      onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
+        const decision = navigationDecision(request.url, hosts());
+        // An embedded frame (reported only by iOS) belongs to the page: it is neither opened
+        // outside nor kept from loading, and its messages are not heard.
+        if (request.isTopFrame === false) return decision !== 'refuse';
+        if (decision === 'external') {
+          handedOver.current.add(request.url);
+          handOver(request.url);
+        }
+        if (decision === 'refuse') onAuthPageRefused(request.url);
+        return decision === 'allow';
+      },
+    };
+  }, [viewRef, pageRef, latestRef, hosts, tell, recreate]);
+}
