@@ -1,3 +1,4 @@
+import type { AccountApi } from '@/api/accountApi';
 import { createAccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
 import type { Credentials, PendingRegistration } from '@/api/localStore';
@@ -136,7 +137,7 @@ export function readBootStart(deps: BootStartDeps): BootStart {
 export type AppRun = {
   store: RootStore;
   /** Addressed to the preset the root's store names at each call. */
-  account: ReturnType<typeof createAccountApi>;
+  account: AccountApi;
   start: BootStart;
 };
 

@@ -1,4 +1,4 @@
-import type { createAccountApi } from '@/api/accountApi';
+import type { AccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
 import { loadServerPreset, saveServerPreset } from '@/api/serverPresets';
 import { parseVerifyTokenFromUrl, webSessionUrl } from '@/api/webSession';
@@ -25,7 +25,7 @@ import type { RootDeps } from './rootDeps';
 export function defaultRootDeps(
   push: PushHandlers,
   baseUrl: () => string,
-  account: ReturnType<typeof createAccountApi>,
+  account: AccountApi,
 ): RootDeps {
   let splashHidden = false;
   return {
