@@ -303,12 +303,16 @@ function added(app: AppTimeline[], direct: number[]): number {
 
 const f = (ms: number) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : '—');
 
+/** The lower and upper quartile of a set of figures, as text. */
+function quartiles(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return `quartiles ${f(at(0.25))} to ${f(at(0.75))}`;
+}
+
 function report(build: Build, app: AppTimeline[], direct: number[], target: number | null) {
   const step = (key: keyof AppTimeline) => median(app.map((load) => load[key] as number));
   const adds = added(app, direct);
-  const spread = app.map((load, i) => load.pageLoaded - direct[i]).sort((a, b) => a - b);
-  const quartile = (q: number) =>
-    spread[Math.min(spread.length - 1, Math.floor(q * spread.length))];
   const before = new Map<string, number>();
   for (const load of app)
     for (const name of new Set(load.before)) before.set(name, (before.get(name) ?? 0) + 1);
@@ -317,7 +321,7 @@ function report(build: Build, app: AppTimeline[], direct: number[], target: numb
     `  app (navigation start → portal page loaded): median ${f(step('pageLoaded'))}`,
     `  page opened directly (navigation → load): median ${f(median(direct))}`,
     `  the app adds (median of the pairs' differences): ${f(adds)} ` +
-      `(quartiles ${f(quartile(0.25))} to ${f(quartile(0.75))})`,
+      `(${quartiles(app.map((load, i) => load.pageLoaded - direct[i]))})`,
     ...(target === null
       ? []
       : [`  target: adds at most ${target} ms: ${adds <= target ? 'met' : 'NOT met'}`]),
@@ -388,10 +392,10 @@ async function main() {
       lines.push(`## ${kind.label}`, '');
       builds.forEach((build, b) => lines.push(...report(build, app[b], direct, kind.targetMs)));
       if (builds.length === 2) {
-        const gap = median(app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded));
+        const gaps = app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded);
         lines.push(
           `this build minus ${builds[1].label}, portal page loaded (median of the rounds' ` +
-            `differences): ${f(gap)}`,
+            `differences): ${f(median(gaps))} (${quartiles(gaps)})`,
           '',
         );
       }
