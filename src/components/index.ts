@@ -8,6 +8,7 @@ export { FormLabel } from './FormLabel';
 export { FormLink } from './FormLink';
 export { FormMessage } from './FormMessage';
 export { FormTextInput } from './FormTextInput';
+export { GlideChevron, useGlide } from './glide';
 export { LanguagePicker } from './LanguagePicker';
 export { NicknameField } from './NicknameField';
 export { PasswordField } from './PasswordField';

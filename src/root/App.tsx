@@ -91,7 +91,7 @@ function Root() {
   );
 
   const shown = useShownScreen(state.screen, store.memos.previousScreen);
-  const ServerPickerScreen = lazyScreens.serverPick.current()?.ServerPickerScreen;
+  const ServerPickScreen = lazyScreens.serverPick.current()?.ServerPickScreen;
   const RegisterScreen = lazyScreens.register.current()?.RegisterScreen;
   const VerifyEmailScreen = lazyScreens.verify.current()?.VerifyEmailScreen;
   const ForgotPasswordScreen = lazyScreens.forgot.current()?.ForgotPasswordScreen;
@@ -134,8 +134,8 @@ function Root() {
             <AppLogo variant="icon" size={88} appearance={appearance} />
           </View>
         )}
-        {shown === 'serverPick' && ServerPickerScreen && (
-          <ServerPickerScreen
+        {shown === 'serverPick' && ServerPickScreen && (
+          <ServerPickScreen
             {...common}
             selectedId={state.selectedId}
             onSelect={session.onServerSelected}

@@ -3,11 +3,12 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { alpha, fontSize, radius, space } from '@/theme';
 import type { AppUpdateOffer } from '@/update';
 
 import { AppUpdateStoreButton } from './AppUpdateBanner';
 
-export type AppUpdateModalProps = {
+type AppUpdateModalProps = {
   visible: boolean;
   locale: WebLocale;
   appearance: Appearance;
@@ -29,7 +30,10 @@ export function AppUpdateModal({ visible, locale, appearance, update }: AppUpdat
       onRequestClose={ignoreCloseRequest}
       aria-label={t(locale, 'appUpdateForceTitle')}
     >
-      <View style={styles.backdrop} testID="app-update-backdrop">
+      <View
+        style={[styles.backdrop, { backgroundColor: alpha(appearance.shadow, 0.72) }]}
+        testID="app-update-backdrop"
+      >
         <View
           accessibilityRole="alert"
           accessibilityViewIsModal
@@ -72,36 +76,47 @@ export function AppUpdateModal({ visible, locale, appearance, update }: AppUpdat
   );
 }
 
+const RING = 64;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.72)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   card: {
     width: '100%',
     maxWidth: 420,
-    borderRadius: 20,
+    borderRadius: radius.huge,
     borderWidth: 1,
-    paddingHorizontal: 22,
-    paddingTop: 26,
-    paddingBottom: 20,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    paddingBottom: space.xl,
     alignItems: 'center',
   },
   ring: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
-  ringMark: { fontSize: 32, fontWeight: '800', lineHeight: 38 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  body: { fontSize: 15, lineHeight: 21, textAlign: 'center', marginBottom: 10 },
-  version: { fontSize: 14, lineHeight: 20, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  ringMark: { fontSize: fontSize.display, fontWeight: '800', lineHeight: 38 },
+  title: { fontSize: fontSize.xxl, fontWeight: '700', textAlign: 'center', marginBottom: space.sm },
+  body: {
+    fontSize: fontSize.mdPlus,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginBottom: space.smPlus,
+  },
+  version: {
+    fontSize: fontSize.md,
+    lineHeight: 20,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
   action: { alignSelf: 'stretch' },
 });

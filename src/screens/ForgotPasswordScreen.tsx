@@ -12,6 +12,7 @@ import {
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 export type ForgotPasswordScreenProps = {
   locale: WebLocale;
@@ -100,10 +101,15 @@ export function ForgotPasswordScreen({
 }
 
 const styles = StyleSheet.create({
-  logo: { marginTop: 8, marginBottom: 16 },
-  title: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  success: { marginTop: 16 },
-  field: { marginTop: 20 },
-  action: { marginTop: 16 },
+  logo: { marginTop: space.sm, marginBottom: space.lg },
+  title: {
+    fontSize: fontSize.xxxl,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginBottom: space.sm,
+  },
+  hint: { fontSize: fontSize.mdPlus, lineHeight: 22, textAlign: 'center' },
+  success: { marginTop: space.lg },
+  field: { marginTop: space.xl },
+  action: { marginTop: space.lg },
 });

@@ -16,6 +16,7 @@ import {
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 export type LoginScreenProps = {
   locale: WebLocale;
@@ -187,19 +188,24 @@ export function LoginScreen({
 const LOGIN_ERROR_ID = 'login-error';
 
 const styles = StyleSheet.create({
-  logo: { marginTop: 12, marginBottom: 12 },
-  title: { fontSize: 26, fontWeight: '800', textAlign: 'center', marginBottom: 12 },
+  logo: { marginTop: space.md, marginBottom: space.md },
+  title: {
+    fontSize: fontSize.xxxlPlus,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginBottom: space.md,
+  },
   serverBadge: {
     alignSelf: 'center',
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: 22,
-    paddingHorizontal: 14,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.mdPlus,
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
-  serverText: { fontSize: 13, fontWeight: '600' },
-  field: { marginTop: 12 },
-  smallLink: { fontSize: 14 },
-  action: { marginTop: 12, marginBottom: 4 },
+  serverText: { fontSize: fontSize.smPlus, fontWeight: '600' },
+  field: { marginTop: space.md },
+  smallLink: { fontSize: fontSize.md },
+  action: { marginTop: space.md, marginBottom: space.xs },
 });

@@ -6,6 +6,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { linking } from '@/platform/linking';
 import type { Appearance } from '@/theme';
+import { alpha, fontSize, radius, space } from '@/theme';
 
 export type PushOnboardingModalProps = {
   visible: boolean;
@@ -63,13 +64,22 @@ export function PushOnboardingModal({
       onRequestClose={ignoreCloseRequest}
       aria-label={t(locale, 'onboardingTitle')}
     >
-      <View style={styles.backdrop} testID="push-onboarding-backdrop">
+      <View
+        style={[styles.backdrop, { backgroundColor: alpha(appearance.shadow, 0.55) }]}
+        testID="push-onboarding-backdrop"
+      >
         <View
           testID="push-onboarding-dialog"
           accessibilityViewIsModal
           style={[
             styles.card,
-            { backgroundColor: appearance.background, borderColor: appearance.border },
+            {
+              backgroundColor: appearance.background,
+              borderColor: appearance.border,
+              // The web builds a shadow from one style object's parts, so they travel together.
+              shadowColor: appearance.shadow,
+              ...CARD_SHADOW,
+            },
           ]}
         >
           <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
@@ -95,7 +105,7 @@ export function PushOnboardingModal({
             onPress={allow}
             accessibilityRole="button"
             label={t(locale, 'onboardingAllow')}
-            labelStyle={styles.primaryLabel}
+            labelStyle={[styles.primaryLabel, { color: appearance.onSelected }]}
             style={({ pressed }) => [
               styles.button,
               { backgroundColor: appearance.selectedBg, opacity: pressed ? 0.88 : 1 },
@@ -120,48 +130,49 @@ export function PushOnboardingModal({
   );
 }
 
+const CARD_SHADOW = {
+  shadowOpacity: 0.3,
+  shadowRadius: 18,
+  shadowOffset: { width: 0, height: 8 },
+} as const;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   card: {
     width: '100%',
     maxWidth: 400,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 22,
-    paddingTop: 24,
-    paddingBottom: 20,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 8 },
+    borderRadius: radius.huge,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    paddingBottom: space.xl,
     elevation: 12,
   },
-  title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  body: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10 },
+  title: { fontSize: fontSize.xxl, fontWeight: '800', textAlign: 'center' },
+  body: { fontSize: fontSize.mdPlus, lineHeight: 22, textAlign: 'center', marginTop: space.smPlus },
   link: {
     alignSelf: 'center',
     minHeight: 48,
     minWidth: 48,
     justifyContent: 'center',
-    marginTop: 8,
-    marginBottom: 8,
+    marginTop: space.sm,
+    marginBottom: space.sm,
   },
-  linkText: { fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
+  linkText: { fontSize: fontSize.md, fontWeight: '600', textDecorationLine: 'underline' },
   button: {
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 10,
+    paddingHorizontal: space.lg,
+    marginTop: space.smPlus,
   },
   secondary: { borderWidth: 1, backgroundColor: 'transparent' },
-  primaryLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  secondaryLabel: { fontSize: 16, fontWeight: '600' },
+  primaryLabel: { fontSize: fontSize.lg, fontWeight: '700' },
+  secondaryLabel: { fontSize: fontSize.lg, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
 
 import type { ServerPickScreenProps } from './ServerPickScreen';
-import { ServerPickerScreen, ServerPickScreen } from './ServerPickScreen';
+import { ServerPickScreen } from './ServerPickScreen';
 
 function props(overrides: Partial<ServerPickScreenProps> = {}): ServerPickScreenProps {
   return {
@@ -24,10 +24,6 @@ const card = (id: 'production' | 'development') =>
   screen.getByRole('radio', { name: serverPresets()[id].label });
 
 describe('ServerPickScreen', () => {
-  it('is the same component under the root table name', () => {
-    expect(ServerPickerScreen).toBe(ServerPickScreen);
-  });
-
   it('shows the title, the hint and production before development with their addresses', async () => {
     await render(<ServerPickScreen {...props()} />);
     expect(screen.getByRole('header', { name: t('de', 'serverPickTitle') })).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { AppLogo, AppPrefsBar, SCREEN_TITLE } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { alpha, fontSize, radius, space } from '@/theme';
 
 export type ServerPickScreenProps = {
   locale: WebLocale;
@@ -101,7 +102,10 @@ export function ServerPickScreen({
                   ]}
                 >
                   <Text
-                    style={[styles.cardLabel, { color: selected ? '#ffffff' : appearance.text }]}
+                    style={[
+                      styles.cardLabel,
+                      { color: selected ? appearance.onSelected : appearance.text },
+                    ]}
                   >
                     {preset.label}
                   </Text>
@@ -110,7 +114,9 @@ export function ServerPickScreen({
                     ellipsizeMode="middle"
                     style={[
                       styles.cardUrl,
-                      { color: selected ? 'rgba(255,255,255,0.75)' : appearance.textMuted },
+                      {
+                        color: selected ? alpha(appearance.onSelected, 0.75) : appearance.textMuted,
+                      },
                     ]}
                   >
                     {preset.baseUrl}
@@ -125,25 +131,31 @@ export function ServerPickScreen({
   );
 }
 
-/** The name the root's table of screens uses. */
-export const ServerPickerScreen = ServerPickScreen;
-export type ServerPickerScreenProps = ServerPickScreenProps;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.huge,
+  },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-  logo: { marginBottom: 16 },
-  title: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 20 },
-  cards: { gap: 12 },
+  logo: { marginBottom: space.lg },
+  title: {
+    fontSize: fontSize.xxxl,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginBottom: space.sm,
+  },
+  hint: { fontSize: fontSize.md, lineHeight: 20, textAlign: 'center', marginBottom: space.xl },
+  cards: { gap: space.md },
   card: {
     minHeight: 64,
     borderWidth: 2,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
-  cardLabel: { fontSize: 17, fontWeight: '700' },
-  cardUrl: { fontSize: 12, marginTop: 2, fontVariant: ['tabular-nums'] },
+  cardLabel: { fontSize: fontSize.lgPlus, fontWeight: '700' },
+  cardUrl: { fontSize: fontSize.sm, marginTop: space.xxs, fontVariant: ['tabular-nums'] },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,25 +11,20 @@ import {
   LanguagePicker,
   SCREEN_TITLE,
   ScrollRevealProvider,
-  useAsyncAction,
   useScrollRevealHost,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { LogoutButton } from './settings/LogoutButton';
-import { showLogoutQuestion } from './settings/logoutQuestion';
-import {
-  PUSH_ACTION,
-  PUSH_PREF_PREFIX,
-  PUSH_SOUND_PREFIX,
-  PushSection,
-} from './settings/PushSection';
+import { PushSection } from './settings/PushSection';
 import { ServerSection } from './settings/ServerSection';
 import { SettingsHeading } from './settings/SettingsHeading';
 import { ThemeChips } from './settings/ThemeChips';
+import { useSettingsActions } from './settings/useSettingsActions';
 
 /** What a callback may hand back: the screen stays busy until a returned promise settles. */
 type Completion = unknown;
@@ -66,17 +61,6 @@ export type SettingsScreenProps = {
   onBack: () => Completion;
 };
 
-const ignore = () => undefined;
-
-/** Calls a root callback whose outcome the screen does not wait for; its failure is the root's. */
-function fireAndForget(call: () => Completion): void {
-  try {
-    Promise.resolve(call()).catch(ignore);
-  } catch {
-    // The root reports its own failures.
-  }
-}
-
 /** The settings overlay: every value comes from the root, every change goes back to it. */
 export function SettingsScreen(props: SettingsScreenProps) {
   const {
@@ -95,91 +79,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     serverPreset,
     onChangeServer,
   } = props;
-  const { run, pending } = useAsyncAction();
-  // Handlers read the latest inputs through this, so they keep one identity and memo'd rows
-  // redraw only when their own values change.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  // Set while the device switch's own run is under way; a refusal from before is then stale.
-  const [deniedHidden, setDeniedHidden] = useState(false);
-
-  /** Runs through the screen's one runner; a failure is the root's to report, not ours. */
-  const runAction = useCallback(
-    (key: string, action: () => Completion) => run(key, action).catch(ignore),
-    [run],
-  );
-
-  const toggleDevice = useCallback(
-    (on: boolean) => {
-      let started = false;
-      void runAction(PUSH_ACTION.system, () => {
-        started = true;
-        setDeniedHidden(true);
-        return latest.current.onPushSystemToggle(on);
-      }).then(() => {
-        // Only an attempt to turn it on can end in a fresh refusal worth showing.
-        if (started && on) setDeniedHidden(false);
-      });
-    },
-    [runAction],
-  );
-
-  const onToggle = useCallback(
-    (id: string, on: boolean) => {
-      const current = latest.current;
-      if (id === PUSH_ACTION.system) {
-        toggleDevice(on);
-      } else if (id === PUSH_ACTION.vibration) {
-        void runAction(id, () => current.onPushVibrationChange(on));
-      } else if (id === PUSH_ACTION.email) {
-        void runAction(id, () => current.onTipReminderEmailChange(on));
-      } else if (id.startsWith(PUSH_PREF_PREFIX)) {
-        const category = id.slice(PUSH_PREF_PREFIX.length) as PushCategory;
-        void runAction(id, () => current.onPushPrefChange(category, on));
-      }
-    },
-    [runAction, toggleDevice],
-  );
-
-  const allOn = useCallback(
-    () => void runAction(PUSH_ACTION.allOn, () => latest.current.onPushAll(true)),
-    [runAction],
-  );
-  const allOff = useCallback(
-    () => void runAction(PUSH_ACTION.allOff, () => latest.current.onPushAll(false)),
-    [runAction],
-  );
-
-  // The picker waits for this run, successful or not, before it closes.
-  const soundChange = useCallback(
-    (sound: PushSoundId) =>
-      run(PUSH_SOUND_PREFIX + sound, () => latest.current.onPushSoundChange(sound)),
-    [run],
-  );
-
-  const changeServer = useCallback(
-    () => void runAction('server', () => latest.current.onChangeServer?.()),
-    [runAction],
-  );
-
-  const confirmLogout = useCallback(() => {
-    showLogoutQuestion(latest.current.locale, {
-      onConfirm: () => void runAction('logout', () => latest.current.onLogout()),
-    });
-  }, [runAction]);
-
-  const localeChange = useCallback(
-    (code: WebLocale) => fireAndForget(() => latest.current.onLocaleChange(code)),
-    [],
-  );
-  const themeChange = useCallback(
-    (preference: ThemePreference) => fireAndForget(() => latest.current.onThemeChange(preference)),
-    [],
-  );
-  const back = useCallback(() => fireAndForget(() => latest.current.onBack()), []);
-
+  const { pending, deniedHidden, ...on } = useSettingsActions(props);
   const deniedShown = pushPermissionDenied && !pushSystemGranted && !deniedHidden;
   // An opened list (language, sound) scrolls itself fully into view.
   const scrollRef = useRef<ScrollViewInstance>(null);
@@ -204,7 +104,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
           <View style={styles.column}>
             <FormLink
               label={`← ${t(locale, 'backToTippspiel')}`}
-              onPress={back}
+              onPress={on.back}
               color={appearance.accent}
             />
             <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
@@ -221,7 +121,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
               variant="settings"
               locale={locale}
               appearance={appearance}
-              onLocaleChange={localeChange}
+              onLocaleChange={on.localeChange}
             />
 
             <SettingsHeading text={t(locale, 'settingsTheme')} color={appearance.textMuted} />
@@ -229,7 +129,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
               locale={locale}
               appearance={appearance}
               value={themePreference}
-              onChange={themeChange}
+              onChange={on.themeChange}
             />
 
             {showServerSwitch && onChangeServer ? (
@@ -238,7 +138,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
                 appearance={appearance}
                 preset={serverPreset}
                 busy={pending}
-                onChange={changeServer}
+                onChange={on.changeServer}
               />
             ) : null}
 
@@ -253,10 +153,10 @@ export function SettingsScreen(props: SettingsScreenProps) {
               tipReminderEmail={tipReminderEmail}
               pending={pending}
               deniedShown={deniedShown}
-              onToggle={onToggle}
-              onAllOn={allOn}
-              onAllOff={allOff}
-              onSoundChange={soundChange}
+              onToggle={on.toggle}
+              onAllOn={on.allOn}
+              onAllOff={on.allOff}
+              onSoundChange={on.soundChange}
             />
 
             <AppVersionFooter locale={locale} appearance={appearance} withTopBorder fancy />
@@ -265,7 +165,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
               locale={locale}
               appearance={appearance}
               busy={pending}
-              onPress={confirmLogout}
+              onPress={on.confirmLogout}
             />
 
             {pending ? (
@@ -286,9 +186,19 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+  scroll: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm,
+    paddingBottom: space.huge,
+  },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  title: { fontSize: 26, fontWeight: '800', marginTop: 6, letterSpacing: 0.2 },
-  nickname: { fontSize: 24, fontWeight: '700' },
-  busy: { fontSize: 14, textAlign: 'center', marginTop: 18 },
+  title: {
+    fontSize: fontSize.xxxlPlus,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+    letterSpacing: 0.2,
+  },
+  nickname: { fontSize: fontSize.xxxl, fontWeight: '700' },
+  busy: { fontSize: fontSize.md, textAlign: 'center', marginTop: space.lgPlus },
 });

@@ -13,6 +13,7 @@ import {
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { APP_CODE_LENGTH, sanitizeAppCode } from './sanitizeAppCode';
 
@@ -120,20 +121,25 @@ export function VerifyEmailScreen({
 }
 
 const styles = StyleSheet.create({
-  logo: { marginTop: 8, marginBottom: 16 },
-  title: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: 8 },
-  field: { marginTop: 16 },
+  logo: { marginTop: space.sm, marginBottom: space.lg },
+  title: {
+    fontSize: fontSize.xxxl,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginBottom: space.sm,
+  },
+  hint: { fontSize: fontSize.mdPlus, lineHeight: 22, textAlign: 'center', marginBottom: space.sm },
+  field: { marginTop: space.lg },
   centredLabel: { justifyContent: 'center' },
   code: {
-    fontSize: 30,
+    fontSize: fontSize.display,
     fontWeight: '700',
     letterSpacing: 10,
     textAlign: 'center',
     fontVariant: ['tabular-nums'],
     minHeight: 64,
   },
-  codeEmpty: { fontSize: 22, fontWeight: '400', letterSpacing: 4 },
-  action: { marginTop: 20 },
-  note: { fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 20 },
+  codeEmpty: { fontSize: fontSize.xxlPlus, fontWeight: '400', letterSpacing: 4 },
+  action: { marginTop: space.xl },
+  note: { fontSize: fontSize.smPlus, lineHeight: 19, textAlign: 'center', marginTop: space.xl },
 });

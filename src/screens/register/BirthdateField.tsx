@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import type { DatePickerOutcome } from '@/platform/datePicker';
 import { datePicker } from '@/platform/datePicker';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import {
   defaultBirthdatePickerValue,
@@ -16,7 +17,7 @@ import {
 
 import { a11yState } from '@/components';
 
-export type BirthdateFieldProps = {
+type BirthdateFieldProps = {
   locale: WebLocale;
   appearance: Appearance;
   /** YYYY-MM-DD or "". */
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
   },
   dimmed: { opacity: 0.5 },
-  value: { fontSize: 16, fontVariant: ['tabular-nums'] },
+  value: { fontSize: fontSize.lg, fontVariant: ['tabular-nums'] },
   clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
-  clearText: { fontSize: 13, textDecorationLine: 'underline' },
+  clearText: { fontSize: fontSize.smPlus, textDecorationLine: 'underline' },
 });

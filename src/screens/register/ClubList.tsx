@@ -3,8 +3,9 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
-export type ClubListProps = {
+type ClubListProps = {
   appearance: Appearance;
   clubs: readonly string[];
   /** The chosen club; only an exact match is highlighted. */
@@ -88,11 +89,11 @@ const styles = StyleSheet.create({
   row: {
     minHeight: 48,
     justifyContent: 'center',
-    paddingVertical: 11,
-    paddingHorizontal: 4,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { fontSize: 15, lineHeight: 20 },
+  name: { fontSize: fontSize.mdPlus, lineHeight: 20 },
   selected: { fontWeight: '600' },
-  empty: { fontSize: 14, paddingVertical: 16, textAlign: 'center' },
+  empty: { fontSize: fontSize.md, paddingVertical: space.lg, textAlign: 'center' },
 });

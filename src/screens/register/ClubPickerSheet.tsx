@@ -15,12 +15,13 @@ import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { alpha, fontSize, radius, space } from '@/theme';
 
 import { ClubList } from './ClubList';
 import type { ClubIndex } from './clubs';
 import { filterClubs } from './clubs';
 
-export type ClubPickerSheetProps = {
+type ClubPickerSheetProps = {
   locale: WebLocale;
   appearance: Appearance;
   open: boolean;
@@ -52,7 +53,7 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
         styles.panel,
         {
           maxHeight: Math.round(height * 0.7),
-          paddingBottom: 20 + bottom,
+          paddingBottom: space.xl + bottom,
           backgroundColor: appearance.background,
           borderColor: appearance.border,
           transform: [{ translateY: slide }],
@@ -94,7 +95,9 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
         accessibilityRole="button"
         style={[styles.close, { backgroundColor: appearance.selectedBg }]}
       >
-        <Text style={styles.closeText}>{t(locale, 'birthdatePickerDone')}</Text>
+        <Text style={[styles.closeText, { color: appearance.onSelected }]}>
+          {t(locale, 'birthdatePickerDone')}
+        </Text>
       </Pressable>
     </Animated.View>
   );
@@ -110,7 +113,7 @@ export function ClubPickerSheet({ open, openingId, onClose, ...panel }: ClubPick
       onRequestClose={onClose}
       aria-label={t(panel.locale, 'registerFavClubPick')}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: alpha(panel.appearance.shadow, 0.45) }]}>
         <Pressable
           testID="fav-club-backdrop"
           style={StyleSheet.absoluteFill}
@@ -124,31 +127,31 @@ export function ClubPickerSheet({ open, openingId, onClose, ...panel }: ClubPick
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: radius.xxxl,
+    borderTopRightRadius: radius.xxxl,
     borderWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: 0,
-    paddingHorizontal: 18,
-    paddingTop: 16,
-    gap: 12,
+    paddingHorizontal: space.lgPlus,
+    paddingTop: space.lg,
+    gap: space.md,
   },
-  title: { fontSize: 17, fontWeight: '700' },
+  title: { fontSize: fontSize.lgPlus, fontWeight: '700' },
   filter: {
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
+    fontSize: fontSize.mdPlus,
   },
   close: {
-    borderRadius: 12,
+    borderRadius: radius.lg,
     minHeight: 48,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  closeText: { fontSize: fontSize.lg, fontWeight: '600' },
 });

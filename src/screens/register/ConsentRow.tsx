@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { a11yState } from '@/components';
 
-export type ConsentRowProps = {
+type ConsentRowProps = {
   appearance: Appearance;
   checked: boolean;
   onToggle: () => void;
@@ -22,6 +23,9 @@ export type ConsentRowProps = {
 /** The box is drawn 24 square; the area that takes the finger is 48 square around it. */
 const TARGET = 48;
 const BOX = 24;
+const BOX_GAP = space.md;
+/** Where a row's text starts: notes under a row line up with it. */
+export const CONSENT_TEXT_INSET = BOX + BOX_GAP;
 
 export function ConsentRow({
   appearance,
@@ -65,7 +69,7 @@ export function ConsentRow({
           ]}
         >
           {checked ? (
-            <Text style={styles.tick} aria-hidden>
+            <Text style={[styles.tick, { color: appearance.onSelected }]} aria-hidden>
               ✓
             </Text>
           ) : null}
@@ -77,7 +81,12 @@ export function ConsentRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: BOX_GAP,
+    marginBottom: space.mdPlus,
+  },
   dimmed: { opacity: 0.55 },
   // Negative margins keep the box where a bare 24-square box would sit.
   target: {
@@ -90,12 +99,12 @@ const styles = StyleSheet.create({
   box: {
     width: BOX,
     height: BOX,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxInvalid: { borderWidth: 2.5 },
-  tick: { color: '#ffffff', fontSize: 15, fontWeight: '700', lineHeight: 18 },
-  label: { flex: 1, paddingTop: 2 },
+  tick: { fontSize: fontSize.mdPlus, fontWeight: '700', lineHeight: 18 },
+  label: { flex: 1, paddingTop: space.xxs },
 });

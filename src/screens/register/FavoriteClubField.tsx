@@ -5,11 +5,12 @@ import { a11yState, FormLabel } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { ClubPickerSheet } from './ClubPickerSheet';
 import { buildClubIndex } from './clubs';
 
-export type FavoriteClubFieldProps = {
+type FavoriteClubFieldProps = {
   locale: WebLocale;
   appearance: Appearance;
   value: string;
@@ -116,23 +117,23 @@ export function FavoriteClubField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 14 },
-  label: { marginBottom: 2 },
-  hint: { fontSize: 12, lineHeight: 16, marginBottom: 8 },
-  unavailable: { fontSize: 13, fontStyle: 'italic' },
+  field: { marginTop: space.mdPlus },
+  label: { marginBottom: space.xxs },
+  hint: { fontSize: fontSize.sm, lineHeight: 16, marginBottom: space.sm },
+  unavailable: { fontSize: fontSize.smPlus, fontStyle: 'italic' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.md,
     minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    gap: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    gap: space.sm,
   },
   dimmed: { opacity: 0.5 },
-  value: { flex: 1, fontSize: 16 },
-  chevron: { fontSize: 14 },
+  value: { flex: 1, fontSize: fontSize.lg },
+  chevron: { fontSize: fontSize.md },
   clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
-  clearText: { fontSize: 13, textDecorationLine: 'underline' },
+  clearText: { fontSize: fontSize.smPlus, textDecorationLine: 'underline' },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MessageKey, WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
-import { ConsentRow } from './ConsentRow';
+import { CONSENT_TEXT_INSET, ConsentRow } from './ConsentRow';
 import type { AgeConsentState } from './dates';
 import { openLegal } from './legal';
 
-export type RegisterConsentsProps = {
+type RegisterConsentsProps = {
   locale: WebLocale;
   appearance: Appearance;
   minAge: number;
@@ -174,12 +175,26 @@ export function RegisterConsents({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20, paddingTop: 18, borderTopWidth: StyleSheet.hairlineWidth },
+  section: {
+    marginTop: space.xl,
+    paddingTop: space.lgPlus,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  title: { fontSize: 17, fontWeight: '700' },
+  title: { fontSize: fontSize.lgPlus, fontWeight: '700' },
   star: { fontWeight: '800' },
-  hint: { fontSize: 13, marginTop: 4, marginBottom: 14, lineHeight: 18 },
-  label: { fontSize: 14, lineHeight: 20 },
+  hint: {
+    fontSize: fontSize.smPlus,
+    marginTop: space.xs,
+    marginBottom: space.mdPlus,
+    lineHeight: 18,
+  },
+  label: { fontSize: fontSize.md, lineHeight: 20 },
   link: { textDecorationLine: 'underline', fontWeight: '600' },
-  note: { fontSize: 13, lineHeight: 18, marginTop: -4, marginLeft: 36 },
+  note: {
+    fontSize: fontSize.smPlus,
+    lineHeight: 18,
+    marginTop: -space.xs,
+    marginLeft: CONSENT_TEXT_INSET,
+  },
 });

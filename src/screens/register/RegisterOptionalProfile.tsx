@@ -4,11 +4,12 @@ import { FormLabel, FormTextInput } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { BirthdateField } from './BirthdateField';
 import { FavoriteClubField } from './FavoriteClubField';
 
-export type RegisterOptionalProfileProps = {
+type RegisterOptionalProfileProps = {
   locale: WebLocale;
   appearance: Appearance;
   vorname: string;
@@ -113,9 +114,18 @@ export function RegisterOptionalProfile({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 22, paddingTop: 18, borderTopWidth: StyleSheet.hairlineWidth },
-  title: { fontSize: 17, fontWeight: '700' },
-  optional: { fontSize: 14, fontWeight: '400' },
-  hint: { fontSize: 13, lineHeight: 18, marginTop: 4, marginBottom: 14 },
-  gap: { marginBottom: 14 },
+  section: {
+    marginTop: space.xxl,
+    paddingTop: space.lgPlus,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  title: { fontSize: fontSize.lgPlus, fontWeight: '700' },
+  optional: { fontSize: fontSize.md, fontWeight: '400' },
+  hint: {
+    fontSize: fontSize.smPlus,
+    lineHeight: 18,
+    marginTop: space.xs,
+    marginBottom: space.mdPlus,
+  },
+  gap: { marginBottom: space.mdPlus },
 });

@@ -3,7 +3,7 @@
 
 export type AgeConsentState = 'manual' | 'blocked' | 'auto_ok';
 
-export type CalendarDay = { readonly year: number; readonly month: number; readonly day: number };
+type CalendarDay = { readonly year: number; readonly month: number; readonly day: number };
 
 const LOCALE_TAGS: ReadonlyMap<string, string> = new Map([
   ['de', 'de-DE'],
@@ -34,7 +34,7 @@ function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
@@ -43,7 +43,7 @@ export function daysInMonth(year: number, month: number): number {
  * The calendar day written as YYYY-MM-DD, or nothing when the text has another form or names a
  * day that does not exist (a thirteenth month, 31 April, 29 February outside leap years).
  */
-export function parseIsoDay(text: string): CalendarDay | null {
+function parseIsoDay(text: string): CalendarDay | null {
   const match = ISO_DATE.exec(text.trim());
   if (!match) return null;
   const year = Number(match[1]);
@@ -54,7 +54,7 @@ export function parseIsoDay(text: string): CalendarDay | null {
 }
 
 /** The local calendar day of a moment. */
-export function calendarDayOf(moment: Date): CalendarDay {
+function calendarDayOf(moment: Date): CalendarDay {
   return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
 }
 

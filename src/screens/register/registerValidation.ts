@@ -2,7 +2,7 @@ import type { MessageKey } from '@/i18n';
 
 import type { AgeConsentState } from './dates';
 
-export type RegisterFormInput = {
+type RegisterFormInput = {
   nickname: string;
   email: string;
   password: string;

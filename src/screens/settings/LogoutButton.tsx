@@ -5,9 +5,10 @@ import { BusyPressable } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 /** An open door with an arrow leaving it; decoration only, the caption says what it does. */
-export function LogoutIcon({ color }: { color: string }) {
+function LogoutIcon({ color }: { color: string }) {
   return (
     <View
       testID="logout-icon"
@@ -65,19 +66,19 @@ export const LogoutButton = memo(function LogoutButton({
 });
 
 const styles = StyleSheet.create({
-  area: { marginTop: 28 },
-  ruleClip: { height: 1, overflow: 'hidden', marginBottom: 24 },
+  area: { marginTop: space.xxxl },
+  ruleClip: { height: 1, overflow: 'hidden', marginBottom: space.xxl },
   ruleLine: { height: 3, borderWidth: 1, borderStyle: 'dashed', borderRadius: 1 },
   button: {
     minHeight: 52,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 16,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.88, transform: [{ scale: 0.99 }] },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, maxWidth: '100%' },
   icon: { width: 24, height: 20, flexDirection: 'row', alignItems: 'center' },
   door: {
     width: 10,
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 2,
     borderBottomLeftRadius: 2,
   },
-  arrow: { fontSize: 16, fontWeight: '800', lineHeight: 20, marginLeft: -1 },
-  label: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  arrow: { fontSize: fontSize.lg, fontWeight: '800', lineHeight: 20, marginLeft: -1 },
+  label: { fontSize: fontSize.mdPlus, fontWeight: '700', flexShrink: 1 },
 });

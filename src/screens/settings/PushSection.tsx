@@ -8,6 +8,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { PushSoundPicker } from '../PushSoundPicker';
 import { PUSH_CATEGORY_ROWS, prefHintKey, prefLabelKey } from './pushCategoryKeys';
@@ -196,22 +197,28 @@ export const PushSection = memo(function PushSection({
 });
 
 const styles = StyleSheet.create({
-  notReady: { fontSize: 14, lineHeight: 20 },
-  card: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
+  notReady: { fontSize: fontSize.md, lineHeight: 20 },
+  card: { borderWidth: 1, borderRadius: radius.xl, overflow: 'hidden' },
   // Inset the same on both sides, so no line runs into the card's edge.
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 14 },
-  denied: { fontSize: 13, lineHeight: 18, paddingHorizontal: 14, paddingBottom: 12, marginTop: -2 },
-  bulkRow: { flexDirection: 'row', gap: 8, marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.mdPlus },
+  denied: {
+    fontSize: fontSize.smPlus,
+    lineHeight: 18,
+    paddingHorizontal: space.mdPlus,
+    paddingBottom: space.md,
+    marginTop: -space.xxs,
+  },
+  bulkRow: { flexDirection: 'row', gap: space.sm, marginVertical: space.md },
   chip: {
     flex: 1,
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: 22,
-    paddingHorizontal: 14,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipLabel: { fontSize: 14, fontWeight: '700' },
+  chipLabel: { fontSize: fontSize.md, fontWeight: '700' },
   gap: { height: 12 },
-  sound: { marginTop: 20 },
+  sound: { marginTop: space.xl },
 });

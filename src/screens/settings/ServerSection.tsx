@@ -6,6 +6,7 @@ import { BusyPressable } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 import { SettingsHeading } from './SettingsHeading';
 
@@ -57,17 +58,23 @@ export const ServerSection = memo(function ServerSection({
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, gap: 2 },
-  label: { fontSize: 15, fontWeight: '700' },
-  url: { fontSize: 13 },
+  card: {
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
+    gap: space.xxs,
+  },
+  label: { fontSize: fontSize.mdPlus, fontWeight: '700' },
+  url: { fontSize: fontSize.smPlus },
   button: {
-    marginTop: 10,
+    marginTop: space.smPlus,
     minHeight: 44,
     borderWidth: 1,
-    borderRadius: 22,
-    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 14, fontWeight: '700' },
+  buttonLabel: { fontSize: fontSize.md, fontWeight: '700' },
 });

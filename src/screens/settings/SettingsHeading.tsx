@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { fontSize, space } from '@/theme';
+
 type SettingsHeadingProps = { text: string; color: string };
 
 /** A section heading: small, upper-case, muted. */
@@ -17,10 +19,10 @@ export const SettingsHeading = memo(function SettingsHeading({
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 12,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     letterSpacing: 0.9,
-    marginTop: 28,
-    marginBottom: 10,
+    marginTop: space.xxxl,
+    marginBottom: space.smPlus,
   },
 });

@@ -2,12 +2,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { SettingsSwitch } from './SettingsSwitch';
 
-export const SWITCH_TRACK_OFF = '#555';
+const SWITCH_TRACK_OFF = '#555';
 
-export type SettingsSwitchRowProps = {
+type SettingsSwitchRowProps = {
   /** Names the row towards `onToggle`; the screen uses its action key. */
   id: string;
   label: string;
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 56,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: space.smPlus,
+    paddingHorizontal: space.mdPlus,
   },
-  text: { flex: 1, gap: 3 },
-  label: { fontSize: 15, fontWeight: '600' },
-  hint: { fontSize: 12.5, lineHeight: 17 },
+  text: { flex: 1, gap: space.xs },
+  label: { fontSize: fontSize.mdPlus, fontWeight: '600' },
+  hint: { fontSize: fontSize.smPlus, lineHeight: 17 },
 });

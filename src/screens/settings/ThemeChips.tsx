@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageKey, WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 const CHIPS: readonly { value: ThemePreference; key: MessageKey }[] = [
   { value: 'system', key: 'themeSystem' },
@@ -53,7 +54,7 @@ export const ThemeChips = memo(function ThemeChips({
           >
             <Text
               numberOfLines={1}
-              style={[styles.label, { color: active ? '#ffffff' : appearance.text }]}
+              style={[styles.label, { color: active ? appearance.onSelected : appearance.text }]}
             >
               {t(locale, chip.key)}
             </Text>
@@ -65,15 +66,15 @@ export const ThemeChips = memo(function ThemeChips({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: space.sm },
   chip: {
     flex: 1,
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: 22,
-    paddingHorizontal: 12,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: fontSize.md, fontWeight: '600' },
 });

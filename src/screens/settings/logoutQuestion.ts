@@ -2,7 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 
-export type LogoutAnswers = { onConfirm: () => void; onCancel?: () => void };
+type LogoutAnswers = { onConfirm: () => void; onCancel?: () => void };
 
 /** The sign-out question, the same from the settings and from the portal's own sign-out link. */
 export function showLogoutQuestion(locale: WebLocale, { onConfirm, onCancel }: LogoutAnswers) {

@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
+import { fontSize, radius, space } from '@/theme';
+
+import { GlideChevron } from '../glide';
+import type { PickerPartProps } from './sizes';
+import { flagSymbol } from './sizes';
+
+type LanguageTriggerProps = PickerPartProps & {
+  onPress: () => void;
+};
+
+/** The closed picker: flag, code and name of the current language, and the arrow. */
+export function LanguageTrigger({
+  locale,
+  appearance,
+  size,
+  compact,
+  open,
+  progress,
+  onPress,
+}: LanguageTriggerProps) {
+  const machine = webLocaleIsMachineTranslated(locale);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      // The name holds what the trigger shows, so a voice user can say it.
+      accessibilityLabel={`${t(locale, 'settingsLanguage')}: ${locale.toUpperCase()} ${webLocaleLabel(locale)}${machine ? ' AI' : ''}`}
+      accessibilityHint={t(locale, open ? 'langPickerClose' : 'langPickerOpen')}
+      aria-expanded={open}
+      style={({ pressed }) => [
+        styles.trigger,
+        compact ? styles.triggerCompact : styles.triggerSettings,
+        {
+          borderRadius: size.radius,
+          borderColor: open ? appearance.selectedBorder : appearance.controlBorder,
+          backgroundColor: appearance.fieldBg,
+          opacity: pressed ? 0.92 : 1,
+        },
+        open && !compact ? styles.squareBottom : null,
+      ]}
+    >
+      <View
+        style={[
+          styles.badge,
+          {
+            width: size.badge,
+            height: size.badge,
+            borderRadius: size.badge / 2,
+            backgroundColor: appearance.selectedBg,
+          },
+        ]}
+      >
+        <Text style={{ fontSize: size.flag }} aria-hidden>
+          {flagSymbol(locale)}
+        </Text>
+      </View>
+      <View style={styles.triggerText}>
+        <Text
+          style={[styles.code, { fontSize: size.code, color: appearance.textMuted }]}
+          numberOfLines={1}
+        >
+          {/* The blank keeps code and label apart in the text a browser reads out. */}
+          {`${locale.toUpperCase()} `}
+        </Text>
+        <Text
+          style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {`${webLocaleLabel(locale)} `}
+        </Text>
+      </View>
+      {machine ? (
+        <View
+          testID="language-trigger-ai"
+          style={[styles.aiBadge, { backgroundColor: appearance.accentMuted }]}
+        >
+          <Text style={[styles.aiText, { color: appearance.accent }]}>AI</Text>
+        </View>
+      ) : null}
+      <GlideChevron aria-hidden open={open} progress={progress} appearance={appearance} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: space.smPlus },
+  triggerSettings: { minHeight: 52, paddingHorizontal: space.md, paddingVertical: space.sm },
+  triggerCompact: {
+    minHeight: 48,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
+    gap: space.sm,
+  },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  triggerText: { flexShrink: 1, flexGrow: 1 },
+  code: { fontWeight: '800', letterSpacing: 0.6 },
+  triggerLabel: { fontWeight: '600' },
+  aiBadge: { borderRadius: radius.xs, paddingHorizontal: space.xsPlus, paddingVertical: space.xxs },
+  aiText: { fontSize: fontSize.xxs, fontWeight: '800', letterSpacing: 0.5 },
+});
