@@ -156,7 +156,8 @@ function startAppRun(): AppRun {
     },
     api: account,
     platform: { getInitialURL: () => linking.getInitialURL() },
-    push: { lastNotificationResponseData: launchNotificationData },
+    // called, not taken, here: the push state's module loads only when the read goes out
+    push: { lastNotificationResponseData: () => launchNotificationData() },
   });
   return { store, account, start };
 }
