@@ -156,7 +156,7 @@ function startAppRun(): AppRun {
     },
     api: account,
     platform: { getInitialURL: () => linking.getInitialURL() },
-    // called, not taken, here: the push state's module loads only when the read goes out
+    // A call, not a reference: the push state's module loads only once the read goes out.
     push: { lastNotificationResponseData: () => launchNotificationData() },
   });
   return { store, account, start };
