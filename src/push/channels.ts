@@ -12,7 +12,7 @@ import { loadPushVibrationEnabled, PUSH_VIBRATION_PATTERN } from './vibration';
 // A channel's sound and vibration are fixed once Android has created it, so the ids carry a
 // generation; the sender posts to these ids, so they must not change.
 const CHANNEL_PREFIX = 'kelvano-push-';
-export const PUSH_CHANNEL_GENERATION = 'v2';
+const PUSH_CHANNEL_GENERATION = 'v2';
 
 export function pushChannelId(sound: PushSoundId): string {
   return `${CHANNEL_PREFIX}${PUSH_CHANNEL_GENERATION}-${sound}`;
@@ -24,10 +24,7 @@ export const legacyChannelIds: readonly string[] = [
   ...PUSH_SOUND_IDS.map(pushChannelId),
 ];
 
-export function pushChannelSettings(
-  sound: PushSoundId,
-  vibrate: boolean,
-): NotificationChannelSettings {
+function pushChannelSettings(sound: PushSoundId, vibrate: boolean): NotificationChannelSettings {
   const row = PUSH_SOUNDS[sound];
   return {
     name: row.channelName,
@@ -44,7 +41,7 @@ export function pushChannelSettings(
 }
 
 /** Deletes every channel of ours, current ones included; a failed deletion is ignored. */
-export async function removeStalePushChannels(): Promise<void> {
+async function removeStalePushChannels(): Promise<void> {
   await Promise.allSettled(legacyChannelIds.map((id) => notifications.deleteChannel(id)));
 }
 
@@ -73,7 +70,7 @@ function missingOrLegacy(existing: readonly NotificationChannelState[]): boolean
  * notifications from the tray, so only for first-generation leftovers, a missing current
  * channel, or current channels made with the other vibration setting.
  */
-export function pushChannelsNeedRenewal(
+function pushChannelsNeedRenewal(
   existing: readonly NotificationChannelState[],
   vibrate: boolean,
 ): boolean {

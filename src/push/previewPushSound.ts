@@ -7,7 +7,7 @@ import type { PushSoundId } from './sounds';
 import { PUSH_SOUNDS } from './sounds';
 import { remotePushSupported } from './support';
 
-export const PUSH_PREVIEW_TIMING = {
+const PUSH_PREVIEW_TIMING = {
   /** Longest wait for the file to report as loaded. */
   loadMs: 6000,
   /** Extra grace after a load that never reported, before playing anyway. */
@@ -16,7 +16,7 @@ export const PUSH_PREVIEW_TIMING = {
   playMs: 4000,
 } as const;
 
-export const PREVIEW_VOLUME = 0.85;
+const PREVIEW_VOLUME = 0.85;
 
 /** Plays through silent mode, ducks other audio on Android, mixes on iOS, never the earpiece. */
 export const PREVIEW_AUDIO_SESSION: AudioSessionMode = {

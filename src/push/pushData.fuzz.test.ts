@@ -1,9 +1,9 @@
 import { isPortalPath } from '@/api/portalPath';
 import { notificationsFake } from '@/platform/testing/notifications';
-import { installPushListeners, launchNotificationData } from '@/root/pushState';
 import type { Random } from '@/testing/fuzz';
 import { generateCases, randomRecord, randomText, randomValue, seededRandom } from '@/testing/fuzz';
 
+import { installPushListeners, launchNotificationData } from './listeners';
 import type { DismissSpec, PushData } from './routing';
 import {
   dismissPushNotifications,

@@ -7,9 +7,6 @@ import { notifications } from '@/platform/notifications';
 import { ensurePushNotificationChannels } from './channels';
 import { remotePushSupported } from './support';
 
-export { ensurePushNotificationChannels } from './channels';
-export { remotePushSupported } from './support';
-
 // Platform errors while reading or asking for the permission or fetching the token are not
 // caught here: the callers decide at which step their operation ends.
 
@@ -44,7 +41,7 @@ export async function hasNotificationPermission(): Promise<boolean> {
 }
 
 /** Shows the system dialog unless the permission is already granted. */
-export async function requestNotificationPermission(): Promise<boolean> {
+async function requestNotificationPermission(): Promise<boolean> {
   if (!device.isDevice()) return false;
   if ((await notifications.getPermissionStatus()) === 'granted') return true;
   return (await notifications.requestPermission()) === 'granted';
@@ -68,7 +65,7 @@ export function pushWantsDelivery(status: PushStatus): boolean {
  * Whether a sync may show the permission dialog, and who hears that it does. Android 13 reports
  * a refused permission the same as one never asked for, so the caller keeps count.
  */
-export type PermissionAsking = { mayAsk: boolean; onAsk?: () => void };
+type PermissionAsking = { mayAsk: boolean; onAsk?: () => void };
 
 /** The device's registration with the portal whose push calls `api` makes. */
 export function createPushRegistration(
@@ -124,5 +121,3 @@ export function createPushRegistration(
 
   return { registerPushWithServer, unregisterPushFromServer, syncPushOnStartup };
 }
-
-export type PushRegistration = ReturnType<typeof createPushRegistration>;

@@ -6,7 +6,7 @@ import { PUSH_SOUND_IDS } from '../../contract/push';
 
 export { PUSH_SOUND_IDS, type PushSoundId } from '../../contract/push';
 
-export function isPushSoundId(value: unknown): value is PushSoundId {
+function isPushSoundId(value: unknown): value is PushSoundId {
   return (PUSH_SOUND_IDS as readonly unknown[]).includes(value);
 }
 

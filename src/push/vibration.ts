@@ -24,3 +24,6 @@ export function triggerPushVibration(): void {
     // A phone without a vibrator has nothing to do here.
   }
 }
+
+/** Read by the listeners and the sound handler, so they act on the switch as it is now. */
+export type VibrationMirror = { current: boolean };

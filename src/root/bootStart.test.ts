@@ -68,7 +68,7 @@ describe("a stored login whose reads answered before the root's first render", (
       loading: false,
       statusMessage: null,
     });
-    expect(h.store.memos.pendingPushPath).toBeNull();
+    expect(h.store.unrendered.pendingPushPath).toBeNull();
 
     const boot = h.session.runBoot(start);
     answer({ ok: true, bootstrapToken: 'tok', user: { nickname: 'demo', id: 7 } });
@@ -152,7 +152,7 @@ describe("a stored login whose reads answered before the root's first render", (
       });
       expect(h.store.get().webKey).toBe(2);
       expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
-      expect(h.store.memos.pendingPushPath).toBe('/chat/5');
+      expect(h.store.unrendered.pendingPushPath).toBe('/chat/5');
     },
   );
 });

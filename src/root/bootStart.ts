@@ -8,9 +8,9 @@ import type { WebLocale } from '@/i18n/locales';
 import { DEFAULT_WEB_LOCALE } from '@/i18n/locales';
 import { linking } from '@/platform/linking';
 import { startupMarks } from '@/platform/startupMarks';
+import { launchNotificationData } from '@/push/listeners';
 import type { ThemePreference } from '@/theme';
 
-import { launchNotificationData } from './pushState';
 import type { LoginResult, RootDeps } from './rootDeps';
 import type { RootStore } from './rootStore';
 import { createRootStore } from './rootStore';
@@ -156,7 +156,7 @@ function startAppRun(): AppRun {
     },
     api: account,
     platform: { getInitialURL: () => linking.getInitialURL() },
-    // A call, not a reference: the push state's module loads only once the read goes out.
+    // A call, not a reference: the listeners' module loads only once the read goes out.
     push: { lastNotificationResponseData: () => launchNotificationData() },
   });
   return { store, account, start };

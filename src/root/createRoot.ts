@@ -2,7 +2,7 @@ import { presetBaseUrl } from '@/api/serverPresets';
 
 import type { AppRun, BootStart } from './bootStart';
 import { defaultRootDeps } from './defaultRootDeps';
-import type { PushHandlers } from './pushState';
+import type { PushHandlers } from './pushHandlers';
 import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
 import type { Session, SessionContext } from './session';

@@ -5,6 +5,7 @@ import { parseVerifyTokenFromUrl, webSessionUrl } from '@/api/webSession';
 import { cookies } from '@/platform/cookies';
 import { linking } from '@/platform/linking';
 import { splash } from '@/platform/splash';
+import { launchNotificationData } from '@/push/listeners';
 import {
   dismissPushNotifications,
   dismissSpecForWebPath,
@@ -13,8 +14,7 @@ import {
 } from '@/push/routing';
 import { localeSwitchUrl, portalPathFromLink, webRedirectPathFromUrl } from '@/web/urlRules';
 
-import type { PushHandlers } from './pushState';
-import { launchNotificationData } from './pushState';
+import type { PushHandlers } from './pushHandlers';
 import type { RootDeps } from './rootDeps';
 
 /**

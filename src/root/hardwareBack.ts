@@ -1,14 +1,14 @@
 import type { WebViewHandle } from './rootDeps';
 import type { RootState } from './rootStore';
 
-export type BackAction =
+type BackAction =
   | { kind: 'closeSettings' }
   | { kind: 'webView' }
   | { kind: 'toLogin'; clearPending: boolean }
   | { kind: 'none' };
 
 /** What a hardware back press does on each screen; "none" leaves it to the platform. */
-export function backActionFor(state: Pick<RootState, 'screen'>, webVisible: boolean): BackAction {
+function backActionFor(state: Pick<RootState, 'screen'>, webVisible: boolean): BackAction {
   switch (state.screen) {
     case 'settings':
       return { kind: 'closeSettings' };

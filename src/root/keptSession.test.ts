@@ -51,7 +51,7 @@ describe('a start on the kept web session', () => {
       user: { nickname: 'demo', id: 7 },
     });
     expect(h.deps.push.refreshPushStatus).toHaveBeenCalledTimes(1);
-    expect(h.store.memos.keptStart).toBeNull();
+    expect(h.store.unrendered.keptStart).toBeNull();
   });
 
   test.each([
@@ -79,11 +79,11 @@ describe('a start on the kept web session', () => {
   test('a notification tapped during the start wins over the page the start asked for', async () => {
     const { h, answer, boot } = await startOnKeptSession();
     await h.session.recoverLostSession();
-    h.store.memos.pendingPushPath = '/posteingang';
+    h.store.unrendered.pendingPushPath = '/posteingang';
     answer(OK_LOGIN);
     await boot;
     expect(h.store.get().uri).toBe(`${LINK}&redirect=%2Fposteingang`);
-    expect(h.store.memos.pendingPushPath).toBeNull();
+    expect(h.store.unrendered.pendingPushPath).toBeNull();
   });
 
   test.each([
@@ -106,7 +106,7 @@ describe('a start on the kept web session', () => {
       });
       expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
       // the tapped notification still waits for a sign-in
-      expect(h.store.memos.pendingPushPath).toBe('/chat/5');
+      expect(h.store.unrendered.pendingPushPath).toBe('/chat/5');
       expect(h.deps.push.refreshPushStatus).not.toHaveBeenCalled();
     },
   );
@@ -117,7 +117,7 @@ describe('a start on the kept web session', () => {
     h.deps.api.apiLogin.mockRejectedValue(new Error('boom'));
     await h.session.runBoot();
     expect(h.store.get()).toMatchObject({ screen: 'login', user: null, uri: '', webKey: 2 });
-    expect(h.store.memos.keptStart).toBeNull();
+    expect(h.store.unrendered.keptStart).toBeNull();
   });
 
   test.each([

@@ -30,7 +30,10 @@ function takePendingPathOr(ctx: SessionContext, path: string): string {
 
 /** Counted like a silent re-login, so a link that keeps ending on the login page stops. */
 function webSessionLink(ctx: SessionContext, token: string, path: string) {
-  ctx.store.memos.reloginsWithoutPage = [...ctx.store.memos.reloginsWithoutPage, Date.now()];
+  ctx.store.unrendered.reloginsWithoutPage = [
+    ...ctx.store.unrendered.reloginsWithoutPage,
+    Date.now(),
+  ];
   return (s: RootState): Partial<RootState> => ({
     uri: ctx.deps.api.webSessionUrl(token, path),
     webKey: s.webKey + 1,
@@ -40,7 +43,7 @@ function webSessionLink(ctx: SessionContext, token: string, path: string) {
 /** Shows the portal at `path` on the kept session; the nickname stands in until the answer. */
 export function openOnKeptSession(ctx: SessionContext, nickname: string): KeptStart {
   const kept: KeptStart = { path: takePendingPath(ctx), lost: false, held: false, answer: null };
-  ctx.store.memos.keptStart = kept;
+  ctx.store.unrendered.keptStart = kept;
   ctx.store.set((s) => ({
     user: { nickname },
     uri: portalPage(ctx, kept.path),
@@ -55,7 +58,7 @@ export function openOnKeptSession(ctx: SessionContext, nickname: string): KeptSt
 
 /** Whether `kept` is still the start on show: a sign-out or a server switch ends it. */
 export function isKeptStartCurrent(ctx: SessionContext, kept: KeptStart): boolean {
-  return ctx.store.memos.keptStart === kept;
+  return ctx.store.unrendered.keptStart === kept;
 }
 
 /** The sign-in said yes: the user, and the web-session link if the kept session was gone. */
@@ -65,7 +68,7 @@ export function keptSignInAnswered(
   result: Extract<LoginResult, { ok: true }>,
 ): void {
   kept.answer = result;
-  if (kept.lost || kept.held) ctx.store.memos.keptStart = null;
+  if (kept.lost || kept.held) ctx.store.unrendered.keptStart = null;
   const path = kept.lost ? takePendingPathOr(ctx, kept.path) : null;
   ctx.store.set((s) => ({
     user: result.user ?? null,
@@ -80,7 +83,7 @@ export function keptSignInAnswered(
  */
 export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Partial<RootState> {
   if (!kept) return {};
-  if (isKeptStartCurrent(ctx, kept)) ctx.store.memos.keptStart = null;
+  if (isKeptStartCurrent(ctx, kept)) ctx.store.unrendered.keptStart = null;
   keepPathUnlessOneWaits(ctx, kept.path);
   return { user: null, uri: '', webKey: ctx.store.get().webKey + 1 };
 }
@@ -90,27 +93,27 @@ export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Parti
  * when it has taken the report, so no second sign-in runs.
  */
 export function keptSessionLost(ctx: SessionContext): boolean {
-  const kept = ctx.store.memos.keptStart;
+  const kept = ctx.store.unrendered.keptStart;
   if (!kept) return false;
   if (!kept.answer) {
     kept.lost = true;
     return true;
   }
   // Answered, and no page has loaded since: its token is still unspent.
-  ctx.store.memos.keptStart = null;
+  ctx.store.unrendered.keptStart = null;
   ctx.store.set(webSessionLink(ctx, kept.answer.bootstrapToken, takePendingPathOr(ctx, kept.path)));
   return true;
 }
 
 /** A portal page has loaded: the kept session held, or the web-session link has done its work. */
 export function keptSessionHeld(ctx: SessionContext): void {
-  const kept = ctx.store.memos.keptStart;
+  const kept = ctx.store.unrendered.keptStart;
   if (!kept) return;
   kept.held = true;
-  if (kept.answer) ctx.store.memos.keptStart = null;
+  if (kept.answer) ctx.store.unrendered.keptStart = null;
 }
 
 /** Sign-out and server switch: no answer of the start's sign-in may bring the session back. */
 export function dropKeptStart(ctx: SessionContext): void {
-  ctx.store.memos.keptStart = null;
+  ctx.store.unrendered.keptStart = null;
 }

@@ -13,7 +13,7 @@ export type LazyModule<M> = {
   load(): Promise<M>;
 };
 
-export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
+function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
   return {

@@ -8,7 +8,7 @@ describe('pending portal path', () => {
   test('"/" is never remembered; another path waits and is taken once', () => {
     const h = createHarness();
     openPushPath(h.ctx, { url: '/' });
-    expect(h.store.memos.pendingPushPath).toBeNull();
+    expect(h.store.unrendered.pendingPushPath).toBeNull();
     openPushPath(h.ctx, { url: '/chat/5' });
     expect(takePendingPath(h.ctx)).toBe('/chat/5');
     expect(takePendingPath(h.ctx)).toBe('/');
@@ -22,10 +22,10 @@ describe('pending portal path', () => {
   ])('a tap with %s', (_n, stable, mounted, opened, pending) => {
     const h = createHarness({ screen: 'main', user: { nickname: 'x' }, uri: 'u' });
     if (mounted) h.mountWebView(stable);
-    else h.store.memos.lastStableUrl = stable;
+    else h.store.unrendered.lastStableUrl = stable;
     openPushPath(h.ctx, { url: '/chat/5' });
     expect(h.webView.opened).toEqual(opened);
-    expect(h.store.memos.pendingPushPath).toBe(pending);
+    expect(h.store.unrendered.pendingPushPath).toBe(pending);
     expect(h.deps.push.dismissPathNotifications).toHaveBeenCalledWith('/chat/5');
   });
 

@@ -31,7 +31,7 @@ export function createPreferences(ctx: SessionContext) {
    * address leads. A web-session link is spent once opened, so only its redirect counts.
    */
   function returnPath(s: RootState): string {
-    const { lastStableUrl, lastStableWebKey } = store.memos;
+    const { lastStableUrl, lastStableWebKey } = store.unrendered;
     if (lastStableUrl !== '' && lastStableWebKey === s.webKey) {
       return deps.web.webRedirectPathFromUrl(lastStableUrl);
     }
@@ -58,7 +58,7 @@ export function createPreferences(ctx: SessionContext) {
   }
 
   function closeSettings(): void {
-    const { lastStableUrl } = store.memos;
+    const { lastStableUrl } = store.unrendered;
     set((s) => ({
       uri: lastStableUrl !== '' && lastStableUrl !== s.uri ? lastStableUrl : s.uri,
       screen: 'main',
@@ -66,13 +66,13 @@ export function createPreferences(ctx: SessionContext) {
   }
 
   function onStableUrl(url: string): void {
-    store.memos.lastStableUrl = url;
-    store.memos.lastStableWebKey = store.get().webKey;
+    store.unrendered.lastStableUrl = url;
+    store.unrendered.lastStableWebKey = store.get().webKey;
     keptSessionHeld(ctx);
     set({ startSettled: true });
     if (isWebSessionLink(url)) return;
     // The portal shows a page of its own: the silent re-logins before it did their work.
-    store.memos.reloginsWithoutPage = [];
+    store.unrendered.reloginsWithoutPage = [];
     flushPendingPath(ctx);
   }
 

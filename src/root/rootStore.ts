@@ -77,7 +77,7 @@ export const INITIAL_ROOT_STATE: RootState = {
 };
 
 /** Values the root keeps without redrawing anything. */
-export type RootMemos = {
+type UnrenderedState = {
   authRecoveryInFlight: boolean;
   /** When the silent re-logins since the portal last showed a page of its own succeeded. */
   reloginsWithoutPage: number[];
@@ -91,10 +91,10 @@ export type RootMemos = {
   keptStart: KeptStart | null;
 };
 
-export type RootStore = Store<RootState> & { memos: RootMemos };
+export type RootStore = Store<RootState> & { unrendered: UnrenderedState };
 
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
-  const memos: RootMemos = {
+  const unrendered: UnrenderedState = {
     authRecoveryInFlight: false,
     reloginsWithoutPage: [],
     lastStableUrl: '',
@@ -104,11 +104,11 @@ export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootSt
     keptStart: null,
   };
   const store = createStore(initial, (previous, next) => {
-    if (next.screen !== previous.screen) memos.previousScreen = previous.screen;
+    if (next.screen !== previous.screen) unrendered.previousScreen = previous.screen;
   });
   return {
     ...store,
-    memos,
+    unrendered,
   };
 }
 

@@ -114,7 +114,7 @@ async function problemsAfter(scenario: Scenario, fault: (() => void) | null): Pr
   const s = h.store.get();
   if (s.loading) problems.push('loading stuck');
   if (s.serverSwitchBusy) problems.push('server switch stuck');
-  if (h.store.memos.authRecoveryInFlight) problems.push('re-login stuck');
+  if (h.store.unrendered.authRecoveryInFlight) problems.push('re-login stuck');
   if (!scenario.screens.includes(s.screen)) problems.push(`screen ${s.screen}`);
   if (scenario.signedIn && s.user === null) problems.push('not signed in');
   if (scenario.signedOut && s.user !== null) problems.push('still signed in');

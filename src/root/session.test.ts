@@ -157,7 +157,7 @@ describe('boot', () => {
     h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/chat/5' });
     await h.session.runBoot();
     expect(h.store.get().uri).toBe(`${BASE}chat/5`);
-    expect(h.store.memos.pendingPushPath).toBeNull();
+    expect(h.store.unrendered.pendingPushPath).toBeNull();
   });
 
   test.each([
@@ -175,7 +175,7 @@ describe('boot', () => {
       await h.session.onLoginSubmit('demo', 'pw');
       expect(h.store.get()).toMatchObject({ screen: 'main' });
       expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
-      expect(h.store.memos.pendingPushPath).toBeNull();
+      expect(h.store.unrendered.pendingPushPath).toBeNull();
     },
   );
 
@@ -251,7 +251,7 @@ describe('boot', () => {
     await h.session.runBoot();
     await new Promise((r) => setImmediate(r));
     expect(h.deps.api.apiVerifyEmail).not.toHaveBeenCalled();
-    expect(h.store.memos.pendingPushPath).toBeNull();
+    expect(h.store.unrendered.pendingPushPath).toBeNull();
   });
 });
 
@@ -493,7 +493,7 @@ describe('silent re-login', () => {
     await Promise.all([h.session.recoverLostSession(), h.session.recoverLostSession()]);
     expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(1);
     expect(h.store.get()).toMatchObject({ screen: 'main', webKey: 2 });
-    expect(h.store.memos.authRecoveryInFlight).toBe(false);
+    expect(h.store.unrendered.authRecoveryInFlight).toBe(false);
   });
 
   test.each([
@@ -607,7 +607,7 @@ describe('language and theme', () => {
     h.deps.web.webRedirectPathFromUrl.mockImplementation(webRedirectPathFromUrl);
     if (stable) {
       h.session.onStableUrl(stable.url);
-      if (!stable.sameView) h.store.memos.lastStableWebKey = 2;
+      if (!stable.sameView) h.store.unrendered.lastStableWebKey = 2;
     }
     await h.session.onLocaleChange('en');
     expect(h.store.get()).toMatchObject({
@@ -636,7 +636,7 @@ describe('closing the settings and registration data', () => {
       screen: 'settings',
       uri: 'https://kelvano.example/api/app/auth/web-session?token=t',
     });
-    h.store.memos.lastStableUrl = 'https://kelvano.example/chat';
+    h.store.unrendered.lastStableUrl = 'https://kelvano.example/chat';
     h.session.closeSettings();
     expect(h.store.get()).toMatchObject({ screen: 'main', uri: 'https://kelvano.example/chat' });
   });

@@ -2,7 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
 import { dropKeptStart, keptSessionLost } from './keptSession';
-import { takePendingPath } from './pendingPath';
+import { dropPendingPath, takePendingPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -11,8 +11,8 @@ import { keepsStoredLogin, tryStore } from './sessionContext';
 // Signing in (by hand, after a confirmation, silently when the portal lost its session) and out.
 
 /** Silent re-logins that each end on the login page within this window stop the next one. */
-export const RELOGIN_LOOP_WINDOW_MS = 30_000;
-export const RELOGIN_LOOP_LIMIT = 2;
+const RELOGIN_LOOP_WINDOW_MS = 30_000;
+const RELOGIN_LOOP_LIMIT = 2;
 
 export function createSignInOut(ctx: SessionContext) {
   const { store, deps } = ctx;
@@ -73,15 +73,15 @@ export function createSignInOut(ctx: SessionContext) {
 
   async function recoverLostSession(): Promise<void> {
     if (keptSessionLost(ctx)) return;
-    if (store.memos.authRecoveryInFlight) return;
-    store.memos.authRecoveryInFlight = true;
+    if (store.unrendered.authRecoveryInFlight) return;
+    store.unrendered.authRecoveryInFlight = true;
     try {
       const { locale } = store.get();
       // A portal whose sign-in link itself ends on its login page would be signed into forever.
       const since = Date.now() - RELOGIN_LOOP_WINDOW_MS;
-      const recent = store.memos.reloginsWithoutPage.filter((at) => at > since);
+      const recent = store.unrendered.reloginsWithoutPage.filter((at) => at > since);
       if (recent.length >= RELOGIN_LOOP_LIMIT) {
-        store.memos.reloginsWithoutPage = [];
+        store.unrendered.reloginsWithoutPage = [];
         set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'portalNotOpened') });
         return;
       }
@@ -90,7 +90,7 @@ export function createSignInOut(ctx: SessionContext) {
       if (credentials) {
         result = await completeLogin(credentials.nickname, credentials.password, false, locale);
         if (result.ok) {
-          store.memos.reloginsWithoutPage = [...recent, Date.now()];
+          store.unrendered.reloginsWithoutPage = [...recent, Date.now()];
           return;
         }
       }
@@ -101,13 +101,13 @@ export function createSignInOut(ctx: SessionContext) {
       await tryStore(() => deps.store.clearCredentials());
       set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'loginInvalid') });
     } finally {
-      store.memos.authRecoveryInFlight = false;
+      store.unrendered.authRecoveryInFlight = false;
     }
   }
 
   function signedOut(extra: Partial<RootState>) {
     // A page kept for the next sign-in belonged to this account or this server.
-    store.memos.pendingPushPath = null;
+    dropPendingPath(ctx);
     set((s) => ({
       user: null,
       uri: '',

@@ -5,18 +5,14 @@ import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
 import { startupMarks } from '@/platform/startupMarks';
 import { systemUi } from '@/platform/systemUi';
-import { remotePushSupported } from '@/push/support';
 import type { Appearance, ResolvedTheme } from '@/theme';
 import { SYNC_PUSH_DISMISS_SCRIPT } from '@/web/pageScripts';
 
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
-import { flushPendingPath, openPushPath } from './pendingPath';
+import { usePendingPath } from './pendingPath';
 import type { PushRoot } from './pushState';
-import { installPushListeners, installTapListener } from './pushState';
 import type { RootState, Screen } from './rootStore';
-
-export const PENDING_PATH_DELAY_MS = 80;
 
 const ACCOUNT_SCREENS: ReadonlySet<Screen> = new Set([
   'serverPick',
@@ -45,7 +41,7 @@ export function useRootEffects({
   webVisible,
 }: RootEffectsInput): void {
   const { store, session, ctx } = root;
-  const { screen, user, uri, locale, selectedId, presetLoaded, startSettled } = state;
+  const { screen, user, locale, selectedId, presetLoaded, startSettled } = state;
   const signedIn = user !== null;
 
   useEffect(() => {
@@ -102,12 +98,6 @@ export function useRootEffects({
   );
 
   useEffect(() => {
-    if (screen !== 'main' || !signedIn || uri === '') return;
-    const timer = setTimeout(() => flushPendingPath(ctx), PENDING_PATH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [ctx, screen, signedIn, uri, user]);
-
-  useEffect(() => {
     if (!signedIn || screen !== 'main') return;
     return appState.addChangeListener((next) => {
       if (next !== 'active') return;
@@ -116,10 +106,5 @@ export function useRootEffects({
     });
   }, [ctx, push.handlers, screen, signedIn]);
 
-  useEffect(() => {
-    if (!remotePushSupported()) return;
-    const onTap = (data: unknown) => openPushPath(ctx, data);
-    if (!signedIn) return installTapListener(onTap);
-    return installPushListeners({ vibrationMirror: push.vibrationMirror, onTap });
-  }, [ctx, push.vibrationMirror, signedIn]);
+  usePendingPath({ ctx, state, vibrationMirror: push.vibrationMirror });
 }

@@ -116,7 +116,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     webView,
     mountWebView(stableUrl?: string) {
       mountedWebView = webView;
-      if (stableUrl !== undefined) store.memos.lastStableUrl = stableUrl;
+      if (stableUrl !== undefined) store.unrendered.lastStableUrl = stableUrl;
     },
     unmountWebView() {
       mountedWebView = null;

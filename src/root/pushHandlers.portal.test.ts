@@ -4,7 +4,8 @@ import { httpFake } from '@/platform/testing/http';
 import { signInOverHttp } from '@/api/testing/portalApi';
 import { notificationsFake } from '@/platform/testing/notifications';
 
-import { createPushHandlers, createPushStore } from './pushState';
+import { createPushHandlers } from './pushHandlers';
+import { createPushStore } from './pushState';
 
 // The refresh after a sign-in against the local portal, counting what goes over the wire.
 

@@ -7,14 +7,12 @@ import type { Answer, PushEndpoint } from '@/push/testing/cannedPushServer';
 import { cannedPushServer, json, READY_STATUS } from '@/push/testing/cannedPushServer';
 import { PUSH_VIBRATION_KEY } from '@/push/vibration';
 
-import type { PushHandlers, PushState } from './pushState';
-import {
-  createPushHandlers,
-  createPushStore,
-  INITIAL_PUSH_STATE,
-  installPushListeners,
-  launchNotificationData,
-} from './pushState';
+import { installPushListeners, launchNotificationData } from '@/push/listeners';
+
+import type { PushHandlers } from './pushHandlers';
+import { createPushHandlers } from './pushHandlers';
+import type { PushState } from './pushState';
+import { createPushStore, INITIAL_PUSH_STATE } from './pushState';
 
 const ALL_ON = { tip_reminder: true, chat: true, admin_broadcast: true };
 const ALL_OFF = { tip_reminder: false, chat: false, admin_broadcast: false };

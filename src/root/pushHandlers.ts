@@ -1,0 +1,55 @@
+import type { PushApi } from '@/api/pushApi';
+import { createPushApi } from '@/api/pushApi';
+
+import { createPushRegistrationHandlers } from './pushRegistrationHandlers';
+import { createPushSettingHandlers } from './pushSettingHandlers';
+import type { PushContext } from './pushState';
+import { createPushVibrationHandlers } from './pushVibrationHandlers';
+
+// The handlers behind the push controls, gathered from the modules that hold them by concern.
+// Every handler resolves: a server failure is handled by the control's update policy, and a
+// platform error ends the handler at that step with the changes made so far.
+
+/** What every group of handlers runs on. */
+export type PushHandlerBase = {
+  ctx: PushContext;
+  api: PushApi;
+  /** Work a handler starts without waiting for it. */
+  startInBackground(task: Promise<unknown>): void;
+};
+
+export type PushHandlers = ReturnType<typeof createPushHandlers>;
+
+export function createPushHandlers(ctx: PushContext) {
+  const running = new Set<Promise<unknown>>();
+  const base: PushHandlerBase = {
+    ctx,
+    api: createPushApi(ctx.getBaseUrl),
+    startInBackground(task) {
+      const tracked = task.catch(() => undefined).finally(() => running.delete(tracked));
+      running.add(tracked);
+    },
+  };
+  const settings = createPushSettingHandlers(base);
+  const registration = createPushRegistrationHandlers(base, settings);
+  const vibration = createPushVibrationHandlers(ctx);
+
+  return {
+    refreshPushStatus: registration.refreshPushStatus,
+    /** For signing out: drops this device's registration with the active portal. */
+    unregisterPushFromServer: registration.unregisterPushFromServer,
+    onPushAllow: registration.onPushAllow,
+    onPushLater: registration.onPushLater,
+    onPushSystemToggle: registration.onPushSystemToggle,
+    onPushPrefChange: settings.onPushPrefChange,
+    onPushAll: settings.onPushAll,
+    onPushSoundChange: settings.onPushSoundChange,
+    onPushVibrationChange: vibration.onPushVibrationChange,
+    onTipReminderEmailChange: settings.onTipReminderEmailChange,
+    loadPushVibrationAtStart: vibration.loadPushVibrationAtStart,
+    /** Resolves once the work the handlers started in the background has ended. */
+    async whenIdle(): Promise<void> {
+      while (running.size > 0) await Promise.all([...running]);
+    },
+  };
+}

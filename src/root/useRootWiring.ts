@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import { presetBaseUrl } from '@/api/serverPresets';
+import { t } from '@/i18n';
+
+import { createRoot } from './createRoot';
+import { createPortalSignOut } from './portalSignOut';
+import { usePushRoot } from './pushState';
+import type { AppRun } from './bootStart';
+
+/**
+ * The root's operations around the run's store, made once: the session, push and the portal's
+ * sign-out.
+ */
+export function useRootWiring(run: AppRun) {
+  const { store } = run;
+  // The selected preset is the one truth for the portal every part of the app talks to.
+  const [activeBaseUrl] = useState(() => () => presetBaseUrl(store.get().selectedId));
+  const push = usePushRoot({
+    getLocale: () => store.get().locale,
+    getBaseUrl: activeBaseUrl,
+    onPermissionDenied: () => {
+      store.set({
+        pushPermissionDenied: true,
+        loginError: t(store.get().locale, 'pushPermissionDenied'),
+      });
+    },
+  });
+  const [root] = useState(() => createRoot({ run, push: push.handlers }));
+  const [askPortalSignOut] = useState(() =>
+    createPortalSignOut(() => store.get().locale, root.session.onLogout),
+  );
+  return { activeBaseUrl, push, root, askPortalSignOut };
+}
