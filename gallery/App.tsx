@@ -9,7 +9,15 @@ import type { WebLocale } from '@/i18n';
 import { normalizeWebLocale } from '@/i18n';
 import { colorScheme } from '@/platform/colorScheme';
 import type { ThemePreference } from '@/theme';
-import { getAppearance, isThemePreference, nextThemePreference, resolveTheme } from '@/theme';
+import {
+  fontSize,
+  getAppearance,
+  isThemePreference,
+  nextThemePreference,
+  radius,
+  resolveTheme,
+  space,
+} from '@/theme';
 
 import { PhoneFrame } from './PhoneFrame';
 import { VIEWS } from './views';
@@ -101,15 +109,15 @@ function GalleryIndex() {
 const styles = StyleSheet.create({
   // A phone-sized column, also when the browser window is wider.
   viewport: { flex: 1, width: '100%', maxWidth: 390, alignSelf: 'center' },
-  index: { padding: 24, gap: 12, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  heading: { fontSize: 24, fontWeight: '800', marginBottom: 8 },
-  entry: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 8 },
-  entryTitle: { fontSize: 16, fontWeight: '700' },
-  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  index: { padding: space.xxl, gap: space.md, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  heading: { fontSize: fontSize.heading, fontWeight: '800', marginBottom: space.sm },
+  entry: { borderWidth: 1, borderRadius: radius.md, padding: space.md, gap: space.sm },
+  entryTitle: { fontSize: fontSize.large, fontWeight: '700' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   link: {
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 10,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
     minHeight: 36,
     justifyContent: 'center',
   },

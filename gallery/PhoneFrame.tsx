@@ -32,6 +32,7 @@ export function PhoneFrame({ appearance, children }: PhoneFrameProps) {
 
 const styles = StyleSheet.create({
   phone: { flex: 1 },
+  // The phone's own status bar, drawn to its sizes rather than the app's.
   statusBar: {
     height: STATUS_BAR_HEIGHT,
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { RegisterConsents } from '@/screens/register/RegisterConsents';
 import { RegisterOptionalProfile } from '@/screens/register/RegisterOptionalProfile';
 import { RegisterScreen } from '@/screens/RegisterScreen';
 import type { Appearance } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import type { GalleryContext, GalleryView } from './views';
 
@@ -183,7 +184,7 @@ export const REGISTER_VIEWS: readonly GalleryView[] = [
 ];
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, paddingBottom: 40 },
-  block: { marginTop: 8 },
-  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, marginTop: 16 },
+  sheet: { padding: space.xl, paddingBottom: space.huge },
+  block: { marginTop: space.sm },
+  caption: { fontSize: fontSize.small, fontWeight: '700', letterSpacing: 0.6, marginTop: space.lg },
 });

@@ -119,5 +119,6 @@ export const SETTINGS_VIEWS: readonly GalleryView[] = [
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Stands in for the portal's page under the overlay.
   under: { fontSize: 28, fontWeight: '800', textAlign: 'center', marginTop: 80 },
 });

@@ -148,6 +148,7 @@ export const UPDATE_VIEWS: readonly GalleryView[] = [
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The portal's page behind the banner: the site's own sizes, not the app's scales.
   portalHeader: {
     height: 52,
     paddingHorizontal: 18,

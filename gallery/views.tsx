@@ -20,6 +20,7 @@ import { LoginScreen } from '@/screens/LoginScreen';
 import { ServerPickScreen } from '@/screens/ServerPickScreen';
 import { VerifyEmailScreen } from '@/screens/VerifyEmailScreen';
 import type { Appearance, ThemePreference } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 import { LinkNotice } from '@/web/LinkNotice';
 import { PortalOfflinePanel } from '@/web/PortalOfflinePanel';
 
@@ -366,20 +367,26 @@ function BrandSheet({ appearance }: GalleryContext) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { padding: 20, paddingBottom: 40 },
-  section: { borderTopWidth: 1, paddingTop: 12, paddingBottom: 20 },
-  sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, marginBottom: 12 },
-  gap: { height: 14 },
-  row: { flexDirection: 'row', gap: 10, marginTop: 14, alignItems: 'center' },
+  sheet: { padding: space.xl, paddingBottom: space.huge },
+  section: { borderTopWidth: 1, paddingTop: space.md, paddingBottom: space.xl },
+  sectionTitle: {
+    fontSize: fontSize.small,
+    fontWeight: '700',
+    letterSpacing: 0.6,
+    marginBottom: space.md,
+  },
+  gap: { height: space.md },
+  row: { flexDirection: 'row', gap: space.md, marginTop: space.md, alignItems: 'center' },
   logos: { justifyContent: 'space-around', flexWrap: 'wrap' },
   busyButton: {
     minHeight: 44,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 16,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
     justifyContent: 'center',
   },
-  busyLabel: { fontSize: 14, fontWeight: '600' },
+  busyLabel: { fontSize: fontSize.body, fontWeight: '600' },
   faint: { opacity: 0.58 },
+  // Stands in for the portal's page, which keeps its own sizes.
   portalText: { fontSize: 24, fontWeight: '700', padding: 16 },
 });

@@ -80,11 +80,11 @@ const styles = StyleSheet.create({
   themeChip: {
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: space.mdPlus,
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  themeCaption: { fontSize: fontSize.smPlus, fontWeight: '600' },
+  themeCaption: { fontSize: fontSize.small, fontWeight: '600' },
 });

@@ -47,12 +47,12 @@ export function FormButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   dimmed: { opacity: 0.85 },
-  label: { fontSize: fontSize.lg, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: fontSize.large, fontWeight: '700', textAlign: 'center' },
 });

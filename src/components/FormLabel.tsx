@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
-    marginBottom: space.xsPlus,
+    marginBottom: space.sm,
   },
-  label: { fontSize: fontSize.md, fontWeight: '600' },
-  required: { fontSize: fontSize.md, fontWeight: '800' },
-  optional: { fontSize: fontSize.sm, opacity: 0.8 },
+  label: { fontSize: fontSize.body, fontWeight: '600' },
+  required: { fontSize: fontSize.body, fontWeight: '800' },
+  optional: { fontSize: fontSize.small, opacity: 0.8 },
 });

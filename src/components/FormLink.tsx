@@ -46,5 +46,5 @@ export function FormLink({
 
 const styles = StyleSheet.create({
   link: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: space.sm },
-  text: { fontSize: fontSize.mdPlus, fontWeight: '600' },
+  text: { fontSize: fontSize.body, fontWeight: '600' },
 });

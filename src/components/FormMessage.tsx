@@ -47,11 +47,11 @@ export function FormMessage({
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: fontSize.md, lineHeight: 20, marginVertical: space.sm },
+  message: { fontSize: fontSize.body, lineHeight: 20, marginVertical: space.sm },
   framed: {
     borderWidth: 1,
-    borderRadius: radius.lg,
-    paddingHorizontal: space.mdPlus,
-    paddingVertical: space.smPlus,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
   },
 });

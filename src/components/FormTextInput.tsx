@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: radius.lg,
-    paddingHorizontal: space.mdPlus,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
     paddingVertical: space.md,
-    fontSize: fontSize.lg,
+    fontSize: fontSize.large,
   },
   // The wider outline keeps the text where it was.
-  invalid: { borderWidth: 2, paddingHorizontal: space.mdPlus - 1, paddingVertical: space.md - 1 },
+  invalid: { borderWidth: 2, paddingHorizontal: space.md - 1, paddingVertical: space.md - 1 },
   readOnly: { opacity: 0.75 },
 });

@@ -68,5 +68,5 @@ export const LanguagePicker = memo(LanguagePickerView);
 const styles = StyleSheet.create({
   settingsBox: { alignSelf: 'stretch' },
   compactBox: { alignSelf: 'flex-start', minWidth: 168, maxWidth: 220 },
-  hint: { fontSize: fontSize.smPlus, lineHeight: 18, marginTop: space.sm },
+  hint: { fontSize: fontSize.small, lineHeight: 18, marginTop: space.sm },
 });

@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: fontSize.xl },
+  glyph: { fontSize: fontSize.large },
 });

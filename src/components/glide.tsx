@@ -62,5 +62,5 @@ export function GlideChevron({ open, progress, appearance, ...hidden }: GlideChe
 }
 
 const styles = StyleSheet.create({
-  chevron: { fontSize: fontSize.md, width: 14, textAlign: 'center' },
+  chevron: { fontSize: fontSize.small, width: 14, textAlign: 'center' },
 });

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    borderRadius: radius.huge,
+    borderRadius: radius.lg,
     borderWidth: 1,
     paddingHorizontal: space.xxl,
     paddingTop: space.xxl,
@@ -105,15 +105,15 @@ const styles = StyleSheet.create({
     marginBottom: space.lg,
   },
   ringMark: { fontSize: fontSize.display, fontWeight: '800', lineHeight: 38 },
-  title: { fontSize: fontSize.xxl, fontWeight: '700', textAlign: 'center', marginBottom: space.sm },
+  title: { fontSize: fontSize.title, fontWeight: '700', textAlign: 'center', marginBottom: space.sm },
   body: {
-    fontSize: fontSize.mdPlus,
+    fontSize: fontSize.body,
     lineHeight: 21,
     textAlign: 'center',
-    marginBottom: space.smPlus,
+    marginBottom: space.sm,
   },
   version: {
-    fontSize: fontSize.md,
+    fontSize: fontSize.small,
     lineHeight: 20,
     textAlign: 'center',
     fontVariant: ['tabular-nums'],

@@ -103,12 +103,12 @@ export function ForgotPasswordScreen({
 const styles = StyleSheet.create({
   logo: { marginTop: space.sm, marginBottom: space.lg },
   title: {
-    fontSize: fontSize.xxxl,
+    fontSize: fontSize.heading,
     fontWeight: '800',
     textAlign: 'center',
     marginBottom: space.sm,
   },
-  hint: { fontSize: fontSize.mdPlus, lineHeight: 22, textAlign: 'center' },
+  hint: { fontSize: fontSize.body, lineHeight: 22, textAlign: 'center' },
   success: { marginTop: space.lg },
   field: { marginTop: space.xl },
   action: { marginTop: space.lg },

@@ -190,7 +190,7 @@ const LOGIN_ERROR_ID = 'login-error';
 const styles = StyleSheet.create({
   logo: { marginTop: space.md, marginBottom: space.md },
   title: {
-    fontSize: fontSize.xxxlPlus,
+    fontSize: fontSize.hero,
     fontWeight: '800',
     textAlign: 'center',
     marginBottom: space.md,
@@ -200,12 +200,12 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderWidth: 1,
     borderRadius: radius.pill,
-    paddingHorizontal: space.mdPlus,
+    paddingHorizontal: space.lg,
     justifyContent: 'center',
     marginBottom: space.sm,
   },
-  serverText: { fontSize: fontSize.smPlus, fontWeight: '600' },
+  serverText: { fontSize: fontSize.small, fontWeight: '600' },
   field: { marginTop: space.md },
-  smallLink: { fontSize: fontSize.md },
+  smallLink: { fontSize: fontSize.small },
   action: { marginTop: space.md, marginBottom: space.xs },
 });

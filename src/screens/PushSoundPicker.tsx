@@ -108,17 +108,17 @@ function PushSoundPickerView({
 export const PushSoundPicker = memo(PushSoundPickerView);
 
 const styles = StyleSheet.create({
-  fieldLabel: { fontSize: fontSize.mdPlus, fontWeight: '600', marginBottom: space.sm },
+  fieldLabel: { fontSize: fontSize.body, fontWeight: '600', marginBottom: space.sm },
   triggerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   triggerColumn: { flex: 1 },
   previewButton: {
     width: 52,
     height: 52,
     borderWidth: 1,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previewMark: { fontSize: fontSize.mdPlus },
-  hint: { fontSize: fontSize.smPlus, lineHeight: 17, marginTop: space.sm },
+  previewMark: { fontSize: fontSize.body },
+  hint: { fontSize: fontSize.small, lineHeight: 17, marginTop: space.sm },
 });

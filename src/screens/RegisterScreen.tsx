@@ -215,10 +215,10 @@ const REGISTER_MESSAGE_ID = 'register-message';
 const styles = StyleSheet.create({
   logo: { marginTop: space.md, marginBottom: space.md },
   title: {
-    fontSize: fontSize.xxxlPlus,
+    fontSize: fontSize.hero,
     fontWeight: '800',
     textAlign: 'center',
-    marginBottom: space.xsPlus,
+    marginBottom: space.sm,
   },
-  hint: { fontSize: fontSize.smPlus, textAlign: 'center', marginBottom: space.xl },
+  hint: { fontSize: fontSize.small, textAlign: 'center', marginBottom: space.xl },
 });

@@ -194,11 +194,11 @@ const styles = StyleSheet.create({
   },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   title: {
-    fontSize: fontSize.xxxlPlus,
+    fontSize: fontSize.hero,
     fontWeight: '800',
-    marginTop: space.xsPlus,
+    marginTop: space.sm,
     letterSpacing: 0.2,
   },
-  nickname: { fontSize: fontSize.xxxl, fontWeight: '700' },
-  busy: { fontSize: fontSize.md, textAlign: 'center', marginTop: space.lgPlus },
+  nickname: { fontSize: fontSize.heading, fontWeight: '700' },
+  busy: { fontSize: fontSize.body, textAlign: 'center', marginTop: space.lg },
 });

@@ -123,12 +123,12 @@ export function VerifyEmailScreen({
 const styles = StyleSheet.create({
   logo: { marginTop: space.sm, marginBottom: space.lg },
   title: {
-    fontSize: fontSize.xxxl,
+    fontSize: fontSize.heading,
     fontWeight: '800',
     textAlign: 'center',
     marginBottom: space.sm,
   },
-  hint: { fontSize: fontSize.mdPlus, lineHeight: 22, textAlign: 'center', marginBottom: space.sm },
+  hint: { fontSize: fontSize.body, lineHeight: 22, textAlign: 'center', marginBottom: space.sm },
   field: { marginTop: space.lg },
   centredLabel: { justifyContent: 'center' },
   code: {
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     minHeight: 64,
   },
-  codeEmpty: { fontSize: fontSize.xxlPlus, fontWeight: '400', letterSpacing: 4 },
+  codeEmpty: { fontSize: fontSize.heading, fontWeight: '400', letterSpacing: 4 },
   action: { marginTop: space.xl },
-  note: { fontSize: fontSize.smPlus, lineHeight: 19, textAlign: 'center', marginTop: space.xl },
+  note: { fontSize: fontSize.small, lineHeight: 19, textAlign: 'center', marginTop: space.xl },
 });

@@ -1,50 +1,51 @@
-// Spacing, type and corner scales. A "Plus" step sits one notch (2 px, 1 px for type) above its base
-// step; it exists because the layouts use those sizes often enough to keep them.
+// Spacing, type and corner scales. Few steps on purpose: a layout picks the step that fits its
+// context instead of a pixel that fits one place, so screens keep one rhythm.
+// - Space runs on a 4-point grid (2 only for hairline gaps between lines of one block).
+// - Type climbs by about 1.16 per step, from the smallest badge letter to the verification code.
+//   Inputs and buttons sit at `large` (17): comfortable to read, and at 16 or more a mobile browser
+//   does not zoom into a focused field.
+// - Corners climb by 6; `pill` rounds a 44-high control fully. Circles use half their box instead.
 
 /** Paddings, margins and gaps. */
 export const space = Object.freeze({
   xxs: 2,
   xs: 4,
-  xsPlus: 6,
   sm: 8,
-  smPlus: 10,
   md: 12,
-  mdPlus: 14,
   lg: 16,
-  lgPlus: 18,
   xl: 20,
   xxl: 24,
   xxxl: 32,
   huge: 40,
 } as const);
 
-/** Font sizes, from the smallest badge to the largest heading. */
+/** Font sizes by role, smallest first. */
 export const fontSize = Object.freeze({
-  xxs: 10,
-  xs: 11,
-  sm: 12,
-  smPlus: 13,
-  md: 14,
-  mdPlus: 15,
-  lg: 16,
-  lgPlus: 17,
-  xl: 18,
-  xxl: 20,
-  xxlPlus: 22,
-  xxxl: 24,
-  xxxlPlus: 26,
+  /** Badges, uppercase kickers and group titles. */
+  caption: 11,
+  /** Hints, notes and secondary lines under a label. */
+  small: 13,
+  /** Running text, labels, rows and chips. */
+  body: 15,
+  /** Typed text, button labels, card and section titles. */
+  large: 17,
+  /** Dialog titles. */
+  title: 20,
+  /** Screen headings. */
+  heading: 24,
+  /** The entry screens' headings. */
+  hero: 28,
+  /** The code and the dialog's big mark. */
   display: 32,
 } as const);
 
-/** Corner radii; `pill` rounds a 44-high control fully. */
+/** Corner radii. */
 export const radius = Object.freeze({
-  xs: 6,
-  sm: 8,
-  md: 10,
-  lg: 12,
-  xl: 14,
-  xxl: 16,
-  xxxl: 18,
-  huge: 20,
+  /** Badges and tick boxes. */
+  sm: 6,
+  /** Controls, fields and cards. */
+  md: 12,
+  /** Sheets, dialogs and the banner. */
+  lg: 18,
   pill: 22,
 } as const);

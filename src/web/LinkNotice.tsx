@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
   },
   pill: {
     borderWidth: 1,
-    borderRadius: radius.huge,
+    borderRadius: radius.pill,
     paddingHorizontal: space.lg,
-    paddingVertical: space.smPlus,
+    paddingVertical: space.md,
     maxWidth: 420,
     elevation: 6,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.22,
     shadowRadius: 6,
   },
-  text: { fontSize: fontSize.mdPlus, lineHeight: 20, textAlign: 'center' },
+  text: { fontSize: fontSize.body, lineHeight: 20, textAlign: 'center' },
 });

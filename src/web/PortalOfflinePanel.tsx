@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxxl,
     gap: space.xl,
   },
-  message: { fontSize: fontSize.lg, lineHeight: 22, textAlign: 'center' },
+  message: { fontSize: fontSize.large, lineHeight: 22, textAlign: 'center' },
 });

@@ -87,7 +87,7 @@ export function LanguageTrigger({
 }
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: space.smPlus },
+  trigger: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: space.md },
   triggerSettings: { minHeight: 52, paddingHorizontal: space.md, paddingVertical: space.sm },
   triggerCompact: {
     minHeight: 48,
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   triggerText: { flexShrink: 1, flexGrow: 1 },
   code: { fontWeight: '800', letterSpacing: 0.6 },
   triggerLabel: { fontWeight: '600' },
-  aiBadge: { borderRadius: radius.xs, paddingHorizontal: space.xsPlus, paddingVertical: space.xxs },
-  aiText: { fontSize: fontSize.xxs, fontWeight: '800', letterSpacing: 0.5 },
+  aiBadge: { borderRadius: radius.sm, paddingHorizontal: space.xs, paddingVertical: space.xxs },
+  aiText: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.5 },
 });

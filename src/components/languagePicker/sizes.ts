@@ -24,11 +24,11 @@ export function flagSymbol(code: string): string {
 /** The two forms' sizes: the settings' full picker and the bar's compact one. */
 export const SIZES = {
   settings: {
-    radius: radius.lg,
+    radius: radius.md,
     badge: 36,
-    flag: fontSize.xxl,
-    code: fontSize.xs,
-    label: fontSize.mdPlus,
+    flag: fontSize.title,
+    code: fontSize.caption,
+    label: fontSize.body,
     listMax: 280,
     scrollMax: 276,
     depth: 2,
@@ -38,9 +38,9 @@ export const SIZES = {
   compact: {
     radius: radius.md,
     badge: 28,
-    flag: fontSize.lg,
-    code: fontSize.xxs,
-    label: fontSize.smPlus,
+    flag: fontSize.large,
+    code: fontSize.caption,
+    label: fontSize.small,
     listMax: 220,
     scrollMax: 216,
     depth: 6,

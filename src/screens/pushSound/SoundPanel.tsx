@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   panel: {
     borderWidth: 1,
     borderTopWidth: 0,
-    borderBottomLeftRadius: radius.lg,
-    borderBottomRightRadius: radius.lg,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
     overflow: 'hidden',
   },
   rows: { paddingVertical: space.xs },

@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.smPlus,
+    gap: space.md,
     minHeight: 52,
     borderWidth: 1,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMark: { fontSize: fontSize.xl },
-  triggerLabel: { flex: 1, fontSize: fontSize.mdPlus, fontWeight: '600' },
+  badgeMark: { fontSize: fontSize.large },
+  triggerLabel: { flex: 1, fontSize: fontSize.body, fontWeight: '600' },
 });

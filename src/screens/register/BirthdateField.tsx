@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   dimmed: { opacity: 0.5 },
-  value: { fontSize: fontSize.lg, fontVariant: ['tabular-nums'] },
+  value: { fontSize: fontSize.large, fontVariant: ['tabular-nums'] },
   clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
-  clearText: { fontSize: fontSize.smPlus, textDecorationLine: 'underline' },
+  clearText: { fontSize: fontSize.small, textDecorationLine: 'underline' },
 });

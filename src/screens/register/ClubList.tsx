@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { fontSize: fontSize.mdPlus, lineHeight: 20 },
+  name: { fontSize: fontSize.body, lineHeight: 20 },
   selected: { fontWeight: '600' },
-  empty: { fontSize: fontSize.md, paddingVertical: space.lg, textAlign: 'center' },
+  empty: { fontSize: fontSize.small, paddingVertical: space.lg, textAlign: 'center' },
 });

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: BOX_GAP,
-    marginBottom: space.mdPlus,
+    marginBottom: space.lg,
   },
   dimmed: { opacity: 0.55 },
   // Negative margins keep the box where a bare 24-square box would sit.
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
   box: {
     width: BOX,
     height: BOX,
-    borderRadius: radius.xs,
+    borderRadius: radius.sm,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxInvalid: { borderWidth: 2.5 },
-  tick: { fontSize: fontSize.mdPlus, fontWeight: '700', lineHeight: 18 },
+  tick: { fontSize: fontSize.body, fontWeight: '700', lineHeight: 18 },
   label: { flex: 1, paddingTop: space.xxs },
 });

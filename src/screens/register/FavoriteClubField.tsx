@@ -117,10 +117,10 @@ export function FavoriteClubField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: space.mdPlus },
+  field: { marginTop: space.lg },
   label: { marginBottom: space.xxs },
-  hint: { fontSize: fontSize.sm, lineHeight: 16, marginBottom: space.sm },
-  unavailable: { fontSize: fontSize.smPlus, fontStyle: 'italic' },
+  hint: { fontSize: fontSize.small, lineHeight: 18, marginBottom: space.sm },
+  unavailable: { fontSize: fontSize.small, fontStyle: 'italic' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   dimmed: { opacity: 0.5 },
-  value: { flex: 1, fontSize: fontSize.lg },
-  chevron: { fontSize: fontSize.md },
+  value: { flex: 1, fontSize: fontSize.large },
+  chevron: { fontSize: fontSize.small },
   clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
-  clearText: { fontSize: fontSize.smPlus, textDecorationLine: 'underline' },
+  clearText: { fontSize: fontSize.small, textDecorationLine: 'underline' },
 });

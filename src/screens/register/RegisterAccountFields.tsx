@@ -150,5 +150,5 @@ export function RegisterAccountFields({
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: space.mdPlus },
+  gap: { marginBottom: space.lg },
 });

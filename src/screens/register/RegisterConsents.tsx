@@ -177,22 +177,22 @@ export function RegisterConsents({
 const styles = StyleSheet.create({
   section: {
     marginTop: space.xl,
-    paddingTop: space.lgPlus,
+    paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  title: { fontSize: fontSize.lgPlus, fontWeight: '700' },
+  title: { fontSize: fontSize.large, fontWeight: '700' },
   star: { fontWeight: '800' },
   hint: {
-    fontSize: fontSize.smPlus,
+    fontSize: fontSize.small,
     marginTop: space.xs,
-    marginBottom: space.mdPlus,
+    marginBottom: space.md,
     lineHeight: 18,
   },
-  label: { fontSize: fontSize.md, lineHeight: 20 },
+  label: { fontSize: fontSize.body, lineHeight: 20 },
   link: { textDecorationLine: 'underline', fontWeight: '600' },
   note: {
-    fontSize: fontSize.smPlus,
+    fontSize: fontSize.small,
     lineHeight: 18,
     marginTop: -space.xs,
     marginLeft: CONSENT_TEXT_INSET,

@@ -116,16 +116,16 @@ export function RegisterOptionalProfile({
 const styles = StyleSheet.create({
   section: {
     marginTop: space.xxl,
-    paddingTop: space.lgPlus,
+    paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: fontSize.lgPlus, fontWeight: '700' },
-  optional: { fontSize: fontSize.md, fontWeight: '400' },
+  title: { fontSize: fontSize.large, fontWeight: '700' },
+  optional: { fontSize: fontSize.small, fontWeight: '400' },
   hint: {
-    fontSize: fontSize.smPlus,
+    fontSize: fontSize.small,
     lineHeight: 18,
     marginTop: space.xs,
-    marginBottom: space.mdPlus,
+    marginBottom: space.md,
   },
-  gap: { marginBottom: space.mdPlus },
+  gap: { marginBottom: space.lg },
 });

@@ -48,7 +48,7 @@ export function RegisterSubmitButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     marginTop: space.md,
     paddingHorizontal: space.xl,
     alignItems: 'center',
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.85 },
   buttonLocked: { opacity: 0.7 },
-  buttonLabel: { fontSize: fontSize.lg, fontWeight: '700' },
+  buttonLabel: { fontSize: fontSize.large, fontWeight: '700' },
   buttonLabelLocked: { opacity: 0.65 },
 });

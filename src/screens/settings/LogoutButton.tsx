@@ -72,13 +72,13 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 52,
     borderWidth: 1,
-    borderRadius: radius.xl,
+    borderRadius: radius.md,
     paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.88, transform: [{ scale: 0.99 }] },
-  content: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, maxWidth: '100%' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.sm, maxWidth: '100%' },
   icon: { width: 24, height: 20, flexDirection: 'row', alignItems: 'center' },
   door: {
     width: 10,
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 2,
     borderBottomLeftRadius: 2,
   },
-  arrow: { fontSize: fontSize.lg, fontWeight: '800', lineHeight: 20, marginLeft: -1 },
-  label: { fontSize: fontSize.mdPlus, fontWeight: '700', flexShrink: 1 },
+  arrow: { fontSize: fontSize.body, fontWeight: '800', lineHeight: 20, marginLeft: -1 },
+  label: { fontSize: fontSize.body, fontWeight: '700', flexShrink: 1 },
 });

@@ -197,14 +197,14 @@ export const PushSection = memo(function PushSection({
 });
 
 const styles = StyleSheet.create({
-  notReady: { fontSize: fontSize.md, lineHeight: 20 },
-  card: { borderWidth: 1, borderRadius: radius.xl, overflow: 'hidden' },
+  notReady: { fontSize: fontSize.body, lineHeight: 20 },
+  card: { borderWidth: 1, borderRadius: radius.md, overflow: 'hidden' },
   // Inset the same on both sides, so no line runs into the card's edge.
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.mdPlus },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.md },
   denied: {
-    fontSize: fontSize.smPlus,
+    fontSize: fontSize.small,
     lineHeight: 18,
-    paddingHorizontal: space.mdPlus,
+    paddingHorizontal: space.md,
     paddingBottom: space.md,
     marginTop: -space.xxs,
   },
@@ -214,11 +214,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderWidth: 1,
     borderRadius: radius.pill,
-    paddingHorizontal: space.mdPlus,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipLabel: { fontSize: fontSize.md, fontWeight: '700' },
-  gap: { height: 12 },
+  chipLabel: { fontSize: fontSize.body, fontWeight: '700' },
+  gap: { height: space.md },
   sound: { marginTop: space.xl },
 });

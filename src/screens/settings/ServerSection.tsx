@@ -60,15 +60,15 @@ export const ServerSection = memo(function ServerSection({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderRadius: radius.xl,
-    paddingHorizontal: space.mdPlus,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
     paddingVertical: space.md,
     gap: space.xxs,
   },
-  label: { fontSize: fontSize.mdPlus, fontWeight: '700' },
-  url: { fontSize: fontSize.smPlus },
+  label: { fontSize: fontSize.body, fontWeight: '700' },
+  url: { fontSize: fontSize.small },
   button: {
-    marginTop: space.smPlus,
+    marginTop: space.md,
     minHeight: 44,
     borderWidth: 1,
     borderRadius: radius.pill,
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: fontSize.md, fontWeight: '700' },
+  buttonLabel: { fontSize: fontSize.body, fontWeight: '700' },
 });

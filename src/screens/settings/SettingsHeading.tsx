@@ -19,10 +19,10 @@ export const SettingsHeading = memo(function SettingsHeading({
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: fontSize.sm,
+    fontSize: fontSize.small,
     fontWeight: '700',
     letterSpacing: 0.9,
     marginTop: space.xxxl,
-    marginBottom: space.smPlus,
+    marginBottom: space.sm,
   },
 });

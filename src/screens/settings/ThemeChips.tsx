@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: fontSize.md, fontWeight: '600' },
+  label: { fontSize: fontSize.body, fontWeight: '600' },
 });
