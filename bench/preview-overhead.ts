@@ -29,9 +29,9 @@ import {
 //   trips), the page opened directly likewise.
 // App and direct loads alternate, and the figure is the median of the pairs' differences. The
 // times come from the browser's own timeline (resource timings, the web view frame's navigation
-// timing, and the marks the app sets: "kv:entry", "kv:first-frame", "kv:page-loaded"); the
-// benchmark waits, with one call the page answers, for the mark of the start page's load in the
-// web view, so nothing polls inside the measured window. A build without some of the marks
+// timing, and the marks the app sets: "kv:entry", "kv:first-frame", "kv:page-loaded"); the page
+// reports the mark of the start page's load in the web view through a binding, so nothing polls
+// and no script is injected inside the measured window. A build without some of the marks
 // shows "—" for those steps. Run on demand:
 //   npx tsx bench/preview-overhead.ts [--loads 40] [--cases kept,expired,phone] [--against DIR]
 //
@@ -155,31 +155,31 @@ async function appLoad(
 ): Promise<AppTimeline> {
   const context = await freshContext(browser, { ...cookie, url: `${origin}/` });
   try {
+    // The page reports the load through a binding: a page.evaluate() here would inject
+    // Playwright's utility script into the page in the middle of its start (30 ms of its main
+    // thread at 4x in a trace), which the direct loads never pay.
+    let reportLoaded!: () => void;
+    const loaded = new Promise<void>((resolve) => (reportLoaded = resolve));
+    await context.exposeBinding('__kvBenchPageLoaded', () => reportLoaded());
     await context.addInitScript(
       ({ entries, at }) => {
         if (window.location.origin !== at || window.top !== window) return;
         for (const [key, value] of entries) window.localStorage.setItem(key, value);
-        const target = window as { __kvPageLoaded?: Promise<void> };
         // The mark of the start page's load in the web view, not of a page on the way to it.
-        target.__kvPageLoaded = new Promise<void>((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            if (!list.getEntries().some((entry) => entry.name === 'kv:page-loaded')) return;
-            const frame = document.querySelector('iframe');
-            const shown = frame?.contentWindow?.location.pathname;
-            if (shown !== '/') return;
-            observer.disconnect();
-            resolve();
-          }).observe({ type: 'mark' });
-        });
+        new PerformanceObserver((list, observer) => {
+          if (!list.getEntries().some((entry) => entry.name === 'kv:page-loaded')) return;
+          const frame = document.querySelector('iframe');
+          const shown = frame?.contentWindow?.location.pathname;
+          if (shown !== '/') return;
+          observer.disconnect();
+          (window as { __kvBenchPageLoaded?: () => void }).__kvBenchPageLoaded?.();
+        }).observe({ type: 'mark' });
       },
       { entries: STORED_LOGIN, at: origin },
     );
     const page = await context.newPage();
     if (phone) await emulatePhone(context, page);
     await page.goto(appUrl);
-    const loaded = page.evaluate(
-      () => (window as { __kvPageLoaded?: Promise<void> }).__kvPageLoaded,
-    );
     const late = new Promise<never>((_resolve, reject) =>
       setTimeout(
         () => reject(new Error('the portal page did not load within 30 s')),
@@ -303,12 +303,16 @@ function added(app: AppTimeline[], direct: number[]): number {
 
 const f = (ms: number) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : '—');
 
+/** The lower and upper quartile of a set of figures, as text. */
+function quartiles(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return `quartiles ${f(at(0.25))} to ${f(at(0.75))}`;
+}
+
 function report(build: Build, app: AppTimeline[], direct: number[], target: number | null) {
   const step = (key: keyof AppTimeline) => median(app.map((load) => load[key] as number));
   const adds = added(app, direct);
-  const spread = app.map((load, i) => load.pageLoaded - direct[i]).sort((a, b) => a - b);
-  const quartile = (q: number) =>
-    spread[Math.min(spread.length - 1, Math.floor(q * spread.length))];
   const before = new Map<string, number>();
   for (const load of app)
     for (const name of new Set(load.before)) before.set(name, (before.get(name) ?? 0) + 1);
@@ -317,7 +321,7 @@ function report(build: Build, app: AppTimeline[], direct: number[], target: numb
     `  app (navigation start → portal page loaded): median ${f(step('pageLoaded'))}`,
     `  page opened directly (navigation → load): median ${f(median(direct))}`,
     `  the app adds (median of the pairs' differences): ${f(adds)} ` +
-      `(quartiles ${f(quartile(0.25))} to ${f(quartile(0.75))})`,
+      `(${quartiles(app.map((load, i) => load.pageLoaded - direct[i]))})`,
     ...(target === null
       ? []
       : [`  target: adds at most ${target} ms: ${adds <= target ? 'met' : 'NOT met'}`]),
@@ -388,10 +392,10 @@ async function main() {
       lines.push(`## ${kind.label}`, '');
       builds.forEach((build, b) => lines.push(...report(build, app[b], direct, kind.targetMs)));
       if (builds.length === 2) {
-        const gap = median(app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded));
+        const gaps = app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded);
         lines.push(
           `this build minus ${builds[1].label}, portal page loaded (median of the rounds' ` +
-            `differences): ${f(gap)}`,
+            `differences): ${f(median(gaps))} (${quartiles(gaps)})`,
           '',
         );
       }

@@ -214,6 +214,9 @@ describe('settings overlay', () => {
     const box = (await list.boundingBox())!;
     // The bar's padding is all that stays free on either side.
     assert.ok(box.width >= viewport.width - 2 * 16 - 1, `a list ${box.width} wide`);
+    // A soft shadow, not a black one: the web draws each style object's shadow on its own.
+    const shadow = await list.evaluate((el) => getComputedStyle(el).boxShadow);
+    assert.match(shadow, /rgba\(0, 0, 0, 0\.18\)/);
     await shot(fresh, 'login-languages-full-width');
   });
 

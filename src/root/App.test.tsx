@@ -23,6 +23,7 @@ import { act, fireEvent, nameStarting, render, screen, TEST_SAFE_AREA } from '@/
 import { buildNavigationInjection } from '@/web/pageScripts';
 
 import { App } from './App';
+import { startBoot } from './bootStart';
 import type { LazyModule } from './lazyScreens';
 import { lazyScreens } from './lazyScreens';
 
@@ -108,6 +109,21 @@ describe('boot', () => {
     await boot();
     // the update check takes up its flag while the preferences are drawn: that draw runs twice
     expect(colorSchemeFake.state.reads).toBe(4);
+    expect(webViewFake.current.renders).toBe(1);
+  });
+
+  test("stored login read before the root's first render: the portal in it, no boot view", async () => {
+    secureStoreFake.seed(CREDS);
+    startBoot();
+    await act(async () => undefined);
+    await render(<App />);
+    expect(screen.queryByTestId('boot-view')).toBeNull();
+    expect(webViewFake.current.props.source).toEqual({ uri: BASE });
+    await settle();
+    expect(paths()).toEqual(['api/app/auth/ping', 'api/app/auth/login', 'api/app/push/status']);
+    // one draw of the portal, and the sign-in's answer, which fills in the user
+    expect(colorSchemeFake.state.reads).toBe(2);
+    expect(webViewFake.mounts).toBe(1);
     expect(webViewFake.current.renders).toBe(1);
   });
 

@@ -10,10 +10,11 @@ import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
 import { useAppUpdateCheck } from '@/update/useAppUpdateCheck';
 
 import { AccountScreens } from './AccountScreens';
+import { takeAppRun } from './bootStart';
 import { isWebVisible } from './hardwareBack';
 import { lazyScreens, useShownScreen } from './lazyScreens';
 import { PortalLayer } from './PortalLayer';
-import { createRootStore, useRootState } from './rootStore';
+import { useRootState } from './rootStore';
 import { RootPrompts, UpdateBannerSlot, useRootPrompts } from './RootPrompts';
 import { useRootEffects } from './useRootEffects';
 import { useRootWiring } from './useRootWiring';
@@ -22,8 +23,10 @@ import { useRootWiring } from './useRootWiring';
 splash.preventAutoHide();
 
 function Root() {
-  const [store] = useState(createRootStore);
-  const { activeBaseUrl, push, root, askPortalSignOut } = useRootWiring(store);
+  // The run the entry started: the store, the account client and the start's reads.
+  const [run] = useState(takeAppRun);
+  const { store } = run;
+  const { activeBaseUrl, push, root, askPortalSignOut } = useRootWiring(run);
   const { session, setWebView } = root;
 
   const state = useRootState(store);

@@ -3,7 +3,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { ThemePreference } from '@/theme';
 
-import type { BootStart, SessionStart } from './bootStart';
+import type { BootStart, LaunchReads, SessionStart } from './bootStart';
 import { readBootStart, readSessionStart } from './bootStart';
 import type { KeptStart } from './keptSession';
 import {
@@ -15,6 +15,7 @@ import {
 import { keepPathUnlessOneWaits } from './pendingPath';
 import type { Registration } from './registrationFlow';
 import { MAX_APP_LINK_LENGTH } from './registrationFlow';
+import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
 import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
@@ -27,6 +28,34 @@ type BootSteps = Pick<Registration, 'handleIncomingUrl'>;
 export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps) {
   const { store, deps } = ctx;
   const set = store.set;
+
+  /** Waits for the start's sign-in with the portal on show, and ends where its answer says. */
+  async function finishKeptStart(kept: KeptStart, signIn: Promise<LoginResult>): Promise<void> {
+    const result = await signIn;
+    if (!isKeptStartCurrent(ctx, kept)) return;
+    if (result.ok) {
+      keptSignInAnswered(ctx, kept, result);
+      return;
+    }
+    if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
+    set({
+      ...endKeptStart(ctx, kept),
+      loginError: result.message ?? null,
+      screen: 'login',
+      statusMessage: null,
+      loading: false,
+    });
+  }
+
+  function failedStart(kept: KeptStart | null): void {
+    set({
+      ...endKeptStart(ctx, kept),
+      screen: 'login',
+      loginError: offlineText(ctx, store.get().locale),
+      statusMessage: null,
+      loading: false,
+    });
+  }
 
   /**
    * `arrived` goes into the first update with the language and theme, so the boot view redraws
@@ -67,28 +96,9 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
       // The page the app was opened for (a link's or a tap's) is the kept session's first page.
       await launch;
       kept = openOnKeptSession(ctx, credentials.nickname);
-      const result = await signIn;
-      if (!isKeptStartCurrent(ctx, kept)) return;
-      if (result.ok) {
-        keptSignInAnswered(ctx, kept, result);
-        return;
-      }
-      if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
-      set({
-        ...endKeptStart(ctx, kept),
-        loginError: result.message ?? null,
-        screen: 'login',
-        statusMessage: null,
-        loading: false,
-      });
+      await finishKeptStart(kept, signIn);
     } catch {
-      set({
-        ...endKeptStart(ctx, kept),
-        screen: 'login',
-        loginError: offlineText(ctx, store.get().locale),
-        statusMessage: null,
-        loading: false,
-      });
+      failedStart(kept);
     } finally {
       set({ loading: false });
       deps.platform.hideSplash();
@@ -96,25 +106,56 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
   }
 
   /**
-   * The page the app was opened for, a portal link's or else a tapped notification's, read beside
-   * the start's other reads (a nicety that may fail). It waits for the next sign-in, whenever that
-   * comes, unless a link or tap that arrived meanwhile waits already.
+   * The page the app was opened for, a portal link's or else a tapped notification's (reads
+   * that may fail). It waits for the next sign-in, whenever that comes, unless a link or tap
+   * that arrived meanwhile waits already.
    */
-  async function keepLaunchPath(): Promise<void> {
-    const [link, data] = await Promise.all([
-      deps.platform.getInitialURL().catch(() => null),
-      deps.push.lastNotificationResponseData().catch(() => null),
-    ]);
+  function keepLaunchPath({ link, tapData }: LaunchReads): void {
     const usable = link && link.length <= MAX_APP_LINK_LENGTH;
     const fromLink = usable ? deps.web.portalPathFromLink(link) : null;
     // A launch address that names no page (the preview's own, or the start page) leaves the tap.
-    const fromTap = data != null ? deps.push.pathFromPushData(data) : '/';
+    const fromTap = tapData != null ? deps.push.pathFromPushData(tapData) : '/';
     const path = fromLink !== null && fromLink !== '/' ? fromLink : fromTap;
     keepPathUnlessOneWaits(ctx, path);
   }
 
+  /** The start the root's first render opened on the kept session, with its sign-in. */
+  let openedAtOnce: { start: BootStart; kept: KeptStart; signIn: Promise<LoginResult> } | null =
+    null;
+
+  /**
+   * With a stored login whose reads all answered before the root's first render, that render
+   * already shows the portal: no boot view and no checking line before it. Otherwise the boot
+   * takes its steps as they come. Synchronous, for the render that makes the root.
+   */
+  function openAtOnce(start: BootStart): void {
+    const answers = start.answered();
+    const credentials = answers?.credentials;
+    if (!answers || answers.pending || !credentials) return;
+    const { preset, locale, theme, launch } = answers;
+    set({ selectedId: preset, presetLoaded: true, locale, themePreference: theme });
+    keepLaunchPath(launch);
+    const kept = openOnKeptSession(ctx, credentials.nickname);
+    const signIn = start.login.then(
+      (answer) => answer ?? deps.api.apiLogin(credentials.nickname, credentials.password, locale),
+    );
+    signIn.catch(() => undefined);
+    openedAtOnce = { start, kept, signIn };
+  }
+
   async function runBoot(start: BootStart = readBootStart(deps)): Promise<void> {
-    const launch = keepLaunchPath().catch(() => undefined);
+    if (openedAtOnce?.start === start) {
+      const { kept, signIn } = openedAtOnce;
+      openedAtOnce = null;
+      deps.platform.hideSplash();
+      try {
+        await finishKeptStart(kept, signIn);
+      } catch {
+        failedStart(kept);
+      }
+      return;
+    }
+    const launch = start.launch.then(keepLaunchPath).catch(() => undefined);
     let loaded: [ServerPresetId, WebLocale, ThemePreference];
     try {
       loaded = await Promise.all([start.preset, start.locale, start.theme]);
@@ -137,5 +178,5 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
     await bootstrapSession();
   }
 
-  return { bootstrapSession, runBoot, onServerSelected };
+  return { bootstrapSession, openAtOnce, runBoot, onServerSelected };
 }

@@ -1,3 +1,4 @@
+import type { AccountApi } from '@/api/accountApi';
 import { createAccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
 import type { Credentials, PendingRegistration } from '@/api/localStore';
@@ -5,10 +6,14 @@ import type { ServerPresetId } from '@/api/serverPresets';
 import { DEFAULT_SERVER_PRESET_ID, loadServerPreset, presetBaseUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import { DEFAULT_WEB_LOCALE } from '@/i18n/locales';
+import { linking } from '@/platform/linking';
 import { startupMarks } from '@/platform/startupMarks';
+import { launchNotificationData } from '@/push/listeners';
 import type { ThemePreference } from '@/theme';
 
 import type { LoginResult, RootDeps } from './rootDeps';
+import type { RootStore } from './rootStore';
+import { createRootStore } from './rootStore';
 
 /** What the session step reads from the store, and the silent sign-in those reads allow. */
 export type SessionStart = {
@@ -18,9 +23,30 @@ export type SessionStart = {
   credentials: Promise<Credentials | null>;
   /** Sent once every read has answered, only for stored credentials without a pending registration. */
   login: Promise<LoginResult | null>;
+  /** Settles once the sign-in's request has gone out, or once it is known that none goes. */
+  loginSent: Promise<void>;
 };
 
-export type BootStart = SessionStart & { preset: Promise<ServerPresetId> };
+/** The address the app was opened with and the data of the tap that launched it, if any. */
+export type LaunchReads = { link: string | null; tapData: unknown };
+
+/** Every read of a start, once all have answered. */
+export type BootAnswers = {
+  preset: ServerPresetId;
+  locale: WebLocale;
+  theme: ThemePreference;
+  pending: PendingRegistration | null;
+  credentials: Credentials | null;
+  launch: LaunchReads;
+};
+
+export type BootStart = SessionStart & {
+  preset: Promise<ServerPresetId>;
+  /** A nicety: a read that fails gives null. */
+  launch: Promise<LaunchReads>;
+  /** The answers once every read is in, else null (also after a failed read). */
+  answered(): BootAnswers | null;
+};
 
 type StartDeps = {
   store: Pick<
@@ -31,6 +57,11 @@ type StartDeps = {
   api: Pick<RootDeps['api'], 'apiLogin'>;
 };
 
+type BootStartDeps = StartDeps & {
+  platform: Pick<RootDeps['platform'], 'getInitialURL'>;
+  push: Pick<RootDeps['push'], 'lastNotificationResponseData'>;
+};
+
 /** Marks a promise as looked after: whoever needs its failure still gets it by awaiting. */
 function kept<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
@@ -39,7 +70,7 @@ function kept<T>(promise: Promise<T>): Promise<T> {
 
 /**
  * All the store reads of a start at once, each key once, and the silent sign-in right behind
- * them; `preset` is awaited first so the login goes to the server the store names.
+ * them: it waits for every read, `preset` among them, so it goes to the server the store names.
  */
 export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): SessionStart {
   // A preference that cannot be read costs only itself: the start goes on with its default.
@@ -47,56 +78,101 @@ export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): Se
   const theme = deps.store.loadAppTheme().catch((): ThemePreference => 'system');
   const pending = kept(deps.store.loadPendingRegistration());
   const credentials = kept(deps.store.loadCredentials());
+  let sent!: () => void;
+  const loginSent = new Promise<void>((resolve) => (sent = resolve));
   const login = kept(
     (async () => {
-      const [code, , registration, stored] = await Promise.all([
-        locale,
-        theme,
-        pending,
-        credentials,
-        preset,
-      ]);
-      if (registration || !stored) return null;
-      return deps.api.apiLogin(stored.nickname, stored.password, code);
+      try {
+        const [code, , registration, stored] = await Promise.all([
+          locale,
+          theme,
+          pending,
+          credentials,
+          preset,
+        ]);
+        if (registration || !stored) return null;
+        return deps.api.apiLogin(stored.nickname, stored.password, code);
+      } finally {
+        sent();
+      }
     })(),
   );
-  return { locale, theme, pending, credentials, login };
+  return { locale, theme, pending, credentials, login, loginSent };
 }
 
-export function readBootStart(deps: StartDeps): BootStart {
+export function readBootStart(deps: BootStartDeps): BootStart {
   const preset = deps.presets
     .loadServerPreset()
     .catch((): ServerPresetId => DEFAULT_SERVER_PRESET_ID);
-  return { preset, ...readSessionStart(deps, preset) };
+  const session = readSessionStart(deps, preset);
+  const link = deps.platform.getInitialURL().catch(() => null);
+  // Behind the sign-in's request, so that the notification code this read loads does not hold
+  // it up.
+  const tapData = session.loginSent.then(() =>
+    deps.push.lastNotificationResponseData().catch(() => null),
+  );
+  const launch = Promise.all([link, tapData]).then(([address, data]): LaunchReads => ({
+    link: address,
+    tapData: data,
+  }));
+  let answers: BootAnswers | null = null;
+  const { locale, theme, pending, credentials } = session;
+  Promise.all([preset, locale, theme, pending, credentials, launch]).then(
+    ([presetId, code, preference, registration, stored, reads]) => {
+      answers = {
+        preset: presetId,
+        locale: code,
+        theme: preference,
+        pending: registration,
+        credentials: stored,
+        launch: reads,
+      };
+    },
+    () => undefined,
+  );
+  return { preset, launch, ...session, answered: () => answers };
 }
 
-let started: BootStart | null = null;
+/** What a run of the app starts with: the root's store, the one account client, the reads. */
+export type AppRun = {
+  store: RootStore;
+  /** Addressed to the preset the root's store names at each call. */
+  account: AccountApi;
+  start: BootStart;
+};
 
-/**
- * The reads of a start with the app's own modules. The root's state takes up the preset only
- * once the reads are in, so the silent sign-in is addressed to the preset it waited for.
- */
-function readAppBootStart(): BootStart {
-  let presetId: ServerPresetId = DEFAULT_SERVER_PRESET_ID;
-  const { apiLogin } = createAccountApi(() => presetBaseUrl(presetId));
-  return readBootStart({
+function startAppRun(): AppRun {
+  const store = createRootStore();
+  const account = createAccountApi(() => presetBaseUrl(store.get().selectedId));
+  const start = readBootStart({
     store: localStore,
     presets: {
-      loadServerPreset: async () => (presetId = await loadServerPreset()),
+      // The stored preset is the store's before the silent sign-in goes out to it.
+      loadServerPreset: async () => {
+        const id = await loadServerPreset();
+        store.set({ selectedId: id });
+        return id;
+      },
     },
-    api: { apiLogin },
+    api: account,
+    platform: { getInitialURL: () => linking.getInitialURL() },
+    // A call, not a reference: the listeners' module loads only once the read goes out.
+    push: { lastNotificationResponseData: () => launchNotificationData() },
   });
+  return { store, account, start };
 }
+
+let started: AppRun | null = null;
 
 /** Called by the entry before the first render, so a stored login is on its way meanwhile. */
 export function startBoot(): void {
   startupMarks.mark('entry');
-  started ??= readAppBootStart();
+  started ??= startAppRun();
 }
 
-/** The reads the entry started, handed to the boot once; a later root starts its own. */
-export function takeBootStart(): BootStart {
-  const start = started ?? readAppBootStart();
+/** The run the entry started, handed to the root once; a later root starts its own. */
+export function takeAppRun(): AppRun {
+  const run = started ?? startAppRun();
   started = null;
-  return start;
+  return run;
 }

@@ -1,5 +1,6 @@
 import { presetBaseUrl } from '@/api/serverPresets';
 
+import type { AppRun, BootStart } from './bootStart';
 import { defaultRootDeps } from './defaultRootDeps';
 import type { PushHandlers } from './pushHandlers';
 import type { RootDeps, WebViewHandle } from './rootDeps';
@@ -12,31 +13,38 @@ export type Root = {
   session: Session;
   /** The context the session and pending-path operations run on. */
   ctx: SessionContext;
+  /** The reads the boot starts on. */
+  start: BootStart;
   setMounted(mounted: boolean): void;
   /** Callback ref for the web view: the root drives the mounted view through its handle. */
   setWebView(handle: WebViewHandle | null): void;
 };
 
 type RootInput = {
-  store: RootStore;
+  run: AppRun;
   push: PushHandlers;
   deps?: RootDeps;
 };
 
-/** The root's operations, made once per App around its store. */
-export function createRoot({ store, push, deps }: RootInput): Root {
+/** The root's operations, made once per App around the run's store. */
+export function createRoot({ run, push, deps }: RootInput): Root {
+  const { store, start } = run;
   let mounted = true;
   let webView: WebViewHandle | null = null;
   const ctx: SessionContext = {
     store,
-    deps: deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId)),
+    deps: deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId), run.account),
     getWebView: () => webView,
     isMounted: () => mounted,
   };
+  const session = createSession(ctx);
+  // Before the first render reads the store, so a kept start can draw the portal in it.
+  session.openAtOnce(start);
   return {
     store,
-    session: createSession(ctx),
+    session,
     ctx,
+    start,
     setMounted(next) {
       mounted = next;
     },

@@ -1,4 +1,4 @@
-import { createAccountApi } from '@/api/accountApi';
+import type { AccountApi } from '@/api/accountApi';
 import * as localStore from '@/api/localStore';
 import { loadServerPreset, saveServerPreset } from '@/api/serverPresets';
 import { parseVerifyTokenFromUrl, webSessionUrl } from '@/api/webSession';
@@ -19,11 +19,15 @@ import type { RootDeps } from './rootDeps';
 
 /**
  * The real modules behind the root's operations, all addressed to the portal `baseUrl` names at
- * each call (the root's selected preset); push handlers come from the root's push state.
+ * each call (the root's selected preset); `account` is the run's one account client, addressed
+ * alike, and push handlers come from the root's push state.
  */
-export function defaultRootDeps(push: PushHandlers, baseUrl: () => string): RootDeps {
+export function defaultRootDeps(
+  push: PushHandlers,
+  baseUrl: () => string,
+  account: AccountApi,
+): RootDeps {
   let splashHidden = false;
-  const account = createAccountApi(baseUrl);
   return {
     api: {
       apiLogin: account.apiLogin,

@@ -16,6 +16,7 @@ export function createSession(ctx: SessionContext) {
   return {
     completeLogin: signInOut.completeLogin,
     bootstrapSession: boot.bootstrapSession,
+    openAtOnce: boot.openAtOnce,
     runBoot: boot.runBoot,
     onLoginSubmit: signInOut.onLoginSubmit,
     onForgotPasswordSubmit: signInOut.onForgotPasswordSubmit,

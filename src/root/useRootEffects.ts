@@ -8,7 +8,6 @@ import { systemUi } from '@/platform/systemUi';
 import type { Appearance, ResolvedTheme } from '@/theme';
 import { SYNC_PUSH_DISMISS_SCRIPT } from '@/web/pageScripts';
 
-import { takeBootStart } from './bootStart';
 import type { Root } from './createRoot';
 import { handleBackPress } from './hardwareBack';
 import { usePendingPath } from './pendingPath';
@@ -48,7 +47,7 @@ export function useRootEffects({
   useEffect(() => {
     root.setMounted(true);
     startupMarks.mark('first-frame');
-    session.runBoot(takeBootStart()).catch(() => undefined);
+    session.runBoot(root.start).catch(() => undefined);
     return () => root.setMounted(false);
   }, [root, session]);
 

@@ -6,10 +6,14 @@ import { t } from '@/i18n';
 import { createRoot } from './createRoot';
 import { createPortalSignOut } from './portalSignOut';
 import { usePushRoot } from './pushState';
-import type { RootStore } from './rootStore';
+import type { AppRun } from './bootStart';
 
-/** The root's operations around its store, made once: the session, push and the portal's sign-out. */
-export function useRootWiring(store: RootStore) {
+/**
+ * The root's operations around the run's store, made once: the session, push and the portal's
+ * sign-out.
+ */
+export function useRootWiring(run: AppRun) {
+  const { store } = run;
   // The selected preset is the one truth for the portal every part of the app talks to.
   const [activeBaseUrl] = useState(() => () => presetBaseUrl(store.get().selectedId));
   const push = usePushRoot({
@@ -22,7 +26,7 @@ export function useRootWiring(store: RootStore) {
       });
     },
   });
-  const [root] = useState(() => createRoot({ store, push: push.handlers }));
+  const [root] = useState(() => createRoot({ run, push: push.handlers }));
   const [askPortalSignOut] = useState(() =>
     createPortalSignOut(() => store.get().locale, root.session.onLogout),
   );

@@ -10,6 +10,9 @@ import { LanguageRow } from './LanguageRow';
 import type { PickerPartProps } from './sizes';
 import { AI_LOCALES, CORE_LOCALES } from './sizes';
 
+// Every shadow part sits in one style object with its colour: the web builds one shadow per object.
+const LIST_SHADOW_OPACITY = 0.18;
+
 type LanguageListProps = PickerPartProps & {
   panelHeight: number;
   scrollRef: RefObject<ScrollViewInstance | null>;
@@ -56,6 +59,7 @@ export function LanguageList({
           borderBottomRightRadius: size.radius,
           elevation: size.depth,
           shadowColor: appearance.shadow,
+          shadowOpacity: LIST_SHADOW_OPACITY,
           shadowRadius: size.depth,
           shadowOffset: { width: 0, height: size.depth / 2 },
         },
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
   // A line of its own in the wrapping bar, as wide as the bar.
   compactList: { width: '100%' },
   compactPanel: { borderTopWidth: 1, borderRadius: radius.md },
-  clip: { overflow: 'hidden', shadowOpacity: 0.18 },
+  clip: { overflow: 'hidden' },
   panel: { borderWidth: 1, borderTopWidth: 0, overflow: 'hidden' },
   listContent: { paddingVertical: space.xs },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, opacity: 0.85 },

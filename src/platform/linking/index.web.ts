@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import type { LinkingService } from './types';
+import { webAppConfig } from '../buildConfig/webAppConfig';
 import { recordPreviewCall } from '../previewRecord';
 
 export type * from './types';
@@ -17,7 +16,8 @@ const LINK_CHANNEL = 'kelvano-app-links';
 
 function launchAddress(): string {
   const { origin, pathname, search, hash, href } = window.location;
-  const base = (Constants.expoConfig?.experiments?.baseUrl ?? '').replace(/\/+$/, '');
+  const configured = webAppConfig().experiments?.baseUrl;
+  const base = (typeof configured === 'string' ? configured : '').replace(/\/+$/, '');
   if (!base || (pathname !== base && !pathname.startsWith(`${base}/`))) return href;
   return `${origin}${pathname.slice(base.length) || '/'}${search}${hash}`;
 }
