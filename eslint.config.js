@@ -32,6 +32,19 @@ const nativeModules = {
   ],
 };
 
+// The app's own wrappers: the busy button, and the safe area through its platform module.
+const appWrappers = [
+  {
+    name: 'react-native',
+    importNames: ['Pressable'],
+    message: "Use BusyPressable from '@/components'; without `busy` it is a plain Pressable.",
+  },
+  {
+    name: 'react-native-safe-area-context',
+    message: "Use '@/platform/safeArea'; tests resolve it to the fake.",
+  },
+];
+
 // Tests map '@/platform/<name>' to its fake, so app code imports nothing deeper.
 const platformEntry = {
   group: ['@/platform/*/**', '!@/platform/testing/*'],
@@ -67,12 +80,43 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'docs/**',
+      // Expo's config lints every "*.web.*" file, tsconfig.web.json among them.
+      '**/*.json',
     ],
   },
   {
+    // Type-aware: every TypeScript file is in tsconfig.json, so the rules see the types tsc sees.
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+      // A promise nobody awaits loses its failure; a failure is a value here.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // A new screen, message or state must be handled where its union is switched on; a
+      // `default` does not stand in for the cases it hides.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false },
+      ],
+      // The type check already proves what a namespace import holds; this rule alone cost a
+      // third of the lint run.
+      'import/namespace': 'off',
+    },
+  },
+  {
+    // Packages, then the app's own '@/…' modules, then relative ones; `import type` stays beside
+    // its kind.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {
@@ -81,7 +125,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { ...nativeModules, patterns: [...nativeModules.patterns, platformEntry] },
+        {
+          paths: [...nativeModules.paths, ...appWrappers],
+          patterns: [...nativeModules.patterns, platformEntry],
+        },
       ],
       'no-restricted-globals': [
         'error',
@@ -89,6 +136,19 @@ module.exports = defineConfig([
         { name: 'URLSearchParams', message: "Use URLSearchParams from '@/platform/url'." },
       ],
       'no-console': 'error',
+    },
+  },
+  {
+    // The wrapper itself is the one place the raw Pressable is drawn.
+    files: ['src/components/BusyPressable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...nativeModules.paths, ...appWrappers.filter((path) => !path.importNames)],
+          patterns: [...nativeModules.patterns, platformEntry],
+        },
+      ],
     },
   },
   {

@@ -2,6 +2,7 @@
 // the bundle holds the screen gallery instead of the app. The entry (index.ts) stays as it is and
 // registers whatever its `App` import resolves to, so every other build is untouched.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

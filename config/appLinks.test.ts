@@ -1,11 +1,11 @@
+import { isBlockedAppWebPath } from '@/web/urlRules';
+
 import {
   appLinkIntentFilters,
   assetLinks,
   claimedPathPatterns,
   readCertFingerprints,
 } from './appLinks';
-
-import { isBlockedAppWebPath } from '@/web/urlRules';
 
 // android.os.PatternMatcher's advanced glob as the platform runs it: tokens are a literal, "."
 // or a set, each with an optional "*" or "+"; every token takes as many characters as it can and

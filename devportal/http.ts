@@ -25,7 +25,7 @@ export function requestLanguage(request: FastifyRequest): Language {
   return languageOf(request.headers['accept-language']);
 }
 
-export type Answer = { ok: boolean; [field: string]: unknown };
+type Answer = { ok: boolean; [field: string]: unknown };
 
 export function answer(reply: FastifyReply, status: number, body: Answer): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(body);
@@ -147,7 +147,7 @@ export function hostnameOf(value: string): string | null {
 }
 
 /** The origin (scheme, host and port) of an address, or null when it has none. */
-export function originOf(value: string): string | null {
+function originOf(value: string): string | null {
   try {
     const origin = new URL(value).origin;
     return origin === 'null' ? null : origin;

@@ -127,11 +127,12 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   });
 
   // JSON bodies; an empty one (logout sends the JSON content type without a body) is no body.
+  // Fastify's JSON parser answers through `done`; its type also allows a returned promise.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if ((body as string).trim() === '') done(null, undefined);
-    else parseJson(request, body as string, done);
+    else void parseJson(request, body as string, done);
   });
   // Forms of the portal's own pages.
   app.addContentTypeParser(

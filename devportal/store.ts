@@ -5,7 +5,7 @@ import { digest, randomCode, randomLinkToken, randomToken, sameText } from './cr
 
 type PushDevice = { token: string; platform: PushPlatform; locale: string };
 
-export type PushState = {
+type PushState = {
   devices: PushDevice[];
   preferences: Record<PushCategory, boolean>;
   sound: PushSoundId;
@@ -13,7 +13,7 @@ export type PushState = {
   onboardingDone: boolean;
 };
 
-export type Profile = { vorname: string; name: string; bdatum: string; lverein: string };
+type Profile = { vorname: string; name: string; bdatum: string; lverein: string };
 
 export type Account = {
   id: number;

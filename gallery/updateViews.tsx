@@ -9,7 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppUpdateBanner } from '@/screens/AppUpdateBanner';
 import { AppUpdateModal } from '@/screens/AppUpdateModal';
 import { LoginScreen } from '@/screens/LoginScreen';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 
 import type { GalleryContext, GalleryView } from './views';
 

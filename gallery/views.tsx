@@ -25,7 +25,6 @@ import { LinkNotice } from '@/web/LinkNotice';
 import { PortalOfflinePanel } from '@/web/PortalOfflinePanel';
 
 import { SETTINGS_VIEWS } from './settingsViews';
-
 import { REGISTER_VIEWS } from './registerViews';
 import { UPDATE_VIEWS } from './updateViews';
 

@@ -2,6 +2,7 @@
 // two notification sounds. Run once; the results are committed under assets/.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 const GREEN = '#244e34';

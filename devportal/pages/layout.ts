@@ -14,7 +14,7 @@ export const LOCALE_COOKIE = 'kv_locale';
 
 type NavKey = 'start' | 'tippen' | 'chat' | 'inbox' | 'rules';
 
-export type PortalPage = {
+type PortalPage = {
   title: string;
   /** Inner HTML of <main>; every outside value in it is escaped already. */
   main: string;

@@ -56,7 +56,7 @@ function pushFields(body: Readonly<Record<string, unknown>>) {
 }
 
 /** The app's address as a tap on this notification would open it with the app not running. */
-export function launchPath(push: PreviewPush): string {
+function launchPath(push: PreviewPush): string {
   const tap = JSON.stringify({ id: push.id, data: push.data });
   return `${APP_PATH}#${LAUNCH_FRAGMENT}=${encodeURIComponent(tap)}`;
 }

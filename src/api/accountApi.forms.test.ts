@@ -1,9 +1,10 @@
+import { t } from '@/i18n';
+import { httpFake } from '@/platform/testing/http';
+
 import { PATHS } from '../../devportal/testing';
 import type { Fault } from '../../devportal/testing';
 import type { RegisterConsents } from './accountApi';
 import { portalApiForFile } from './testing/portalApi';
-import { t } from '@/i18n';
-import { httpFake } from '@/platform/testing/http';
 
 // Registration, reset request and confirmation: the real portal's answers and crafted ones.
 

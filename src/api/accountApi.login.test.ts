@@ -1,8 +1,9 @@
+import { t } from '@/i18n';
+import { cookieFetch, httpFake } from '@/platform/testing/http';
+
 import { PATHS } from '../../devportal/testing';
 import type { Fault } from '../../devportal/testing';
 import { portalApiForFile } from './testing/portalApi';
-import { t } from '@/i18n';
-import { cookieFetch, httpFake } from '@/platform/testing/http';
 
 // The probe and the login against the local portal, with its answers bent by fault modes.
 

@@ -1,8 +1,9 @@
+import { httpFake } from '@/platform/testing/http';
+
 import { CLUBS } from '../../devportal/seed';
 import { PATHS } from '../../devportal/testing';
 import type { Fault } from '../../devportal/testing';
 import { portalApiForFile } from './testing/portalApi';
-import { httpFake } from '@/platform/testing/http';
 
 // The two lookups of the registration screen, and logout: none of them reports an error.
 

@@ -1,11 +1,12 @@
+import { t } from '@/i18n';
+import type { HttpRequest } from '@/platform/http';
+import { httpFake } from '@/platform/testing/http';
+
 import { PATHS } from '../../devportal/testing';
 import type { AccountApi } from './accountApi';
 import { createAccountApi } from './accountApi';
 import { appFetch, NETWORK } from './appFetch';
 import { portalApiForFile } from './testing/portalApi';
-import { t } from '@/i18n';
-import type { HttpRequest } from '@/platform/http';
-import { httpFake } from '@/platform/testing/http';
 
 // What goes over the wire: how many requests, which headers, the time limit, hostile answers.
 

@@ -1,7 +1,8 @@
-import { portalApiForFile } from './testing/portalApi';
 import { t } from '@/i18n';
 import { httpFake } from '@/platform/testing/http';
 import { URL } from '@/platform/url';
+
+import { portalApiForFile } from './testing/portalApi';
 
 // A new user from registration to the signed-in portal and back out, over real HTTP. The app's
 // requests keep their cookies (the phone's shared store); the web view's are made by hand.

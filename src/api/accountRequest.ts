@@ -3,7 +3,6 @@ import type { MessageKey, WebLocale } from '@/i18n';
 import { URL } from '@/platform/url';
 
 import { API_PATHS } from '../../contract/api';
-
 import type { AppFetchOptions, AppRequest, AppResponse } from './appFetch';
 import { appFetch, isNetworkFailure, isSuccessStatus } from './appFetch';
 import { APP_HEADERS } from './appConstants';

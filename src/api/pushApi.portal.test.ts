@@ -1,7 +1,7 @@
-import type { Fault, PortalHandle } from '../../devportal/testing';
-import { PATHS, startPortal } from '../../devportal/testing';
 import { httpFake } from '@/platform/testing/http';
 
+import type { Fault, PortalHandle } from '../../devportal/testing';
+import { PATHS, startPortal } from '../../devportal/testing';
 import type { PushApi } from './pushApi';
 import { createPushApi } from './pushApi';
 import { signInOverHttp } from './testing/portalApi';

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import type { ScrollViewInstance, StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SafeAreaView } from '@/platform/safeArea';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageKey, WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -7,6 +7,7 @@ import type { Appearance, ThemePreference } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
 
 import { LanguagePicker } from './LanguagePicker';
+import { BusyPressable } from './BusyPressable';
 
 function themeCaptionKey(preference: string): MessageKey {
   if (preference === 'system') return 'themeSystem';
@@ -32,7 +33,7 @@ function AppPrefsBarView({
   const caption = t(locale, themeCaptionKey(themePreference));
   return (
     <View style={styles.bar}>
-      <Pressable
+      <BusyPressable
         onPress={() => onThemeCycle()}
         accessibilityRole="button"
         // The name carries the caption too: a voice user says what they see.
@@ -49,7 +50,7 @@ function AppPrefsBarView({
         <Text style={[styles.themeCaption, { color: appearance.textMuted }]} numberOfLines={1}>
           {caption}
         </Text>
-      </Pressable>
+      </BusyPressable>
       <LanguagePicker
         variant="compact"
         locale={locale}

@@ -14,7 +14,10 @@ type BusyPressableProps = Omit<PressableProps, 'children' | 'disabled'> & {
   appearance?: Appearance;
 };
 
-/** A pressable that locks and fades its content while its action runs. */
+/**
+ * A pressable that locks and fades its content while its action runs. A caller that draws its
+ * own busy look (a spinner, its own dimming) announces it with `aria-busy` alone.
+ */
 export function BusyPressable({
   busy = false,
   disabled,
@@ -23,6 +26,7 @@ export function BusyPressable({
   children,
   appearance: _appearance,
   accessibilityState,
+  'aria-busy': ariaBusy,
   ...pressable
 }: BusyPressableProps) {
   const locked = busy || disabled === true;
@@ -38,7 +42,7 @@ export function BusyPressable({
       disabled={locked}
       accessibilityState={accessibilityState}
       aria-disabled={locked}
-      aria-busy={busy}
+      aria-busy={busy || ariaBusy === true}
     >
       {content}
     </Pressable>

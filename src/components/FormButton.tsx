@@ -1,5 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { fontSize, radius, space } from '@/theme';
+
+import { BusyPressable } from './BusyPressable';
 
 type FormButtonProps = {
   label: string;
@@ -24,7 +27,7 @@ export function FormButton({
 }: FormButtonProps) {
   const locked = disabled || busy;
   return (
-    <Pressable
+    <BusyPressable
       testID={testID}
       onPress={onPress}
       disabled={locked}
@@ -40,7 +43,7 @@ export function FormButton({
         {busy ? <ActivityIndicator size="small" color={color} /> : null}
         <Text style={[styles.label, { color }]}>{label}</Text>
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

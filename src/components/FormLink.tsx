@@ -1,6 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
 import { fontSize, space } from '@/theme';
+
+import { BusyPressable } from './BusyPressable';
 
 type FormLinkProps = {
   label: string;
@@ -27,7 +30,7 @@ export function FormLink({
   textStyle,
 }: FormLinkProps) {
   return (
-    <Pressable
+    <BusyPressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="link"
@@ -40,7 +43,7 @@ export function FormLink({
       ]}
     >
       <Text style={[styles.text, { color, textAlign: align }, textStyle]}>{label}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import { fontSize, radius, space } from '@/theme';
 
 type FormMessageProps = {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useRef, useState } from 'react';
 import type { TextInputInstance, TextInputProps } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -10,6 +10,7 @@ import { fontSize, space } from '@/theme';
 
 import { FormLabel } from './FormLabel';
 import { FormTextInput } from './FormTextInput';
+import { BusyPressable } from './BusyPressable';
 
 export type PasswordFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'> & {
   locale: WebLocale;
@@ -70,7 +71,7 @@ export function PasswordField({
           {...inputSettings}
           style={[styles.input, style]}
         />
-        <Pressable
+        <BusyPressable
           onPress={() => setRevealed((shown) => !shown)}
           disabled={!editable}
           accessibilityRole="button"
@@ -84,7 +85,7 @@ export function PasswordField({
           <Text style={styles.glyph} aria-hidden>
             {revealed ? '🙈' : '👁'}
           </Text>
-        </Pressable>
+        </BusyPressable>
       </View>
     </View>
   );

@@ -91,6 +91,8 @@ describe('BusyPressable', () => {
     ['busy', { busy: true }, false, 0.65, true],
     ['disabled', { disabled: true }, false, 1, false],
     ['busy and disabled', { busy: true, disabled: true }, false, 0.65, true],
+    // A caller that draws its own busy look only announces it.
+    ['announced busy', { 'aria-busy': true }, true, 1, true],
   ])('%s', async (_case, state, pressable, opacity, busy) => {
     const onPress = jest.fn();
     await render(

@@ -1,14 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { presetBaseUrl, serverPresets } from '@/api/serverPresets';
 import { colorScheme } from '@/platform/colorScheme';
-import { safeArea } from '@/platform/safeArea';
+import { SafeAreaProvider, safeArea, useSafeAreaInsets } from '@/platform/safeArea';
 import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
 import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
-import { useAppUpdateCheck } from '@/update';
+import { useAppUpdateCheck } from '@/update/useAppUpdateCheck';
 
 import { AccountScreens } from './AccountScreens';
 import { takeAppRun } from './bootStart';

@@ -31,7 +31,7 @@ export type SessionStart = {
 export type LaunchReads = { link: string | null; tapData: unknown };
 
 /** Every read of a start, once all have answered. */
-export type BootAnswers = {
+type BootAnswers = {
   preset: ServerPresetId;
   locale: WebLocale;
   theme: ThemePreference;

@@ -19,7 +19,9 @@ function backActionFor(state: Pick<RootState, 'screen'>, webVisible: boolean): B
       return { kind: 'toLogin', clearPending: false };
     case 'verify':
       return { kind: 'toLogin', clearPending: true };
-    default:
+    case 'boot':
+    case 'login':
+    case 'serverPick':
       return { kind: 'none' };
   }
 }
@@ -48,7 +50,7 @@ export function handleBackPress(
     case 'toLogin':
       actions.toLogin(action.clearPending);
       return true;
-    default:
+    case 'none':
       return false;
   }
 }

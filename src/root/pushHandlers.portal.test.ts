@@ -1,9 +1,9 @@
-import type { PortalHandle } from '../../devportal/testing';
-import { startPortal } from '../../devportal/testing';
 import { httpFake } from '@/platform/testing/http';
 import { signInOverHttp } from '@/api/testing/portalApi';
 import { notificationsFake } from '@/platform/testing/notifications';
 
+import { startPortal } from '../../devportal/testing';
+import type { PortalHandle } from '../../devportal/testing';
 import { createPushHandlers } from './pushHandlers';
 import { createPushStore } from './pushState';
 

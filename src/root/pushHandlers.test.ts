@@ -6,7 +6,6 @@ import { vibrationFake } from '@/platform/testing/vibration';
 import type { Answer, PushEndpoint } from '@/push/testing/cannedPushServer';
 import { cannedPushServer, json, READY_STATUS } from '@/push/testing/cannedPushServer';
 import { PUSH_VIBRATION_KEY } from '@/push/vibration';
-
 import { installPushListeners, launchNotificationData } from '@/push/listeners';
 
 import type { PushHandlers } from './pushHandlers';

@@ -1,12 +1,10 @@
-import type { Store } from './createStore';
-import { createStore, useStore } from './createStore';
-
 import type { UserRecord } from '@/api/accountApi';
-
 import type { ServerPresetId } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
 import type { ThemePreference } from '@/theme';
 
+import { createStore, useStore } from './createStore';
+import type { Store } from './createStore';
 import type { KeptStart } from './keptSession';
 
 export type { UserRecord };

@@ -1,8 +1,8 @@
-import { LOGIN_WINDOW_MS, MAX_FAILURES_PER_NICKNAME } from '../../devportal/loginLimit';
 import { STORE_KEYS as K } from '@/api/localStore';
 import { portalApiForFile } from '@/api/testing/portalApi';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 
+import { LOGIN_WINDOW_MS, MAX_FAILURES_PER_NICKNAME } from '../../devportal/loginLimit';
 import { createHarness } from './testing/harness';
 
 // The silent sign-ins against the local portal's real answers: only a refused password costs

@@ -2,7 +2,6 @@ import { STORE_KEYS as K } from '@/api/localStore';
 import { loadServerPreset, SERVER_PRESET_KEY } from '@/api/serverPresets';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { webRedirectPathFromUrl } from '@/web/urlRules';
-
 import { deferred } from '@/testing/deferred';
 
 import { readBootStart } from './bootStart';

@@ -1,11 +1,11 @@
 import { Animated } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SafeAreaProvider } from '@/platform/safeArea';
 import type { WebLocale } from '@/i18n';
 import { linkingFake } from '@/platform/testing/linking';
 import { act, fireEvent, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 import { getAppearance } from '@/theme';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 
 import { AppUpdateBanner } from './AppUpdateBanner';
 

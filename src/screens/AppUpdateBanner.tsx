@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 import { formatBuild, openStorePage } from '@/update/openStorePage';
+import { BusyPressable } from '@/components/BusyPressable';
 
 type AppUpdateBannerProps = {
   locale: WebLocale;
@@ -33,7 +34,7 @@ type StoreButtonProps = { locale: WebLocale; appearance: Appearance; storeUrl: s
 /** The prompts' one action: the store page, leaving the prompt where it is. */
 export function AppUpdateStoreButton({ locale, appearance, storeUrl }: StoreButtonProps) {
   return (
-    <Pressable
+    <BusyPressable
       accessibilityRole="button"
       testID="app-update-store"
       onPress={() => openStorePage(storeUrl)}
@@ -45,7 +46,7 @@ export function AppUpdateStoreButton({ locale, appearance, storeUrl }: StoreButt
       <Text style={[styles.ctaText, { color: appearance.onSelected }]}>
         {t(locale, 'appUpdateCta')}
       </Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 
@@ -131,7 +132,7 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
           </View>
         </View>
         <AppUpdateStoreButton locale={locale} appearance={appearance} storeUrl={info.storeUrl} />
-        <Pressable
+        <BusyPressable
           accessibilityRole="button"
           testID="app-update-later"
           onPress={onDismiss}
@@ -140,7 +141,7 @@ export function AppUpdateBanner({ locale, appearance, update, onDismiss }: AppUp
           <Text style={[styles.laterText, { color: appearance.accent }]}>
             {t(locale, 'appUpdateLater')}
           </Text>
-        </Pressable>
+        </BusyPressable>
       </View>
     </Animated.View>
   );

@@ -3,7 +3,7 @@ import { t } from '@/i18n';
 import { linkingFake } from '@/platform/testing/linking';
 import { fireEvent, render, screen } from '@/testing/render';
 import { getAppearance } from '@/theme';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 
 import { AppUpdateModal } from './AppUpdateModal';
 

@@ -4,7 +4,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 import { alpha, fontSize, radius, space } from '@/theme';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 
 import { AppUpdateStoreButton } from './AppUpdateBanner';
 

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AccountScreenFrame,
   AppLogo,
   AppVersionFooter,
+  BusyPressable,
   FormButton,
   FormLink,
   FormMessage,
@@ -91,7 +92,7 @@ export function LoginScreen({
       </Text>
 
       {serverLabel && onChangeServer ? (
-        <Pressable
+        <BusyPressable
           onPress={onChangeServer}
           disabled={loading || serverSwitchBusy}
           accessibilityRole="button"
@@ -109,7 +110,7 @@ export function LoginScreen({
           <Text style={[styles.serverText, { color: appearance.textMuted }]} numberOfLines={1}>
             {serverText}
           </Text>
-        </Pressable>
+        </BusyPressable>
       ) : null}
 
       <FormMessage text={statusMessage} color={appearance.accent} align="center" />

@@ -2,10 +2,10 @@ import { backButtonFake } from '@/platform/testing/backButton';
 import { linkingFake } from '@/platform/testing/linking';
 import { act, fireEvent, render, screen } from '@/testing/render';
 import { getAppearance } from '@/theme';
+import { deferred } from '@/testing/deferred';
 
 import type { PushOnboardingModalProps } from './PushOnboardingModal';
 import { PushOnboardingModal, privacyAddress } from './PushOnboardingModal';
-import { deferred } from '@/testing/deferred';
 
 function dialog(overrides: Partial<PushOnboardingModalProps> = {}) {
   return (

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { a11yState, BusyPressable, useAsyncAction } from '@/components';
 import type { WebLocale } from '@/i18n';
@@ -88,7 +88,7 @@ export function PushOnboardingModal({
           <Text style={[styles.body, { color: appearance.textMuted }]}>
             {t(locale, 'onboardingBody')}
           </Text>
-          <Pressable
+          <BusyPressable
             onPress={openPrivacy}
             disabled={pending}
             accessibilityRole="link"
@@ -98,7 +98,7 @@ export function PushOnboardingModal({
             <Text style={[styles.linkText, { color: appearance.accent }]}>
               {t(locale, 'onboardingPrivacy')}
             </Text>
-          </Pressable>
+          </BusyPressable>
           <BusyPressable
             testID="push-onboarding-allow"
             busy={pending}

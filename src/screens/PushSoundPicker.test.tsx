@@ -4,10 +4,10 @@ import { audioFake, type FakePlayer } from '@/platform/testing/audio';
 import type { PushSoundId } from '@/push/sounds';
 import { act, fireEvent, render, screen, waitFor } from '@/testing/render';
 import { getAppearance } from '@/theme';
+import { deferred } from '@/testing/deferred';
 
 import type { PushSoundPickerProps } from './PushSoundPicker';
 import { PushSoundPicker, SOUND_PANEL_ANIMATION_MS } from './PushSoundPicker';
-import { deferred } from '@/testing/deferred';
 
 const appearance = getAppearance('dark');
 

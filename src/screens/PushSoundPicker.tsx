@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState } from '@/components';
+import { a11yState, BusyPressable } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
@@ -76,7 +76,7 @@ function PushSoundPickerView({
         </View>
 
         {sound === 'none' ? null : (
-          <Pressable
+          <BusyPressable
             testID="push-sound-preview-current"
             onPress={previewCurrent}
             disabled={previewLocked}
@@ -94,7 +94,7 @@ function PushSoundPickerView({
             ]}
           >
             <Text style={[styles.previewMark, { color: appearance.accent }]}>▶</Text>
-          </Pressable>
+          </BusyPressable>
         )}
       </View>
       <Text style={[styles.hint, { color: appearance.textMuted }]}>

@@ -23,7 +23,7 @@ type RegisterConsentValues = {
   acceptAge: boolean;
 };
 
-export type RegisterProfile = {
+type RegisterProfile = {
   vorname: string;
   name: string;
   /** YYYY-MM-DD or "". */

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SafeAreaView } from '@/platform/safeArea';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { SERVER_PRESET_IDS, serverPresets } from '@/api/serverPresets';
-import { AppLogo, AppPrefsBar, SCREEN_TITLE } from '@/components';
+import { AppLogo, AppPrefsBar, BusyPressable, SCREEN_TITLE } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
@@ -81,7 +81,7 @@ export function ServerPickScreen({
               const selected = id === selectedId;
               const isPending = id === pendingId;
               return (
-                <Pressable
+                <BusyPressable
                   key={id}
                   testID={`server-card-${id}`}
                   onPress={() => select(id)}
@@ -121,7 +121,7 @@ export function ServerPickScreen({
                   >
                     {preset.baseUrl}
                   </Text>
-                </Pressable>
+                </BusyPressable>
               );
             })}
           </View>

@@ -1,7 +1,7 @@
-import { serverPresets } from '@/api/serverPresets';
 import type { ProfilerOnRenderCallback } from 'react';
 import { Profiler, useState } from 'react';
 
+import { serverPresets } from '@/api/serverPresets';
 import type { PushPreferences } from '@/api/pushApi';
 import { fireEvent, render, screen } from '@/testing/render';
 import { renderLog, resetRenderCounts } from '@/testing/renderCounter';

@@ -1,14 +1,14 @@
-import { serverPresets } from '@/api/serverPresets';
 import type { TestInstance } from 'test-renderer';
 
+import { serverPresets } from '@/api/serverPresets';
 import { alertsFake } from '@/platform/testing/alerts';
 import { act, fireEvent, nameStarting, render, screen } from '@/testing/render';
 import { getAppearance } from '@/theme';
+import { deferred } from '@/testing/deferred';
 
 import { SOUND_PANEL_ANIMATION_MS } from './PushSoundPicker';
 import type { SettingsScreenProps } from './SettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { deferred } from '@/testing/deferred';
 
 type Callbacks = {
   [K in keyof SettingsScreenProps as K extends `on${string}` ? K : never]-?: jest.Mock;

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SafeAreaView } from '@/platform/safeArea';
 import type { PushCategory, PushPreferences } from '@/api/pushApi';
 import type { ServerPreset } from '@/api/serverPresets';
 import {

@@ -1,10 +1,10 @@
-import { serverPresets } from '@/api/serverPresets';
 import type { ReactElement } from 'react';
 
+import { serverPresets } from '@/api/serverPresets';
 import type { A11yState } from '@/components';
 import { render, screen } from '@/testing/render';
 import { getAppearance } from '@/theme';
-import type { AppUpdateOffer } from '@/update';
+import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { AppUpdateModal } from './AppUpdateModal';

@@ -1,5 +1,5 @@
 /** A completion the test settles by hand, to hold a screen in its busy state. */
-export type Deferred = {
+type Deferred = {
   promise: Promise<void>;
   resolve: () => void;
   reject: (error: Error) => void;

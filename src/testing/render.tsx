@@ -1,7 +1,8 @@
 import type { RenderOptions } from '@testing-library/react-native';
 import { render as rtlRender } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SafeAreaProvider } from '@/platform/safeArea';
 
 /** A phone with a status bar and a gesture bar, so inset handling is visible in tests. */
 export const TEST_SAFE_AREA = {

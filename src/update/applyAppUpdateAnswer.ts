@@ -2,7 +2,7 @@ import { loadDismissedStoreBuild } from './dismissedStoreBuild';
 import type { AppUpdateInfo, AppUpdateOffer } from './fetchAppUpdateCheck';
 import { readInstalledApp, UNKNOWN_BUILD } from './fetchAppUpdateCheck';
 
-export type AppUpdateState = {
+type AppUpdateState = {
   update: AppUpdateOffer | null;
   /** An optional update is hidden because the user put it off. */
   dismissed: boolean;

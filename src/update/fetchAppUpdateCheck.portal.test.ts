@@ -1,8 +1,8 @@
-import type { Fault, PortalHandle } from '../../devportal/testing';
-import { PATHS, startPortal } from '../../devportal/testing';
 import type { AppInfo } from '@/platform/appInfo';
 import { appInfoFake } from '@/platform/testing/appInfo';
 
+import type { Fault, PortalHandle } from '../../devportal/testing';
+import { PATHS, startPortal } from '../../devportal/testing';
 import type { AppUpdateInfo, FetchAppUpdateOptions } from './fetchAppUpdateCheck';
 import { fetchAppUpdateCheck } from './fetchAppUpdateCheck';
 

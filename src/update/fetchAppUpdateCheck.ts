@@ -23,9 +23,9 @@ export type AppUpdateOffer = {
   currentBuild: string;
 };
 
-export type InstalledApp = { version: string; build: string };
+type InstalledApp = { version: string; build: string };
 
-export const APP_UPDATE_TIMEOUT_MS = 12000;
+const APP_UPDATE_TIMEOUT_MS = 12000;
 
 /** Shown instead of a build number that is not known. */
 export const UNKNOWN_BUILD = '—';

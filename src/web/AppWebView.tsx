@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { inAppHosts } from '@/api/serverPresets';
 import { t, type WebLocale } from '@/i18n';
 import type { WebViewHandle } from '@/platform/webView';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
 import { type Appearance, fontSize, space } from '@/theme';
+import { BusyPressable } from '@/components/BusyPressable';
 
 import { KelvanoLoader } from './KelvanoLoader';
 
@@ -22,7 +23,7 @@ export function PortalOfflinePanel({
   onRetry,
 }: PortalOfflinePanelProps) {
   return (
-    <Pressable
+    <BusyPressable
       testID="portal-offline-panel"
       role="button"
       aria-label={message}
@@ -39,7 +40,7 @@ export function PortalOfflinePanel({
         )}
       </View>
       <Text style={[styles.message, { color: appearance.text }]}>{message}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

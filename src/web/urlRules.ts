@@ -1,11 +1,11 @@
-import { UNCLAIMED_PREFIXES } from '../../config/unclaimedPaths';
-
 import { isPortalPath } from '@/api/portalPath';
 import { isWebSessionLink } from '@/api/webSession';
 import { inAppHosts } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n';
 import { linking } from '@/platform/linking';
 import { URL } from '@/platform/url';
+
+import { UNCLAIMED_PREFIXES } from '../../config/unclaimedPaths';
 
 // Address rules of the embedded portal. Everything is parsed with the WHATWG parser; an address
 // that does not parse is never blocked, loadable, home's parent or a portal path.

@@ -1,6 +1,7 @@
+import { http } from '@/platform/testing/http';
+
 import type { PortalHandle, StartPortalOptions } from '../../../devportal/testing';
 import { startPortal } from '../../../devportal/testing';
-import { http } from '@/platform/testing/http';
 import type { AccountApi } from '../accountApi';
 import { createAccountApi } from '../accountApi';
 import { parseVerifyTokenFromUrl, webSessionUrl } from '../webSession';

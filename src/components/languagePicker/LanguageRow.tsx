@@ -1,5 +1,5 @@
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
@@ -7,6 +7,7 @@ import type { Appearance } from '@/theme';
 import { alpha, fontSize, radius, space } from '@/theme';
 
 import { flagSymbol } from './sizes';
+import { BusyPressable } from '../BusyPressable';
 
 type LanguageRowProps = {
   code: WebLocale;
@@ -39,7 +40,7 @@ export function LanguageRow({
   const label = webLocaleLabel(code);
   const ink = appearance.onSelected;
   return (
-    <Pressable
+    <BusyPressable
       onPress={() => onPick(code)}
       onLayout={(event) => onRowLayout(code, event)}
       focusable={reachable}
@@ -100,7 +101,7 @@ export function LanguageRow({
       <Text style={[styles.check, { color: ink }]} aria-hidden>
         {selected ? '✓' : ''}
       </Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t, webLocaleIsMachineTranslated, webLocaleLabel } from '@/i18n';
 import { fontSize, radius, space } from '@/theme';
@@ -6,6 +6,7 @@ import { fontSize, radius, space } from '@/theme';
 import { GlideChevron } from '../glide';
 import type { PickerPartProps } from './sizes';
 import { flagSymbol } from './sizes';
+import { BusyPressable } from '../BusyPressable';
 
 type LanguageTriggerProps = PickerPartProps & {
   onPress: () => void;
@@ -23,7 +24,7 @@ export function LanguageTrigger({
 }: LanguageTriggerProps) {
   const machine = webLocaleIsMachineTranslated(locale);
   return (
-    <Pressable
+    <BusyPressable
       onPress={onPress}
       accessibilityRole="button"
       // The name holds what the trigger shows, so a voice user can say it.
@@ -82,7 +83,7 @@ export function LanguageTrigger({
         </View>
       ) : null}
       <GlideChevron aria-hidden open={open} progress={progress} appearance={appearance} />
-    </Pressable>
+    </BusyPressable>
   );
 }
 

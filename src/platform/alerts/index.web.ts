@@ -5,7 +5,7 @@ import type { AlertsService } from './types';
 
 export type * from './types';
 
-export const alerts = {
+export const alerts: AlertsService = {
   show: (title, message, buttons) => {
     const text = message ? `${title}\n\n${message}` : title;
     const choices = buttons.filter((button) => button.role !== 'cancel');
@@ -26,4 +26,4 @@ export const alerts = {
     if (chosen) chosen.onPress?.();
     else cancel?.onPress?.();
   },
-} satisfies AlertsService;
+};

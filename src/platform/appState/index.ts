@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import type { AppStateService, AppStateStatus } from './types';
 
 export type * from './types';

@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+
 import type { ClipboardService } from './types';
 
 export type * from './types';

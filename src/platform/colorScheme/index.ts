@@ -1,4 +1,5 @@
 import { useColorScheme } from 'react-native';
+
 import type { ColorSchemeService } from './types';
 
 export type * from './types';

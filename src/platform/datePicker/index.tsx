@@ -2,6 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alpha, fontSize, radius, space } from '@/theme';
+
 import type { DatePickerOutcome, DatePickerProps, DatePickerService } from './types';
 
 export type * from './types';
@@ -58,7 +60,7 @@ function IosSheet(props: DatePickerProps) {
       animationType="fade"
       onRequestClose={() => onResult({ action: 'dismissed' })}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: alpha(appearance.shadow, 0.45) }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessible={false}
@@ -81,7 +83,9 @@ function IosSheet(props: DatePickerProps) {
             onPress={() => onResult({ action: 'set', date: draft })}
             style={[styles.confirm, { backgroundColor: appearance.selectedBg }]}
           >
-            <Text style={styles.confirmText}>{confirmLabel}</Text>
+            <Text style={[styles.confirmText, { color: appearance.onSelected }]}>
+              {confirmLabel}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -95,13 +99,13 @@ export const datePicker = {
 } satisfies DatePickerService;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+  backdrop: { flex: 1, justifyContent: 'center', padding: space.xxl },
+  card: { borderRadius: radius.lg, padding: space.lg, alignItems: 'center', gap: space.lg },
+  confirm: {
+    alignSelf: 'stretch',
+    borderRadius: radius.md,
+    paddingVertical: space.md,
+    alignItems: 'center',
   },
-  card: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 16 },
-  confirm: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  confirmText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
+  confirmText: { fontWeight: '600', fontSize: fontSize.large },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alpha, fontSize, radius, space } from '@/theme';
+
 import type { DatePickerProps, DatePickerService } from './types';
 
 export type * from './types';
@@ -87,13 +89,13 @@ function WebSheet(props: DatePickerProps) {
     })),
   };
   const selectStyle = {
-    fontSize: 16,
+    fontSize: fontSize.large,
     minHeight: 48,
-    padding: '0 8px',
+    padding: `0 ${space.sm}px`,
     color: appearance.text,
     background: appearance.fieldBg,
     border: `1px solid ${appearance.border}`,
-    borderRadius: 8,
+    borderRadius: radius.md,
     colorScheme: appearance.statusBar === 'light' ? 'dark' : 'light',
   } as const;
 
@@ -105,7 +107,7 @@ function WebSheet(props: DatePickerProps) {
       onRequestClose={dismiss}
       aria-label={label}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: alpha(appearance.shadow, 0.45) }]}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={dismiss} />
         <View style={[styles.card, { backgroundColor: appearance.background }]}>
           {label ? <Text style={[styles.title, { color: appearance.text }]}>{label}</Text> : null}
@@ -143,7 +145,9 @@ function WebSheet(props: DatePickerProps) {
               { backgroundColor: appearance.selectedBg, opacity: allowed ? 1 : 0.6 },
             ]}
           >
-            <Text style={styles.confirmText}>{confirmLabel}</Text>
+            <Text style={[styles.confirmText, { color: appearance.onSelected }]}>
+              {confirmLabel}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -160,18 +164,17 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    padding: space.xxl,
   },
-  card: { borderRadius: 16, padding: 20, gap: 16, minWidth: 280 },
-  title: { fontSize: 17, fontWeight: '700' },
-  parts: { flexDirection: 'row', gap: 8 },
+  card: { borderRadius: radius.lg, padding: space.xl, gap: space.lg, minWidth: 280 },
+  title: { fontSize: fontSize.large, fontWeight: '700' },
+  parts: { flexDirection: 'row', gap: space.sm },
   confirm: {
-    borderRadius: 12,
+    borderRadius: radius.md,
     minHeight: 48,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
+  confirmText: { fontWeight: '600', fontSize: fontSize.large },
 });

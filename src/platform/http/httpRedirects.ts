@@ -1,11 +1,12 @@
-import type { HttpService } from './types';
 import { URL } from '@/platform/url';
+
+import type { HttpService } from './types';
 
 // Where the platform's fetch may be sent on by a redirect. Kept apart from index.ts so that the
 // fake in testing/ wraps its own network in the very same rule.
 
 /** "follow" goes on to the redirect's target; "error" makes a redirect a failed request. */
-export type RedirectMode = 'follow' | 'error';
+type RedirectMode = 'follow' | 'error';
 
 export type FetchInit = {
   method: 'GET' | 'POST';
@@ -25,7 +26,7 @@ export type FetchAnswer = {
   text(): Promise<string>;
 };
 
-export type Fetcher = (url: string, init: FetchInit) => Promise<FetchAnswer>;
+type Fetcher = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 
 function originOf(address: string): string | null {
   try {

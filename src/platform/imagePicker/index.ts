@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+
 import type { ImagePickerService, PickOptions, PickResult } from './types';
 
 export type * from './types';

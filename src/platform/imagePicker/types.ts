@@ -8,7 +8,7 @@ export type PickOptions = {
   cameraType?: 'front' | 'back';
 };
 
-export type PickedAsset = {
+type PickedAsset = {
   base64: string | null;
   mimeType: string | null;
   fileName: string | null;

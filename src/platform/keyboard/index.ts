@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+
 import type { KeyboardService } from './types';
 
 export type * from './types';

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+
 import type { LinkingService } from './types';
 
 export type * from './types';

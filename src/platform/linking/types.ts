@@ -1,4 +1,4 @@
-export type UrlSubscription = { remove(): void };
+type UrlSubscription = { remove(): void };
 
 /** The system's URL opener and the links the app is opened with. */
 export type LinkingService = {

@@ -293,7 +293,7 @@ function takeLaunchTap(): DeliveredNotification | null {
 // Like the library, the latest tap is kept until the app clears it.
 let lastTap = takeLaunchTap();
 
-export const notifications = {
+export const notifications: NotificationsService = {
   getPermissionStatus: async () =>
     browserGranted() || standInGranted() ? 'granted' : 'undetermined',
   requestPermission: async () => {
@@ -342,4 +342,4 @@ export const notifications = {
     const api = browserApi();
     if (api && browserGranted()) new api(title, { body });
   },
-} satisfies NotificationsService;
+};

@@ -2,7 +2,7 @@
 // token, a hardware back button…). Only the .web forms write to it. It lives in memory, holds no
 // secrets, and is readable by the browser tests as `window.__kvPreviewRecord`.
 
-export type PreviewRecordEntry = { service: string; call: string; detail?: string };
+type PreviewRecordEntry = { service: string; call: string; detail?: string };
 
 const LIMIT = 200;
 const entries: PreviewRecordEntry[] = [];

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { SecureStoreService } from './types';
 
 export type * from './types';

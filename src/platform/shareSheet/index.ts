@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+
 import type { ShareSheetService } from './types';
 
 export type * from './types';

@@ -1,4 +1,5 @@
 import * as Sharing from 'expo-sharing';
+
 import type { SharingService } from './types';
 
 export type * from './types';

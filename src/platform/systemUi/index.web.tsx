@@ -15,7 +15,7 @@ function setThemeColor(color: string): void {
   meta.content = color;
 }
 
-export const systemUi = {
+export const systemUi: SystemUiService = {
   setWindowBackground: (color) => {
     if (typeof document === 'undefined') return;
     document.documentElement.style.backgroundColor = color;
@@ -23,4 +23,4 @@ export const systemUi = {
     setThemeColor(color);
   },
   StatusBarStyle: () => <></>,
-} satisfies SystemUiService;
+};

@@ -1,7 +1,7 @@
 import type { AlertButton, AlertOptions, AlertsService } from '../alerts/types';
 import { registerFake } from './registry';
 
-export type ShownAlert = {
+type ShownAlert = {
   title: string;
   message: string | undefined;
   buttons: readonly AlertButton[];

@@ -43,7 +43,7 @@ type Listener = (notification: DeliveredNotification) => void;
 // clearLastNotificationResponse.
 
 /** A shown notification; the channel it was posted to, for the deletion rule. */
-export type PresentedNotification = DeliveredNotification & { channelId?: string };
+type PresentedNotification = DeliveredNotification & { channelId?: string };
 const state = {
   permission: 'undetermined' as PermissionStatus,
   /** What the permission dialog answers when it is shown. */

@@ -30,7 +30,7 @@ function editBetween(before: string, after: string): Edit {
 }
 
 /** What the platform lets through of an edit that turns `before` into `after`. */
-export function applyLengthFilter(before: string, after: string, maxLength?: number): string {
+function applyLengthFilter(before: string, after: string, maxLength?: number): string {
   if (maxLength === undefined || maxLength === null) return after;
   const { start, end, inserted } = editBetween(before, after);
   let keep = maxLength - (before.length - (end - start));

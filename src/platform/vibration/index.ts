@@ -1,4 +1,5 @@
 import { Vibration } from 'react-native';
+
 import type { VibrationService } from './types';
 
 export type * from './types';

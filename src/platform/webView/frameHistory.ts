@@ -1,5 +1,4 @@
 import type { ViewSnapshot } from '../testing/webViewAndroidModel';
-
 import type { WebViewNavigation } from './types';
 
 // The preview's history and addresses: what the iframe shows, whether it can go back, and the

@@ -1,7 +1,6 @@
 import { startupMarks } from '../startupMarks';
 import type { ViewSnapshot } from '../testing/webViewAndroidModel';
 import { createAndroidWebViewModel } from '../testing/webViewAndroidModel';
-
 import type { WebViewProps } from './types';
 
 // What the preview's iframe reports, told in the order and shape of Android's client through

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
-
 import type * as React from 'react';
 
 import type * as WebViewModule from './index';

@@ -11,7 +11,7 @@ export type * from './types';
  * no file access, no http content inside an https page, and content debugging only in a
  * development build. scripts/check-prebuild.sh checks that these stay so.
  */
-export const LOCKED_WEB_VIEW_SETTINGS = {
+const LOCKED_WEB_VIEW_SETTINGS = {
   allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState } from '@/components';
+import { a11yState, BusyPressable } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
@@ -35,7 +35,7 @@ export const SoundRow = memo(function SoundRow({
   const ink = selected ? appearance.onSelected : appearance.text;
   return (
     <View style={[styles.row, selected ? { backgroundColor: appearance.selectedBg } : null]}>
-      <Pressable
+      <BusyPressable
         testID={`push-sound-row-${id}`}
         onPress={() => onPick(id)}
         disabled={disabled}
@@ -70,11 +70,11 @@ export const SoundRow = memo(function SoundRow({
         >
           {selected ? '✓' : ''}
         </Text>
-      </Pressable>
+      </BusyPressable>
       {id === 'none' ? (
         <View testID="push-sound-row-none-spacer" style={styles.previewSlot} />
       ) : (
-        <Pressable
+        <BusyPressable
           testID={`push-sound-preview-${id}`}
           onPress={() => onPreview(id)}
           disabled={disabled}
@@ -95,7 +95,7 @@ export const SoundRow = memo(function SoundRow({
           >
             ▶
           </Text>
-        </Pressable>
+        </BusyPressable>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { Animated } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState, GlideChevron } from '@/components';
+import { a11yState, BusyPressable, GlideChevron } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
@@ -33,7 +33,7 @@ export function SoundTrigger({
   onPress,
 }: SoundTriggerProps) {
   return (
-    <Pressable
+    <BusyPressable
       testID="push-sound-trigger"
       onPress={onPress}
       disabled={disabled}
@@ -67,7 +67,7 @@ export function SoundTrigger({
         progress={progress}
         appearance={appearance}
       />
-    </Pressable>
+    </BusyPressable>
   );
 }
 

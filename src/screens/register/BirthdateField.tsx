@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -7,6 +7,7 @@ import type { DatePickerOutcome } from '@/platform/datePicker';
 import { datePicker } from '@/platform/datePicker';
 import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
+import { a11yState, BusyPressable } from '@/components';
 
 import {
   defaultBirthdatePickerValue,
@@ -14,8 +15,6 @@ import {
   isoFromDate,
   localeTagForApp,
 } from './dates';
-
-import { a11yState } from '@/components';
 
 type BirthdateFieldProps = {
   locale: WebLocale;
@@ -48,7 +47,7 @@ export function BirthdateField({
 
   return (
     <View>
-      <Pressable
+      <BusyPressable
         testID="birthdate-field"
         onPress={() => setOpen(true)}
         disabled={!editable}
@@ -66,9 +65,9 @@ export function BirthdateField({
         <Text style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}>
           {shown || t(locale, 'registerBirthdatePick')}
         </Text>
-      </Pressable>
+      </BusyPressable>
       {value !== '' && editable ? (
-        <Pressable
+        <BusyPressable
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel={t(locale, 'registerBirthdateClear')}
@@ -77,7 +76,7 @@ export function BirthdateField({
           <Text style={[styles.clearText, { color: appearance.accent }]}>
             {t(locale, 'registerBirthdateClear')}
           </Text>
-        </Pressable>
+        </BusyPressable>
       ) : null}
       <datePicker.Picker
         open={open}

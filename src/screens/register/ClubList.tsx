@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { Appearance } from '@/theme';
 import { fontSize, space } from '@/theme';
+import { BusyPressable } from '@/components/BusyPressable';
 
 type ClubListProps = {
   appearance: Appearance;
@@ -23,7 +24,7 @@ type ClubRowProps = {
 
 const ClubRow = memo(function ClubRow({ appearance, name, selected, onPick }: ClubRowProps) {
   return (
-    <Pressable
+    <BusyPressable
       onPress={() => onPick(name)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -45,7 +46,7 @@ const ClubRow = memo(function ClubRow({ appearance, name, selected, onPick }: Cl
       >
         {name}
       </Text>
-    </Pressable>
+    </BusyPressable>
   );
 });
 

@@ -2,20 +2,20 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 import { alpha, fontSize, radius, space } from '@/theme';
+import { BusyPressable } from '@/components/BusyPressable';
 
 import { ClubList } from './ClubList';
 import type { ClubIndex } from './clubs';
@@ -89,7 +89,7 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
         emptyText={t(locale, 'registerFavClubEmpty')}
         onPick={onPick}
       />
-      <Pressable
+      <BusyPressable
         testID="fav-club-close"
         onPress={onClose}
         accessibilityRole="button"
@@ -98,7 +98,7 @@ function ClubPickerPanel({ locale, appearance, index, value, onPick, onClose }: 
         <Text style={[styles.closeText, { color: appearance.onSelected }]}>
           {t(locale, 'birthdatePickerDone')}
         </Text>
-      </Pressable>
+      </BusyPressable>
     </Animated.View>
   );
 }
@@ -114,7 +114,7 @@ export function ClubPickerSheet({ open, openingId, onClose, ...panel }: ClubPick
       aria-label={t(panel.locale, 'registerFavClubPick')}
     >
       <View style={[styles.backdrop, { backgroundColor: alpha(panel.appearance.shadow, 0.45) }]}>
-        <Pressable
+        <BusyPressable
           testID="fav-club-backdrop"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

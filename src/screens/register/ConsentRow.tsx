@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
-
-import { a11yState } from '@/components';
+import { a11yState, BusyPressable } from '@/components';
 
 type ConsentRowProps = {
   appearance: Appearance;
@@ -41,7 +40,7 @@ export function ConsentRow({
   return (
     // Only the box dims: the label keeps a readable contrast (the caller mutes its colour).
     <View style={styles.row}>
-      <Pressable
+      <BusyPressable
         testID={testID}
         onPress={onToggle}
         disabled={disabled}
@@ -74,7 +73,7 @@ export function ConsentRow({
             </Text>
           ) : null}
         </View>
-      </Pressable>
+      </BusyPressable>
       <View style={styles.label}>{children}</View>
     </View>
   );

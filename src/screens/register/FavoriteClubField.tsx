@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState, FormLabel } from '@/components';
+import { a11yState, BusyPressable, FormLabel } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
@@ -63,7 +63,7 @@ export function FavoriteClubField({
         </Text>
       ) : (
         <>
-          <Pressable
+          <BusyPressable
             testID="fav-club-field"
             onPress={openSheet}
             disabled={!enabled}
@@ -87,9 +87,9 @@ export function FavoriteClubField({
             <Text style={[styles.chevron, { color: appearance.textMuted }]} aria-hidden>
               ▾
             </Text>
-          </Pressable>
+          </BusyPressable>
           {shown !== '' && editable ? (
-            <Pressable
+            <BusyPressable
               onPress={() => onChange('')}
               accessibilityRole="button"
               accessibilityLabel={t(locale, 'registerFavClubClear')}
@@ -98,7 +98,7 @@ export function FavoriteClubField({
               <Text style={[styles.clearText, { color: appearance.accent }]}>
                 {t(locale, 'registerFavClubClear')}
               </Text>
-            </Pressable>
+            </BusyPressable>
           ) : null}
           <ClubPickerSheet
             locale={locale}

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { a11yState } from '@/components';
+import { a11yState, BusyPressable } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
@@ -20,7 +20,7 @@ export function RegisterSubmitButton({
   onPress,
 }: RegisterSubmitButtonProps) {
   return (
-    <Pressable
+    <BusyPressable
       testID="register-submit"
       onPress={onPress}
       disabled={loading}
@@ -41,7 +41,7 @@ export function RegisterSubmitButton({
       >
         {t(locale, 'registerButton')}
       </Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { KeyDownEvent, KeyUpEvent } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { BusyPressable } from '@/components/BusyPressable';
 
 import type { SettingsSwitchProps } from './settingsSwitchProps';
 
@@ -37,7 +39,7 @@ export function SettingsSwitch({
     },
   };
   return (
-    <Pressable
+    <BusyPressable
       {...keyboard}
       testID={testID}
       onPress={() => onValueChange(!value)}
@@ -52,7 +54,7 @@ export function SettingsSwitch({
       <View style={[styles.track, { backgroundColor: value ? trackOn : trackOff }]} aria-hidden>
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

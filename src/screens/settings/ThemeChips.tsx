@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageKey, WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
+import { BusyPressable } from '@/components/BusyPressable';
 
 const CHIPS: readonly { value: ThemePreference; key: MessageKey }[] = [
   { value: 'system', key: 'themeSystem' },
@@ -35,7 +36,7 @@ export const ThemeChips = memo(function ThemeChips({
       {CHIPS.map((chip) => {
         const active = chip.value === value;
         return (
-          <Pressable
+          <BusyPressable
             key={chip.value}
             testID={`theme-chip-${chip.value}`}
             onPress={() => onChange(chip.value)}
@@ -58,7 +59,7 @@ export const ThemeChips = memo(function ThemeChips({
             >
               {t(locale, chip.key)}
             </Text>
-          </Pressable>
+          </BusyPressable>
         );
       })}
     </View>

@@ -3,7 +3,7 @@ import { JSDOM, type DOMWindow } from 'jsdom';
 // A real DOM for page scripts: a small fixture page on the portal's host, run the way the web
 // view runs them (the script's text evaluated in the page).
 
-export const PAGE_URL = 'https://kelvano.example/chat/12';
+const PAGE_URL = 'https://kelvano.example/chat/12';
 
 export type Page = DOMWindow & Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import { AppWebView } from '../AppWebView';
 // AppWebView on the web view fake, with the production preset active: https://kelvano.example/
 // and its www twin. Tests run it on fake timers.
 
-export const BASE = 'https://kelvano.example/';
+const BASE = 'https://kelvano.example/';
 export const P = (path: string) => `https://kelvano.example${path}`;
 export const SESSION_LINK = P('/app/web-session?token=abc&redirect=%2F');
 

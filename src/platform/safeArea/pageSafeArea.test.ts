@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { safeArea } from './index.web';
+import { pageSafeArea as safeArea } from './pageSafeArea';
 
 // The page's insets as the browser resolves env(safe-area-inset-*) on the probe's padding; jsdom
 // resolves no env(), so the test stands in for the browser's answer.
