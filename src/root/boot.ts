@@ -1,3 +1,4 @@
+import type { Credentials } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -24,6 +25,36 @@ import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
 // login.
 
 type BootSteps = Pick<Registration, 'handleIncomingUrl'>;
+
+/** The start's sign-in: the one the entry sent, or a new one when the entry sent none. */
+function startSignIn(
+  ctx: SessionContext,
+  start: SessionStart,
+  credentials: Credentials,
+  locale: WebLocale,
+): Promise<LoginResult> {
+  // The login is on its way already.
+  const signIn = start.login.then(
+    (answer) => answer ?? ctx.deps.api.apiLogin(credentials.nickname, credentials.password, locale),
+  );
+  signIn.catch(() => undefined);
+  return signIn;
+}
+
+/**
+ * The page the app was opened for, a portal link's or else a tapped notification's (reads
+ * that may fail). It waits for the next sign-in, whenever that comes, unless a link or tap
+ * that arrived meanwhile waits already.
+ */
+function keepLaunchPath(ctx: SessionContext, { link, tapData }: LaunchReads): void {
+  const { deps } = ctx;
+  const usable = link && link.length <= MAX_APP_LINK_LENGTH;
+  const fromLink = usable ? deps.web.portalPathFromLink(link) : null;
+  // A launch address that names no page (the preview's own, or the start page) leaves the tap.
+  const fromTap = tapData != null ? deps.push.pathFromPushData(tapData) : '/';
+  const path = fromLink !== null && fromLink !== '/' ? fromLink : fromTap;
+  keepPathUnlessOneWaits(ctx, path);
+}
 
 export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps) {
   const { store, deps } = ctx;
@@ -88,11 +119,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
         return;
       }
 
-      // The login is on its way already.
-      const signIn = start.login.then(
-        (answer) => answer ?? deps.api.apiLogin(credentials.nickname, credentials.password, locale),
-      );
-      signIn.catch(() => undefined);
+      const signIn = startSignIn(ctx, start, credentials, locale);
       // The page the app was opened for (a link's or a tap's) is the kept session's first page.
       await launch;
       kept = openOnKeptSession(ctx, credentials.nickname);
@@ -103,20 +130,6 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
       set({ loading: false });
       deps.platform.hideSplash();
     }
-  }
-
-  /**
-   * The page the app was opened for, a portal link's or else a tapped notification's (reads
-   * that may fail). It waits for the next sign-in, whenever that comes, unless a link or tap
-   * that arrived meanwhile waits already.
-   */
-  function keepLaunchPath({ link, tapData }: LaunchReads): void {
-    const usable = link && link.length <= MAX_APP_LINK_LENGTH;
-    const fromLink = usable ? deps.web.portalPathFromLink(link) : null;
-    // A launch address that names no page (the preview's own, or the start page) leaves the tap.
-    const fromTap = tapData != null ? deps.push.pathFromPushData(tapData) : '/';
-    const path = fromLink !== null && fromLink !== '/' ? fromLink : fromTap;
-    keepPathUnlessOneWaits(ctx, path);
   }
 
   /** The start the root's first render opened on the kept session, with its sign-in. */
@@ -134,12 +147,9 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
     if (!answers || answers.pending || !credentials) return;
     const { preset, locale, theme, launch } = answers;
     set({ selectedId: preset, presetLoaded: true, locale, themePreference: theme });
-    keepLaunchPath(launch);
+    keepLaunchPath(ctx, launch);
     const kept = openOnKeptSession(ctx, credentials.nickname);
-    const signIn = start.login.then(
-      (answer) => answer ?? deps.api.apiLogin(credentials.nickname, credentials.password, locale),
-    );
-    signIn.catch(() => undefined);
+    const signIn = startSignIn(ctx, start, credentials, locale);
     openedAtOnce = { start, kept, signIn };
   }
 
@@ -155,7 +165,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
       }
       return;
     }
-    const launch = start.launch.then(keepLaunchPath).catch(() => undefined);
+    const launch = start.launch.then((reads) => keepLaunchPath(ctx, reads)).catch(() => undefined);
     let loaded: [ServerPresetId, WebLocale, ThemePreference];
     try {
       loaded = await Promise.all([start.preset, start.locale, start.theme]);
