@@ -3,6 +3,7 @@ export { AppLogo } from './AppLogo';
 export { AppPrefsBar } from './AppPrefsBar';
 export { AppVersionFooter } from './AppVersionFooter';
 export { BusyPressable } from './BusyPressable';
+export { DialogFrame } from './DialogFrame';
 export { FormButton } from './FormButton';
 export { FormLabel } from './FormLabel';
 export { FormLink } from './FormLink';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { a11yState, BusyPressable, useAsyncAction } from '@/components';
+import { a11yState, BusyPressable, DialogFrame, useAsyncAction } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { linking } from '@/platform/linking';
 import type { Appearance } from '@/theme';
-import { alpha, fontSize, radius, space } from '@/theme';
+import { fontSize, radius, space } from '@/theme';
 
 export type PushOnboardingModalProps = {
   visible: boolean;
@@ -31,8 +31,6 @@ export function privacyAddress(webBaseUrl: string, privacyPath: string): string 
   return `${base}/${path}`;
 }
 
-// The dialog stays until the root hides it: the back button's close request is heard and ignored.
-const ignoreCloseRequest = () => undefined;
 const ignore = () => undefined;
 
 /** Asks the signed-in user to allow push notifications, or to be asked later. */
@@ -55,78 +53,65 @@ export function PushOnboardingModal({
   }, [privacyPath, webBaseUrl]);
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={ignoreCloseRequest}
-      aria-label={t(locale, 'onboardingTitle')}
+      appearance={appearance}
+      label={t(locale, 'onboardingTitle')}
+      scrim={0.55}
+      testID="push-onboarding"
+      cardStyle={[
+        styles.card,
+        {
+          borderColor: appearance.border,
+          // The web builds a shadow from one style object's parts, so they travel together.
+          shadowColor: appearance.shadow,
+          ...CARD_SHADOW,
+        },
+      ]}
     >
-      <View
-        style={[styles.backdrop, { backgroundColor: alpha(appearance.shadow, 0.55) }]}
-        testID="push-onboarding-backdrop"
+      <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
+        {t(locale, 'onboardingTitle')}
+      </Text>
+      <Text style={[styles.body, { color: appearance.textMuted }]}>
+        {t(locale, 'onboardingBody')}
+      </Text>
+      <BusyPressable
+        onPress={openPrivacy}
+        disabled={pending}
+        accessibilityRole="link"
+        {...a11yState({ disabled: pending })}
+        style={({ pressed }) => [styles.link, { opacity: pending ? 0.5 : pressed ? 0.6 : 1 }]}
       >
-        <View
-          testID="push-onboarding-dialog"
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            {
-              backgroundColor: appearance.background,
-              borderColor: appearance.border,
-              // The web builds a shadow from one style object's parts, so they travel together.
-              shadowColor: appearance.shadow,
-              ...CARD_SHADOW,
-            },
-          ]}
-        >
-          <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
-            {t(locale, 'onboardingTitle')}
-          </Text>
-          <Text style={[styles.body, { color: appearance.textMuted }]}>
-            {t(locale, 'onboardingBody')}
-          </Text>
-          <BusyPressable
-            onPress={openPrivacy}
-            disabled={pending}
-            accessibilityRole="link"
-            {...a11yState({ disabled: pending })}
-            style={({ pressed }) => [styles.link, { opacity: pending ? 0.5 : pressed ? 0.6 : 1 }]}
-          >
-            <Text style={[styles.linkText, { color: appearance.accent }]}>
-              {t(locale, 'onboardingPrivacy')}
-            </Text>
-          </BusyPressable>
-          <BusyPressable
-            testID="push-onboarding-allow"
-            busy={pending}
-            onPress={allow}
-            accessibilityRole="button"
-            label={t(locale, 'onboardingAllow')}
-            labelStyle={[styles.primaryLabel, { color: appearance.onSelected }]}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: appearance.selectedBg, opacity: pressed ? 0.88 : 1 },
-            ]}
-          />
-          <BusyPressable
-            testID="push-onboarding-later"
-            busy={pending}
-            onPress={later}
-            accessibilityRole="button"
-            label={t(locale, 'onboardingLater')}
-            labelStyle={[styles.secondaryLabel, { color: appearance.text }]}
-            style={({ pressed }) => [
-              styles.button,
-              styles.secondary,
-              { borderColor: appearance.controlBorder, opacity: pressed ? 0.88 : 1 },
-            ]}
-          />
-        </View>
-      </View>
-    </Modal>
+        <Text style={[styles.linkText, { color: appearance.accent }]}>
+          {t(locale, 'onboardingPrivacy')}
+        </Text>
+      </BusyPressable>
+      <BusyPressable
+        testID="push-onboarding-allow"
+        busy={pending}
+        onPress={allow}
+        accessibilityRole="button"
+        label={t(locale, 'onboardingAllow')}
+        labelStyle={[styles.primaryLabel, { color: appearance.onSelected }]}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: appearance.selectedBg, opacity: pressed ? 0.88 : 1 },
+        ]}
+      />
+      <BusyPressable
+        testID="push-onboarding-later"
+        busy={pending}
+        onPress={later}
+        accessibilityRole="button"
+        label={t(locale, 'onboardingLater')}
+        labelStyle={[styles.secondaryLabel, { color: appearance.text }]}
+        style={({ pressed }) => [
+          styles.button,
+          styles.secondary,
+          { borderColor: appearance.controlBorder, opacity: pressed ? 0.88 : 1 },
+        ]}
+      />
+    </DialogFrame>
   );
 }
 
@@ -137,22 +122,7 @@ const CARD_SHADOW = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.xxl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    paddingHorizontal: space.xxl,
-    paddingTop: space.xxl,
-    paddingBottom: space.xl,
-    elevation: 12,
-  },
+  card: { maxWidth: 400, elevation: 12 },
   title: { fontSize: fontSize.title, fontWeight: '800', textAlign: 'center' },
   body: { fontSize: fontSize.body, lineHeight: 22, textAlign: 'center', marginTop: space.md },
   link: {
