@@ -190,6 +190,13 @@ describe('settings overlay', () => {
     const trigger = p.page.getByTestId('push-sound-trigger');
     // The trigger at the bottom edge, where the opened list would end below the screen.
     await trigger.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    // Readers hear the sound's name, not the arrow beside it.
+    const arrows = await trigger.evaluate((el) =>
+      [...el.querySelectorAll('*')]
+        .filter((node) => node.textContent === '▾')
+        .map((node) => node.closest('[aria-hidden="true"]') !== null),
+    );
+    assert.deepEqual(arrows, [true]);
     await trigger.click();
     const viewport = p.page.viewportSize()!;
     await eventually(

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { TextProps } from 'react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { Appearance } from '@/theme';
@@ -36,21 +35,20 @@ export function useGlide(durationMs: number) {
   return { progress, glide };
 }
 
-type GlideChevronProps = Pick<
-  TextProps,
-  'aria-hidden' | 'accessibilityElementsHidden' | 'importantForAccessibility'
-> & {
+type GlideChevronProps = {
   open: boolean;
   progress: Animated.Value;
   appearance: Appearance;
 };
 
-/** The trigger's arrow, turning with the glide; the caller says how it is hidden from readers. */
-export function GlideChevron({ open, progress, appearance, ...hidden }: GlideChevronProps) {
+/** The trigger's arrow, turning with the glide; readers skip it on every platform. */
+export function GlideChevron({ open, progress, appearance }: GlideChevronProps) {
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.Text
-      {...hidden}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[
         styles.chevron,
         { color: open ? appearance.accent : appearance.textMuted, transform: [{ rotate: turn }] },

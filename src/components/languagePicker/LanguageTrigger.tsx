@@ -82,7 +82,7 @@ export function LanguageTrigger({
           <Text style={[styles.aiText, { color: appearance.accent }]}>AI</Text>
         </View>
       ) : null}
-      <GlideChevron aria-hidden open={open} progress={progress} appearance={appearance} />
+      <GlideChevron open={open} progress={progress} appearance={appearance} />
     </BusyPressable>
   );
 }

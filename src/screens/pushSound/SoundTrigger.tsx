@@ -60,13 +60,7 @@ export function SoundTrigger({
       <Text numberOfLines={1} style={[styles.triggerLabel, { color: appearance.text }]}>
         {label}
       </Text>
-      <GlideChevron
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        open={expanded}
-        progress={progress}
-        appearance={appearance}
-      />
+      <GlideChevron open={expanded} progress={progress} appearance={appearance} />
     </BusyPressable>
   );
 }
