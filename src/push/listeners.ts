@@ -35,14 +35,21 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
 
 // Taps already routed in this process. The library keeps the last tap across a re-created
 // activity (a language or font-size change), and the listener may hear the launching tap too.
+// Only the latest few can come back that way, so the oldest are forgotten past the bound.
 const routedTaps = new Set<string>();
+export const ROUTED_TAPS_KEPT = 32;
 
 /** Whether a tap is new; it is cleared from the library either way, so it is used once. */
 function takeTap(identifier: string): boolean {
   notifications.clearLastNotificationResponse().catch(() => undefined);
-  if (routedTaps.has(identifier)) return false;
+  // A tap heard again counts as the latest, so one the library keeps handing back stays refused.
+  const seen = routedTaps.delete(identifier);
   routedTaps.add(identifier);
-  return true;
+  if (routedTaps.size > ROUTED_TAPS_KEPT) {
+    const [oldest] = routedTaps;
+    routedTaps.delete(oldest);
+  }
+  return !seen;
 }
 
 /** Taps alone, for while nobody is signed in: the page waits for the next sign-in. */

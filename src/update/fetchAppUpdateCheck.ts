@@ -1,8 +1,9 @@
 import { APP_HEADERS } from '@/api/appConstants';
-import { appApiBase } from '@/api/serverPresets';
+import { appFetch, isNetworkFailure } from '@/api/appFetch';
 import { appInfo } from '@/platform/appInfo';
-import { http } from '@/platform/http';
 import { URL, URLSearchParams } from '@/platform/url';
+
+import { API_PATHS } from '../../contract/api';
 
 /** The parsed answer of the version request. */
 export type AppUpdateInfo = {
@@ -92,32 +93,6 @@ export function parseAppUpdateAnswer(body: string): AppUpdateInfo | null {
   };
 }
 
-/** The body of a GET, or null on any failure or when the limit passes first. */
-async function getText(url: string, limitMs: number): Promise<string | null> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      resolve(null);
-    }, limitMs);
-  });
-  const attempt = http
-    .request({
-      method: 'GET',
-      url,
-      headers: { ...APP_HEADERS, Accept: 'application/json' },
-      signal: controller.signal,
-    })
-    .then((response) => response.text())
-    .catch(() => null);
-  try {
-    return await Promise.race([attempt, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export type FetchAppUpdateOptions = {
   /** Time limit for the whole request, body included. */
   timeoutMs?: number;
@@ -136,11 +111,16 @@ export async function fetchAppUpdateCheck(
       ['version', installed.version],
       ['build', installed.build],
     ]);
-    const body = await getText(
-      `${appApiBase(baseUrl)}version?${query.toString()}`,
-      options.timeoutMs ?? APP_UPDATE_TIMEOUT_MS,
+    const response = await appFetch(
+      {
+        method: 'GET',
+        url: `${baseUrl}${API_PATHS.version}?${query.toString()}`,
+        headers: { ...APP_HEADERS, Accept: 'application/json' },
+      },
+      { timeoutMs: options.timeoutMs ?? APP_UPDATE_TIMEOUT_MS },
     );
-    return body === null ? null : parseAppUpdateAnswer(body);
+    // The answer's own `ok` decides; its status is not looked at.
+    return isNetworkFailure(response) ? null : parseAppUpdateAnswer(response.text);
   } catch {
     return null;
   }
