@@ -67,7 +67,7 @@ describe('page loads', () => {
     await badgeStaysGone(p, 'after the next page');
   });
 
-  test('http, mail and phone links go to the system, none loads in the portal', async ({
+  test('http, mail and phone links go to the system, none loads in the portal; one no app opens leaves a note', async ({
     phone: p,
   }) => {
     await p.context.route('http://sv-beispielstadt.example/**', (route) =>
@@ -87,6 +87,26 @@ describe('page loads', () => {
         `${url} handed to the system`,
       );
     }
+
+    // A portal link to an app this phone does not have.
+    await p.portal.locator('body').evaluate((body) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = 'kelvano-nowhere://club/7';
+      link.textContent = 'Im Vereinsmessenger öffnen';
+      body.append(link);
+    });
+    await p.portal.getByRole('link', { name: 'Im Vereinsmessenger öffnen' }).click();
+    const note = p.page.getByTestId('link-notice');
+    await note.getByText('Keine App auf diesem Gerät kann diese Adresse öffnen.').waitFor();
+    // A soft shadow in the note's text colour: the web draws each style object's shadow on its
+    // own, so parts split over two objects come out black or not at all.
+    const { shadow, text } = await note.locator(':scope > div').evaluate((pill) => ({
+      shadow: getComputedStyle(pill).boxShadow,
+      text: getComputedStyle(pill.firstElementChild!).color,
+    }));
+    assert.equal(shadow, `${text.replace(/^rgb\((.*)\)$/, 'rgba($1, 0.22)')} 0px 2px 6px 0px`);
+    await shot(p, 'portal-link-notice');
+
     const frame = await portalDocument(p);
     assert.equal(new URL(frame.url()).pathname, '/verein');
     assert.equal(await stillMarkedPage(p), true, 'the club page was left');

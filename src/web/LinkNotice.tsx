@@ -29,7 +29,9 @@ export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeP
           {
             backgroundColor: appearance.fieldBg,
             borderColor: appearance.border,
+            // The web builds a shadow from one style object's parts, so they travel together.
             shadowColor: appearance.text,
+            ...PILL_SHADOW,
           },
         ]}
       >
@@ -38,6 +40,12 @@ export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeP
     </View>
   );
 }
+
+const PILL_SHADOW = {
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.22,
+  shadowRadius: 6,
+} as const;
 
 const styles = StyleSheet.create({
   wrap: {
@@ -54,9 +62,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     maxWidth: 420,
     elevation: 6,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.22,
-    shadowRadius: 6,
   },
   text: { fontSize: fontSize.body, lineHeight: 20, textAlign: 'center' },
 });

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   url: { fontSize: fontSize.small },
   button: {
     marginTop: space.md,
-    minHeight: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderRadius: radius.pill,
     paddingHorizontal: space.lg,
