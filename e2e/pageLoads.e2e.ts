@@ -67,7 +67,7 @@ describe('page loads', () => {
     await badgeStaysGone(p, 'after the next page');
   });
 
-  test('http, mail and phone links go to the system, none loads in the portal; one no app opens leaves a note', async ({
+  test('http, mail and phone links go to the system, none loads in the portal; one nothing opens leaves a note', async ({
     phone: p,
   }) => {
     await p.context.route('http://sv-beispielstadt.example/**', (route) =>
@@ -88,14 +88,12 @@ describe('page loads', () => {
       );
     }
 
-    // A portal link to an app this phone does not have.
-    await p.portal.locator('body').evaluate((body) => {
-      const link = body.ownerDocument.createElement('a');
-      link.href = 'kelvano-nowhere://club/7';
-      link.textContent = 'Im Vereinsmessenger öffnen';
-      body.append(link);
+    // Nothing takes the address (the preview's system opener is a new tab, blocked here): a
+    // short note says so, and the page stays.
+    await p.page.evaluate(() => {
+      window.open = () => null;
     });
-    await p.portal.getByRole('link', { name: 'Im Vereinsmessenger öffnen' }).click();
+    await p.portal.getByRole('link', { name: 'Website des Vereins' }).click();
     const note = p.page.getByTestId('link-notice');
     await note.getByText('Keine App auf diesem Gerät kann diese Adresse öffnen.').waitFor();
     // A soft shadow in the note's text colour: the web draws each style object's shadow on its
