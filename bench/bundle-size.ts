@@ -1,20 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { previewBuildEnv, ROOT } from '../scripts/webTools.mjs';
 import { countModulesBeforeFirstFrame } from './firstFrameModules';
+import { makeFloorApp } from './floorApp';
 import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 
 // The app's JavaScript against a floor app: the same native libraries imported, the same Metro
@@ -54,13 +46,6 @@ export const LIBRARIES = [${NATIVE_LIBRARIES.map((_, i) => `lib${i}`).join(', ')
 export function App() {
   return <View style={{ flex: 1 }} />;
 }
-`;
-
-const FLOOR_INDEX = `import { registerRootComponent } from 'expo';
-
-import { App } from './App';
-
-registerRootComponent(App);
 `;
 
 const TARGET_ANDROID_RATIO = 1.12;
@@ -132,40 +117,6 @@ function buildWeb(cwd: string, outDir: string, env: Record<string, string> = {})
   return { entry: sizeOf(entry), all: sizeOf(files), chunks: files.length };
 }
 
-function makeFloorApp(dir: string): void {
-  const own = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify(
-      { name: 'floor', version: '1.0.0', main: 'index.ts', dependencies: own.dependencies },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'floor', slug: 'floor', version: '1.0.0' } }, null, 2),
-  );
-  writeFileSync(path.join(dir, 'App.tsx'), FLOOR_APP);
-  writeFileSync(path.join(dir, 'index.ts'), FLOOR_INDEX);
-  // The app's Metro settings (inline requires), without its gallery switch.
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    readFileSync(path.join(ROOT, 'metro.config.js')),
-  );
-  writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    readFileSync(path.join(ROOT, 'babel.config.js')),
-  );
-  writeFileSync(
-    path.join(dir, 'tsconfig.json'),
-    JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
-  );
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const both = (s: Sizes) => `${kb(s.bytes)} (gzip ${kb(s.gzip)})`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
@@ -175,7 +126,7 @@ async function main() {
   try {
     const floor = path.join(work, 'floor');
     mkdirSync(floor);
-    makeFloorApp(floor);
+    makeFloorApp(floor, { app: FLOOR_APP });
     const out = (name: string) => path.join(work, name);
 
     const appAndroid = buildAndroid(ROOT, out('app-android'));

@@ -16,6 +16,7 @@ import {
   previewBuildEnv,
   ROOT,
 } from '../scripts/webTools.mjs';
+import { makeFloorApp } from './floorApp';
 
 // What the app adds to opening a portal page, in the web preview with a stored login: from the
 // app's navigation start to the load event of the portal's start page in the web view, against
@@ -33,19 +34,25 @@ import {
 // reports the mark of the start page's load in the web view through a binding, so nothing polls
 // and no script is injected inside the measured window. A build without some of the marks
 // shows "—" for those steps. Run on demand:
-//   npx tsx bench/preview-overhead.ts [--loads 40] [--cases kept,expired,phone] [--against DIR]
+//   npx tsx bench/preview-overhead.ts [--loads 40] [--cases kept,expired,phone] [--against DIR] [--floor]
 //
 // With --against DIR (another checkout of the app, say the unchanged build in a git worktree,
 // with node_modules of its own or linked from here), both builds are measured in the same run:
 // each round loads this build, that one and the page directly, in an order that rotates through
 // every permutation; the figures are given for each build, with the median of the rounds'
 // differences between the two.
+//
+// With --floor, a floor app is measured in the same rounds: React DOM and React Native Web draw
+// one view with the portal's start page in an iframe, in the first render, and nothing else (no
+// store, no sign-in). What it adds is what the stack itself costs before any app code; a target
+// below it cannot be met by an app that draws its web view through React.
 
 const { values } = parseArgs({
   options: {
     loads: { type: 'string', default: '40' },
     cases: { type: 'string', default: 'kept,expired,phone' },
     against: { type: 'string' },
+    floor: { type: 'boolean', default: false },
   },
 });
 const LOADS = Number(values.loads);
@@ -267,6 +274,44 @@ async function directLoad(
   }
 }
 
+const FLOOR_APP = `import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+export function App() {
+  useEffect(() => {
+    performance.mark('kv:first-frame');
+  }, []);
+  return (
+    <View style={{ flex: 1 }}>
+      {createElement('iframe', {
+        src: '/',
+        style: { flex: 1, border: 0 },
+        onLoad: () => performance.mark('kv:page-loaded'),
+      })}
+    </View>
+  );
+}
+`;
+
+const FLOOR_INDEX = `import { registerRootComponent } from 'expo';
+
+import { App } from './App';
+
+performance.mark('kv:entry');
+registerRootComponent(App);
+`;
+
+/** The floor app in a new temporary folder, exported under /app/ as the preview is. */
+function floorCheckout(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kelvano-floor-'));
+  makeFloorApp(dir, {
+    app: FLOOR_APP,
+    index: FLOOR_INDEX,
+    expo: { web: { output: 'single' }, experiments: { baseUrl: '/app' } },
+  });
+  return dir;
+}
+
 /** One build of the app, served by a portal of its own. */
 type Build = { label: string; base: string; close(): Promise<void> };
 
@@ -341,10 +386,12 @@ function report(build: Build, app: AppTimeline[], direct: number[], target: numb
 
 async function main() {
   const builds: Build[] = [];
+  const floor = values.floor ? floorCheckout() : null;
   let opened: Browser | null = null;
   try {
     builds.push(await serveBuild('this build', ROOT));
     if (values.against) builds.push(await serveBuild(values.against, values.against));
+    if (floor) builds.push(await serveBuild('floor app', floor));
     const browser: Browser = await launchChromium(chromium);
     opened = browser;
     const directBase = builds[0].base;
@@ -391,10 +438,10 @@ async function main() {
       }
       lines.push(`## ${kind.label}`, '');
       builds.forEach((build, b) => lines.push(...report(build, app[b], direct, kind.targetMs)));
-      if (builds.length === 2) {
-        const gaps = app[0].map((load, i) => load.pageLoaded - app[1][i].pageLoaded);
+      for (let b = 1; b < builds.length; b++) {
+        const gaps = app[0].map((load, i) => load.pageLoaded - app[b][i].pageLoaded);
         lines.push(
-          `this build minus ${builds[1].label}, portal page loaded (median of the rounds' ` +
+          `this build minus ${builds[b].label}, portal page loaded (median of the rounds' ` +
             `differences): ${f(median(gaps))} (${quartiles(gaps)})`,
           '',
         );
@@ -406,6 +453,7 @@ async function main() {
   } finally {
     await opened?.close();
     for (const build of builds) await build.close();
+    if (floor) rmSync(floor, { recursive: true, force: true });
   }
 }
 

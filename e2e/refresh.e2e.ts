@@ -83,6 +83,14 @@ describe('pull to refresh', () => {
     preview.portal.ctx.faults.set('/tippen', { delayMs: 900, times: 1 });
     await pull(p, p.portal.getByRole('heading').first(), 260, () => shot(p, 'pull-to-refresh'));
     await p.page.getByRole('progressbar', { name: 'Lädt' }).waitFor({ timeout: 10_000 });
+    // It casts its shadow, and it moves as CSS animations, off the main thread the page loads on.
+    const badge = await p.page.getByTestId('kelvano-loader-badge').evaluate((element) => ({
+      shadow: getComputedStyle(element).boxShadow,
+      moving: element.getAnimations({ subtree: true }).length,
+    }));
+    assert.match(badge.shadow, /0\.22\) 0px 2px 6px/);
+    assert.ok(badge.moving >= 4, `${badge.moving} CSS animations on the badge`);
+    await shot(p, 'loading-badge');
     await portalAt(p, '/tippen');
   });
 

@@ -1,21 +1,16 @@
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import type { Appearance } from '@/theme';
 
 import type { KelvanoLoaderProps } from './KelvanoLoader';
+import { BADGE_FADE_MS, badgeAccessibility, LOADER_ICON, loaderLook } from './loaderLook';
 
 // The moving parts of the spinner and of the loading badge, drawn through KelvanoLoader.tsx; the
-// portal's first frame needs none of them.
-
-const ICON = require('../../assets/icon.png');
-
-const DIAMETERS = { small: 26, medium: 48, large: 76 } as const satisfies Record<
-  NonNullable<KelvanoLoaderProps['size']>,
-  number
->;
+// portal's first frame needs none of them. A browser runs them as CSS animations instead
+// (AnimatedLoader.web.tsx).
 
 function useAnimatedValue(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
@@ -66,80 +61,37 @@ export function AnimatedKelvanoLoader({
     return () => all.stop();
   }, [outer, inner, pulse, halo]);
 
-  const w = DIAMETERS[size];
-  const onAccent = variant === 'onAccent';
-  const icon = Math.round(w * 0.5);
-  const centred = (d: number): ViewStyle => ({
-    position: 'absolute',
-    width: d,
-    height: d,
-    borderRadius: d / 2,
-    left: (w - d) / 2,
-    top: (w - d) / 2,
+  const look = loaderLook(appearance, size, variant);
+  const rotate = (value: Animated.Value, outputRange: string[]) => ({
+    transform: [{ rotate: value.interpolate({ inputRange: [0, 1], outputRange }) }],
   });
 
   return (
     <View
-      style={[{ width: w, height: w }, style]}
+      style={[look.box, style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       <Animated.View
         style={[
-          centred(w + 10),
-          {
-            backgroundColor: onAccent ? 'rgba(255,255,255,0.14)' : 'rgba(168,212,184,0.22)',
-            opacity: halo.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0.7] }),
-          },
+          look.halo,
+          { opacity: halo.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0.7] }) },
         ]}
       />
-      <Animated.View
-        style={[
-          centred(w),
-          styles.transparentRing,
-          {
-            borderWidth: 2.5,
-            borderTopColor: onAccent ? '#ffffff' : appearance.accent,
-            borderRightColor: onAccent ? '#ffffff' : appearance.accent,
-            transform: [
-              {
-                rotate: outer.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-              },
-            ],
-          },
-        ]}
-      />
-      <Animated.View
-        style={[
-          centred(w - 10),
-          styles.transparentRing,
-          {
-            borderWidth: 2,
-            borderBottomColor: onAccent ? 'rgba(255,255,255,0.42)' : appearance.accentMuted,
-            borderLeftColor: onAccent ? 'rgba(255,255,255,0.42)' : appearance.accentMuted,
-            transform: [
-              {
-                rotate: inner.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] }),
-              },
-            ],
-          },
-        ]}
-      />
+      <Animated.View style={[look.outer, rotate(outer, ['0deg', '360deg'])]} />
+      <Animated.View style={[look.inner, rotate(inner, ['360deg', '0deg'])]} />
       <Animated.Image
-        source={ICON}
+        source={LOADER_ICON}
         resizeMode="contain"
-        style={{
-          position: 'absolute',
-          width: icon,
-          height: icon,
-          borderRadius: icon / 5,
-          left: (w - icon) / 2,
-          top: (w - icon) / 2,
-          opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.88, 1] }),
-          transform: [
-            { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.93, 1.05] }) },
-          ],
-        }}
+        style={[
+          look.icon,
+          {
+            opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.88, 1] }),
+            transform: [
+              { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.93, 1.05] }) },
+            ],
+          },
+        ]}
       />
     </View>
   );
@@ -166,7 +118,7 @@ export function AnimatedEdgeBadge({
     const fade = Animated.parallel([
       Animated.timing(opacity, {
         toValue: visible ? 1 : 0,
-        duration: 200,
+        duration: BADGE_FADE_MS,
         easing: Easing.out(Easing.quad),
         useNativeDriver: NATIVE_DRIVER,
       }),
@@ -185,13 +137,7 @@ export function AnimatedEdgeBadge({
 
   return (
     <Animated.View
-      testID="kelvano-loader-badge"
-      pointerEvents="none"
-      accessible={visible}
-      accessibilityRole={visible ? 'progressbar' : undefined}
-      accessibilityLabel={visible ? 'Lädt' : undefined}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
+      {...badgeAccessibility(visible)}
       style={[frame, { opacity, transform: [{ scale }] }]}
     >
       {spinning ? (
@@ -200,7 +146,3 @@ export function AnimatedEdgeBadge({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  transparentRing: { borderColor: 'transparent' },
-});

@@ -6,7 +6,7 @@ import { type Appearance, radius, space } from '@/theme';
 
 import { AnimatedEdgeBadge, AnimatedKelvanoLoader } from './AnimatedLoader';
 
-// The animations live in AnimatedLoader.tsx and load when something first moves: every new web
+// The animations live in AnimatedLoader(.web).tsx and load when something first moves: every new web
 // view mounts the badge, mostly without ever showing it. (In the web build a module's
 // react-native imports load with it, so this one imports no animation code.)
 
@@ -49,7 +49,12 @@ export function KelvanoLoaderEdgeBadge({
       right: space.md + rightInset,
       backgroundColor: appearance.fieldBg,
       borderColor: appearance.border,
+      // Every part of the shadow in one object: React Native Web builds a box shadow from each
+      // style object on its own.
       shadowColor: appearance.text,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.22,
+      shadowRadius: 6,
     },
     style,
   ];
@@ -84,8 +89,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     zIndex: 1000,
     elevation: 12,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.22,
-    shadowRadius: 6,
   },
 });

@@ -1,0 +1,49 @@
+import { readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT } from '../scripts/webTools.mjs';
+
+// Floor apps: the app's dependencies, Metro and Babel settings and node_modules (linked), with a
+// root of the benchmark's choosing and no app code, generated into a folder the caller owns.
+
+type FloorApp = {
+  /** App.tsx; it exports `App`. */
+  app: string;
+  /** index.ts; it registers App. */
+  index?: string;
+  /** Extra keys of app.json's `expo`. */
+  expo?: Record<string, unknown>;
+};
+
+const REGISTER_APP = `import { registerRootComponent } from 'expo';
+
+import { App } from './App';
+
+registerRootComponent(App);
+`;
+
+export function makeFloorApp(dir: string, { app, index = REGISTER_APP, expo = {} }: FloorApp) {
+  const own = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const json = (value: unknown) => JSON.stringify(value, null, 2);
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    json({ name: 'floor', version: '1.0.0', main: 'index.ts', dependencies: own.dependencies }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    json({ expo: { name: 'floor', slug: 'floor', version: '1.0.0', ...expo } }),
+  );
+  writeFileSync(path.join(dir, 'App.tsx'), app);
+  writeFileSync(path.join(dir, 'index.ts'), index);
+  // The app's Metro settings (inline requires); its gallery switch only acts on the app's entry.
+  for (const file of ['metro.config.js', 'babel.config.js']) {
+    writeFileSync(path.join(dir, file), readFileSync(path.join(ROOT, file)));
+  }
+  writeFileSync(
+    path.join(dir, 'tsconfig.json'),
+    JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+  );
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
