@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { serverPresets } from '@/api/serverPresets';
 import type { A11yState } from '@/components';
@@ -12,11 +14,15 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { PushOnboardingModal } from './PushOnboardingModal';
 import { RegisterScreen } from './RegisterScreen';
+import { ServerPickScreen } from './ServerPickScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 
 // What a screen reader meets on each screen: every control's role, name and state, one table per
-// screen. (The browser suite runs axe-core on the same screens as the web renderer draws them.)
+// screen; and the touch target each control's style claims. (The browser suite runs axe-core and
+// measures targets on the same screens as the web renderer draws them, but never meets the server
+// controls, which are built and not offered: the login's badge, the settings' server section and
+// the server picker are held to the floor here.)
 
 type Row = readonly [role: string, name: string | RegExp, state?: A11yState];
 
@@ -27,6 +33,25 @@ const PREFS_BAR: readonly Row[] = [
   ['button', 'Darstellung wechseln (System, Hell, Dunkel): System'],
   ['button', 'Sprache: DE Deutsch', { expanded: false }],
 ];
+
+/** Android's smallest touch target, in dp. */
+const MIN_TOUCH_TARGET = 48;
+const CONTROL_ROLES = new Set(['button', 'link', 'switch', 'radio', 'checkbox', 'tab', 'menuitem']);
+
+/** The sides a control's style claims under the floor: its height, and its width where set. */
+function undersized(node: TestInstance): string[] {
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  const height = Math.max(Number(style.minHeight ?? 0), Number(style.height ?? 0));
+  const width = style.width ?? style.minWidth;
+  const { accessibilityLabel, testID, accessibilityRole, role } = node.props;
+  const name = String(accessibilityLabel ?? testID ?? accessibilityRole ?? role);
+  return [
+    ...(height < MIN_TOUCH_TARGET ? [`${name}: height ${height}`] : []),
+    ...(width !== undefined && Number(width) < MIN_TOUCH_TARGET
+      ? [`${name}: width ${String(width)}`]
+      : []),
+  ];
+}
 
 async function expectControls(ui: ReactElement, title: string | null, rows: readonly Row[]) {
   await render(ui);
@@ -42,7 +67,9 @@ async function expectControls(ui: ReactElement, title: string | null, rows: read
   }
 }
 
-test.each<[string, ReactElement, string | null, readonly Row[]]>([
+type Case = [name: string, ui: ReactElement, title: string | null, rows: readonly Row[]];
+
+const SCREENS: Case[] = [
   [
     'login, while a sign-in runs',
     <LoginScreen
@@ -50,6 +77,8 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
       locale="de"
       appearance={appearance}
       loading
+      serverLabel="Produktion"
+      onChangeServer={none}
       {...prefs}
       onSubmit={none}
       onRegister={none}
@@ -58,6 +87,7 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
     'Anmelden',
     [
       ...PREFS_BAR,
+      ['button', 'Server: Produktion', { disabled: true }],
       ['button', 'Passwort anzeigen', { disabled: true }],
       ['link', 'Passwort vergessen?', { disabled: true }],
       ['button', 'Anmelden', { disabled: true }],
@@ -147,10 +177,11 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
       pushSound="whistle"
       pushVibration
       tipReminderEmail={false}
-      showServerSwitch={false}
+      showServerSwitch
       serverPreset={serverPresets().production}
       onLocaleChange={none}
       onThemeChange={none}
+      onChangeServer={none}
       onPushSystemToggle={none}
       onPushPrefChange={none}
       onPushAll={none}
@@ -166,6 +197,7 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
       ['button', 'Sprache: DE Deutsch', { expanded: false }],
       ['radio', 'System', { checked: false }],
       ['radio', 'Dunkel', { checked: true }],
+      ['button', 'Server wechseln (Debug)', { disabled: false, busy: false }],
       ['switch', 'Geräte-Benachrichtigungen', { checked: false, disabled: false }],
       ['button', 'Alle ein', { disabled: false, busy: false }],
       ['switch', 'Tipp-Erinnerungen', { checked: true, disabled: true }],
@@ -177,7 +209,26 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
       ['button', 'Abmelden/Zugangsdaten löschen', { disabled: false }],
     ],
   ],
-])('%s', async (_name, ui, title, rows) => {
+  [
+    'the server picker',
+    <ServerPickScreen
+      key="serverPick"
+      locale="de"
+      appearance={appearance}
+      {...prefs}
+      selectedId="production"
+      onSelect={none}
+    />,
+    'Server wählen',
+    [
+      ...PREFS_BAR,
+      ['radio', 'Produktion', { checked: true }],
+      ['radio', 'Development', { checked: false }],
+    ],
+  ],
+];
+
+test.each(SCREENS)('%s', async (_name, ui, title, rows) => {
   await expectControls(ui, title, rows);
 });
 
@@ -193,7 +244,7 @@ const OFFER: AppUpdateOffer = {
   currentBuild: '1',
 };
 
-test.each<[string, ReactElement, string | null, readonly Row[]]>([
+const DIALOGS: Case[] = [
   [
     'the onboarding dialog',
     <PushOnboardingModal
@@ -234,9 +285,27 @@ test.each<[string, ReactElement, string | null, readonly Row[]]>([
     'Update erforderlich',
     [['button', 'Jetzt aktualisieren']],
   ],
-])('%s', async (_name, ui, title, rows) => {
+];
+
+test.each(DIALOGS)('%s', async (_name, ui, title, rows) => {
   await expectControls(ui, title, rows);
 });
+
+test.each([...SCREENS, ...DIALOGS])(
+  '%s: every control claims a touch target of 48 at least',
+  async (_name, ui) => {
+    await render(ui);
+    const controls = screen.container.queryAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        CONTROL_ROLES.has(String(node.props.accessibilityRole ?? node.props.role)) &&
+        // A link inside a sentence is sized by its line, as the guideline allows.
+        !(node.type === 'Text' && node.parent?.type === 'Text'),
+    );
+    expect(controls.length).toBeGreaterThan(0);
+    expect(controls.flatMap(undersized)).toEqual([]);
+  },
+);
 
 test('dialogs carry their title as their name', async () => {
   await render(
