@@ -21,6 +21,8 @@ export function shownPage(iframe: HTMLIFrameElement): ShownPage | null {
 }
 
 type FrameHistory = {
+  /** Whether a page of its own has shown in the iframe yet. */
+  hasPage(): boolean;
   /** What a report tells besides the address. */
   snapshot(): ViewSnapshot;
   report(url: string, loading: boolean): WebViewNavigation;
@@ -35,6 +37,10 @@ export function createFrameHistory(iframe: HTMLIFrameElement, live: () => boolea
   let steppingBack = false;
 
   function snapshot(): ViewSnapshot {
+    // Until its first page shows, the iframe holds only its initial empty document, with no title
+    // and no history. Reading it would make the browser build a script context for that document
+    // alone, on the main thread the first page is loading on.
+    if (depth < 0) return { title: '', canGoBack: false, canGoForward: false };
     const page = shownPage(iframe);
     const navigation = page?.win.navigation;
     const title = page?.doc.title ?? '';
@@ -45,6 +51,7 @@ export function createFrameHistory(iframe: HTMLIFrameElement, live: () => boolea
   }
 
   return {
+    hasPage: () => depth >= 0,
     snapshot,
     report: (url, loading) =>
       ({ url, loading, ...snapshot(), lockIdentifier: 0 }) as WebViewNavigation,

@@ -268,6 +268,29 @@ describe('the page', () => {
     expect(view.shown.ReactNativeWebView).toBeUndefined();
   });
 
+  test('before its first page the view reads nothing of the iframe, and a script there is lost', () => {
+    const view = track(setup());
+    // The iframe's initial empty document: reading it costs the browser a script context.
+    const empty = page('/empty');
+    view.iframe.show(empty);
+    let reads = 0;
+    for (const key of ['contentWindow', 'contentDocument'] as const) {
+      const value = view.iframe.element[key];
+      Object.defineProperty(view.iframe.element, key, {
+        configurable: true,
+        get: () => {
+          reads += 1;
+          return value;
+        },
+      });
+    }
+    view.frame.started(`${BASE}/start`);
+    view.frame.injectJavaScript('window.__ran = true;');
+    expect(reads).toBe(0);
+    expect(empty.__ran).toBeUndefined();
+    expect(view.calls[1][1]).toMatchObject({ title: '', canGoBack: false, canGoForward: false });
+  });
+
   test('scripts run in the page and their errors stay there', () => {
     const view = loaded();
     view.frame.injectJavaScript('window.__ran = document.title;');
