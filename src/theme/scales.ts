@@ -49,3 +49,13 @@ export const radius = Object.freeze({
   lg: 18,
   pill: 22,
 } as const);
+
+/**
+ * The shadow of small floating pills (the loading badge, the link note), in its colour's
+ * company: React Native Web builds a box shadow from each style object on its own.
+ */
+export const pillShadow = Object.freeze({
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.22,
+  shadowRadius: 6,
+} as const);

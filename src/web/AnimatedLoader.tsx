@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
-import type { Appearance } from '@/theme';
 
 import type { KelvanoLoaderProps } from './KelvanoLoader';
+import type { AnimatedEdgeBadgeProps } from './loaderLook';
 import { BADGE_FADE_MS, badgeAccessibility, LOADER_ICON, loaderLook } from './loaderLook';
 
 // The moving parts of the spinner and of the loading badge, drawn through KelvanoLoader.tsx; the
@@ -98,16 +97,7 @@ export function AnimatedKelvanoLoader({
 }
 
 /** The badge once it has shown: it fades and springs in and out with `visible`. */
-export function AnimatedEdgeBadge({
-  appearance,
-  visible,
-  frame,
-}: {
-  appearance: Appearance;
-  visible: boolean;
-  /** Its place, size and colours. */
-  frame: StyleProp<ViewStyle>;
-}) {
+export function AnimatedEdgeBadge({ appearance, visible, frame }: AnimatedEdgeBadgeProps) {
   const opacity = useAnimatedValue(0);
   const scale = useAnimatedValue(0.88);
   // The spinner only runs while the badge can be seen, including its fade-out.

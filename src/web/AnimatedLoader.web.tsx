@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Appearance } from '@/theme';
-
 import type { KelvanoLoaderProps } from './KelvanoLoader';
+import type { AnimatedEdgeBadgeProps } from './loaderLook';
 import { BADGE_FADE_MS, badgeAccessibility, LOADER_ICON, loaderLook } from './loaderLook';
 
 // The browser's form of the spinner and the badge: the same motion as CSS animations, which the
@@ -96,16 +95,7 @@ export function AnimatedKelvanoLoader({
 }
 
 /** The badge once it has shown: it fades and springs in and out with `visible`. */
-export function AnimatedEdgeBadge({
-  appearance,
-  visible,
-  frame,
-}: {
-  appearance: Appearance;
-  visible: boolean;
-  /** Its place, size and colours. */
-  frame: StyleProp<ViewStyle>;
-}) {
+export function AnimatedEdgeBadge({ appearance, visible, frame }: AnimatedEdgeBadgeProps) {
   // The spinner only runs while the badge can be seen, including its fade-out.
   const [spinning, setSpinning] = useState(visible);
   if (visible && !spinning) setSpinning(true);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { type Appearance, radius, space } from '@/theme';
+import { type Appearance, pillShadow, radius, space } from '@/theme';
 
 import { AnimatedEdgeBadge, AnimatedKelvanoLoader } from './AnimatedLoader';
 
@@ -49,12 +49,8 @@ export function KelvanoLoaderEdgeBadge({
       right: space.md + rightInset,
       backgroundColor: appearance.fieldBg,
       borderColor: appearance.border,
-      // Every part of the shadow in one object: React Native Web builds a box shadow from each
-      // style object on its own.
       shadowColor: appearance.text,
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.22,
-      shadowRadius: 6,
+      ...pillShadow,
     },
     style,
   ];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Appearance, fontSize, radius, space } from '@/theme';
+import { type Appearance, fontSize, pillShadow, radius, space } from '@/theme';
 
 type LinkNoticeProps = {
   appearance: Appearance;
@@ -29,9 +29,8 @@ export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeP
           {
             backgroundColor: appearance.fieldBg,
             borderColor: appearance.border,
-            // The web builds a shadow from one style object's parts, so they travel together.
             shadowColor: appearance.text,
-            ...PILL_SHADOW,
+            ...pillShadow,
           },
         ]}
       >
@@ -40,12 +39,6 @@ export function LinkNotice({ appearance, message, bottomInset = 0 }: LinkNoticeP
     </View>
   );
 }
-
-const PILL_SHADOW = {
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.22,
-  shadowRadius: 6,
-} as const;
 
 const styles = StyleSheet.create({
   wrap: {

@@ -1,4 +1,4 @@
-import type { ImageStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import type { Appearance } from '@/theme';
 
@@ -68,6 +68,13 @@ export function loaderLook(
     },
   };
 }
+
+export type AnimatedEdgeBadgeProps = {
+  appearance: Appearance;
+  visible: boolean;
+  /** Its place, size and colours. */
+  frame: StyleProp<ViewStyle>;
+};
 
 /** The badge is a progress bar while shown; hidden, it and its content are out of reach. */
 export function badgeAccessibility(visible: boolean) {
