@@ -410,38 +410,40 @@ async function main() {
     for (const name of values.cases.split(',') as CaseName[]) {
       const kind = CASES[name];
       if (!kind) throw new Error(`unknown case ${name}`);
+      // The floor app does not sign in, so it has no expired case.
+      const measured = name === 'expired' && floor ? builds.slice(0, -1) : builds;
       const cookieFor = (b: number) => (name === 'expired' ? forgotten[b] : live[b]);
       const appLoadOf = (b: number) =>
         appLoad(
           browser,
-          `${builds[b].base}app/`,
-          builds[b].base.slice(0, -1),
+          `${measured[b].base}app/`,
+          measured[b].base.slice(0, -1),
           cookieFor(b),
           kind.phone,
         );
       // One of each first, so that the portal's own first-request work is not measured.
       await renewLive();
-      for (let b = 0; b < builds.length; b++) await appLoadOf(b);
+      for (let b = 0; b < measured.length; b++) await appLoadOf(b);
       await directLoad(browser, directBase, live[0], kind.phone);
-      const app: AppTimeline[][] = builds.map(() => []);
+      const app: AppTimeline[][] = measured.map(() => []);
       const direct: number[] = [];
       // Jobs 0..n-1 load the builds, job n the page directly. Which goes first rotates, so that
       // none always runs on a warmer machine.
-      const orders = permutations(builds.length + 1);
+      const orders = permutations(measured.length + 1);
       for (let i = 0; i < LOADS; i++) {
         await renewLive();
         for (const job of orders[i % orders.length]) {
-          if (job === builds.length) {
+          if (job === measured.length) {
             direct.push(await directLoad(browser, directBase, live[0], kind.phone));
           } else app[job].push(await appLoadOf(job));
         }
       }
       lines.push(`## ${kind.label}`, '');
-      builds.forEach((build, b) => lines.push(...report(build, app[b], direct, kind.targetMs)));
-      for (let b = 1; b < builds.length; b++) {
+      measured.forEach((build, b) => lines.push(...report(build, app[b], direct, kind.targetMs)));
+      for (let b = 1; b < measured.length; b++) {
         const gaps = app[0].map((load, i) => load.pageLoaded - app[b][i].pageLoaded);
         lines.push(
-          `this build minus ${builds[b].label}, portal page loaded (median of the rounds' ` +
+          `this build minus ${measured[b].label}, portal page loaded (median of the rounds' ` +
             `differences): ${f(median(gaps))} (${quartiles(gaps)})`,
           '',
         );
