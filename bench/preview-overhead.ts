@@ -114,7 +114,7 @@ type AppTimeline = {
 };
 
 const STEPS: [keyof AppTimeline, string][] = [
-  ['bundleArrived', "the app's bundle has arrived"],
+  ['bundleArrived', "the app's first-load scripts have arrived"],
   ['entry', 'the entry runs: the store reads and the sign-in start'],
   ['probeSent', 'the probe (`ping`) goes out'],
   ['loginSent', 'the login goes out'],
@@ -209,11 +209,14 @@ async function appLoad(
     const marks = await page.evaluate((shown) => {
       const origin = performance.timeOrigin;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const entryScript = document.querySelector('script[src*="/_expo/static/js/web/"]');
-      const bundleName = entryScript
-        ? new URL(entryScript.getAttribute('src') ?? '', location.href).href
-        : '';
-      const bundle = resources.find((entry) => entry.name === bundleName);
+      // The first load's scripts are the page's deferred ones; chunks loaded later come on their
+      // own and may sit before them in the document.
+      const firstLoad = [
+        ...document.querySelectorAll('script[defer][src*="/_expo/static/js/web/"]'),
+      ].map((script) => new URL(script.getAttribute('src') ?? '', location.href).href);
+      const arrivals = resources
+        .filter((entry) => firstLoad.includes(entry.name))
+        .map((entry) => entry.responseEnd);
       const [ping, login, link] = [
         '/api/app/auth/ping',
         '/api/app/auth/login',
@@ -231,7 +234,7 @@ async function appLoad(
       );
       const own = /\/(app\/|_expo\/|favicon|assets\/)/;
       return {
-        bundleArrived: bundle ? bundle.responseEnd : NaN,
+        bundleArrived: arrivals.length === firstLoad.length ? Math.max(...arrivals) : NaN,
         entry: entryMark,
         probeSent: ping ? ping.startTime : NaN,
         loginSent: login ? login.startTime : NaN,
