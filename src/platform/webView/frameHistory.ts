@@ -35,12 +35,13 @@ export function createFrameHistory(iframe: HTMLIFrameElement, live: () => boolea
   // History depth for browsers without the Navigation API.
   let depth = -1;
   let steppingBack = false;
+  const hasPage = () => depth >= 0;
 
   function snapshot(): ViewSnapshot {
     // Until its first page shows, the iframe holds only its initial empty document, with no title
     // and no history. Reading it would make the browser build a script context for that document
     // alone, on the main thread the first page is loading on.
-    if (depth < 0) return { title: '', canGoBack: false, canGoForward: false };
+    if (!hasPage()) return { title: '', canGoBack: false, canGoForward: false };
     const page = shownPage(iframe);
     const navigation = page?.win.navigation;
     const title = page?.doc.title ?? '';
@@ -51,7 +52,7 @@ export function createFrameHistory(iframe: HTMLIFrameElement, live: () => boolea
   }
 
   return {
-    hasPage: () => depth >= 0,
+    hasPage,
     snapshot,
     report: (url, loading) =>
       ({ url, loading, ...snapshot(), lockIdentifier: 0 }) as WebViewNavigation,

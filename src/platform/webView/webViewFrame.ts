@@ -153,8 +153,8 @@ export function createWebViewFrame(
       iframe.src = uri;
     },
     injectJavaScript(script) {
-      // Before its first page the iframe holds an empty document the page will replace, as
-      // Android's view does: a script there is lost, and the one reading costs a script context.
+      // Before its first page the iframe holds an empty document the page replaces: a script
+      // there is lost, as in Android's view, and reading that document costs a script context.
       if (!live() || !history.hasPage()) return;
       const shown = shownPage(iframe);
       if (shown) runScriptInPage(shown.win, script);
