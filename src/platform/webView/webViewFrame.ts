@@ -154,7 +154,8 @@ export function createWebViewFrame(
     },
     injectJavaScript(script) {
       // Before its first page the iframe holds an empty document the page replaces: a script
-      // there is lost, as in Android's view, and reading that document costs a script context.
+      // there is lost, as Android's view runs it in whatever page it holds (RNCWebViewManagerImpl.kt,
+      // "injectJavaScript": evaluateJavascript), and reading that document costs a script context.
       if (!live() || !history.hasPage()) return;
       const shown = shownPage(iframe);
       if (shown) runScriptInPage(shown.win, script);
