@@ -345,7 +345,8 @@ describe('static files', () => {
     ['/static/webview-start.js', 200, 'text/javascript'],
     ['/favicon.ico', 200, 'image/png'],
     ['/static/nothing.js', 404, null],
-    ['/static/..%2Fserver.ts', 404, null],
+    // An encoded "/" is read two ways by servers: refused before any route.
+    ['/static/..%2Fserver.ts', 400, null],
   ])('%s: %i', async (page, status, type) => {
     const reply = await createPortalClient(portal.baseUrl).get(page, { bare: true });
     expect(reply.status).toBe(status);
@@ -360,7 +361,7 @@ describe('the app under /app/', () => {
     ['/app/verify-email?t=abc', 200, 'text/html'],
     ['/app/_expo/static/js/web/index-abc.js', 200, 'text/javascript'],
     ['/app/_expo/static/js/web/missing.js', 404, null],
-    ['/app/..%2f..%2fpackage.json', 404, null],
+    ['/app/..%2f..%2fpackage.json', 400, null],
   ])('%s: %i', async (page, status, type) => {
     const reply = await createPortalClient(portal.baseUrl).get(page, { bare: true });
     expect(reply.status).toBe(status);

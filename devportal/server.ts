@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import Fastify from 'fastify';
@@ -20,7 +21,7 @@ import { languageOf, text } from './messages';
 import { LoginLimiter } from './loginLimit';
 import { registerPages } from './pages';
 import { registerAppExport } from './pages/appExport';
-import { PATHS } from './paths';
+import { PATHS, routedRequestUrl } from './paths';
 import { ROUTE_MODULES } from './routes';
 import { registerDevRoutes } from './routes/dev';
 import { CLUBS, DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNT } from './seed';
@@ -119,7 +120,16 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   };
   await reseed();
 
+  // Every route and guard sees the path as the app judges it, so no spelling of "/api/" or
+  // "/login" reaches a route past its guard; a path read two ways is refused before anything.
+  const unroutable = new WeakSet<IncomingMessage>();
   const app = Fastify({
+    rewriteUrl: (request) => {
+      const target = request.url ?? '/';
+      const routed = routedRequestUrl(target);
+      if (routed === null) unroutable.add(request);
+      return routed ?? target;
+    },
     logger: false,
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
@@ -147,6 +157,10 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
     // with their origin (under no-referrer a browser sends "Origin: null", which the guard refuses).
     reply.header('referrer-policy', 'same-origin');
     return payload;
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (unroutable.has(request.raw)) return refuse(reply, request, 400, 'bad_request', 'badRequest');
   });
 
   installFaults(app, faults);

@@ -6,13 +6,19 @@ import {
   VERIFY_LINK_TOKEN_PARAM,
 } from '../../contract/account';
 import { API_PATHS } from '../../contract/api';
-import { isPortalPath } from './portalPath';
+import { isPortalPagePath, routedPath, routedPathOf } from './portalPath';
 import { hostOf } from './serverPresets';
 
-/** Whether an address is the one-time sign-in link (never a page of its own to come back to). */
+const WEB_SESSION = 'web-session';
+
+/**
+ * Whether an address is the one-time sign-in link (never a page of its own to come back to), in
+ * any spelling the portal routes there.
+ */
 export function isWebSessionLink(address: string): boolean {
-  return address.includes('web-session');
+  return address.includes(WEB_SESSION) || (routedPathOf(address) ?? '').includes(WEB_SESSION);
 }
+
 
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
 const REPLACEMENT_CHARACTER = 0xfffd;
@@ -55,7 +61,7 @@ export function encodeComponentReplacingLoneSurrogates(text: string): string {
 export function webSessionUrl(baseUrl: string, token: string, path = '/'): string {
   const encodedToken = encodeComponentReplacingLoneSurrogates(token);
   const link = `${baseUrl}${API_PATHS.webSession}?token=${encodedToken}`;
-  const target = isPortalPath(path) ? path : '/';
+  const target = isPortalPagePath(path) ? path : '/';
   return target === '/'
     ? link
     : `${link}&redirect=${encodeComponentReplacingLoneSurrogates(target)}`;
@@ -71,7 +77,7 @@ export function parseVerifyTokenFromUrl(baseUrl: string, link: string): string |
   }
   const portalHost = hostOf(baseUrl);
   if (!portalHost || url.hostname.toLowerCase() !== portalHost) return null;
-  if (!url.pathname.includes(VERIFY_LINK_PATH)) return null;
+  if (!(routedPath(url.pathname) ?? '').includes(VERIFY_LINK_PATH)) return null;
   const token = url.searchParams.get(VERIFY_LINK_TOKEN_PARAM);
   return token !== null && token.length === VERIFY_LINK_TOKEN_LENGTH ? token : null;
 }

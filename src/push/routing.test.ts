@@ -97,7 +97,12 @@ describe('dismissSpecForWebPath', () => {
     ['/chat/12/', '', { chatId: 12 }],
     ['/chat/007', '?x=1', { chatId: 7 }],
     ['/chat/0', '', null],
-    ['/chat/12//', '', null],
+    // Judged as the portal routes it: runs of "/" are one, escapes of letters are letters.
+    ['/chat/12//', '', { chatId: 12 }],
+    ['/%63hat/%31%32', '', { chatId: 12 }],
+    ['/%70osteingang/x', '', { mailbox: true }],
+    ['/chat%2F12', '', null],
+    ['/posteingang/%0A', '', null],
     ['/chat/12/media', '', null],
     ['/chat/abc', '', null],
     ['/Chat/12', '', null],

@@ -1,4 +1,4 @@
-import { isPortalPath } from '@/api/portalPath';
+import { isPortalPagePath, routedPath } from '@/api/portalPath';
 import { notifications } from '@/platform/notifications';
 import { URLSearchParams } from '@/platform/url';
 
@@ -74,12 +74,17 @@ export function pathFromPushData(data: PushData | null | undefined): string {
   const chat =
     data.chat_id !== undefined ? numberOf(data.chat_id) : address ? numberOf(address[1]) : 0;
   if ((type === 'chat' || address) && chat > 0) return `/chat/${chat}`;
-  if (isPortalPath(url)) return url;
+  if (isPortalPagePath(url)) return url;
   return '/';
 }
 
-/** What a portal page makes obsolete: its chat thread, all chats, or the inbox. */
-export function dismissSpecForWebPath(path: string, query: string): DismissSpec | null {
+/**
+ * What a portal page makes obsolete: its chat thread, all chats, or the inbox. The path is judged
+ * as the portal routes it; one it could read in more than one way makes nothing obsolete.
+ */
+export function dismissSpecForWebPath(rawPath: string, query: string): DismissSpec | null {
+  const path = routedPath(rawPath);
+  if (path === null) return null;
   const thread = CHAT_THREAD_PATH.exec(path);
   if (thread) {
     const chatId = numberOf(thread[1]);

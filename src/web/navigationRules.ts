@@ -1,3 +1,4 @@
+import { routedPathOf } from '@/api/portalPath';
 import { isWebSessionLink } from '@/api/webSession';
 import { URL } from '@/platform/url';
 import type { WebViewNavigation } from '@/platform/webView';
@@ -26,13 +27,21 @@ export function portalAuthPage(address: string, hosts: ReadonlySet<string>): Por
   if (!isBlockedAppWebPath(address)) return null;
   const host = hostFromUrl(address);
   if (!host || !hosts.has(host)) return null;
-  const path = new URL(address).pathname.replace(/\/+$/, '');
+  const path = (routedPathOf(address) ?? '').replace(/\/+$/, '');
   return AUTH_PAGES.find((page) => path.endsWith(`/${page}`)) ?? null;
 }
 
-/** A finished portal page the root may rely on: not the sign-in link, not a sign-in page. */
+/**
+ * A finished portal page the root may rely on: not the sign-in link, not a sign-in page, and a
+ * path the portal reads one way only.
+ */
 export function isStableAddress(address: string): boolean {
-  return address.startsWith('http') && !isBlockedAppWebPath(address) && !isWebSessionLink(address);
+  return (
+    address.startsWith('http') &&
+    routedPathOf(address) !== null &&
+    !isBlockedAppWebPath(address) &&
+    !isWebSessionLink(address)
+  );
 }
 
 /**

@@ -1,16 +1,22 @@
-import { isPortalPath } from '@/api/portalPath';
+import {
+  isAuthPagePath,
+  isPortalPath,
+  isUnclaimedPath,
+  routedPath,
+  routedPathOf,
+} from '@/api/portalPath';
 import { isWebSessionLink } from '@/api/webSession';
 import { inAppHosts } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n';
 import { linking } from '@/platform/linking';
 import { URL } from '@/platform/url';
 
-import { UNCLAIMED_PREFIXES } from '../../config/unclaimedPaths';
+import { VERIFY_LINK_PATH } from '../../contract/account';
 
-// Address rules of the embedded portal. Everything is parsed with the WHATWG parser; an address
-// that does not parse is never blocked, loadable, home's parent or a portal path.
-
-const AUTH_PATHS: ReadonlySet<string> = new Set(['/logout', '/login', '/register']);
+// Address rules of the embedded portal. Everything is parsed with the WHATWG parser and its path
+// judged as the portal routes it (`routedPath`); an address that does not parse is never blocked,
+// loadable, home's parent or a portal path, and one whose path the portal could read in more
+// than one way is no portal page.
 
 const DEFAULT_WEB_PATH = '/tippen';
 
@@ -45,8 +51,8 @@ export function hostFromUrl(address: string): string | null {
 
 /** The portal's sign-in, sign-out and registration pages, on any host. */
 export function isBlockedAppWebPath(address: string): boolean {
-  const url = parse(address);
-  return url !== null && AUTH_PATHS.has(normalizePathname(url.pathname));
+  const routed = routedPathOf(address);
+  return routed !== null && isAuthPagePath(normalizePathname(routed));
 }
 
 export function shouldLoadInWebView(address: string, hosts: ReadonlySet<string>): boolean {
@@ -74,10 +80,9 @@ export async function openExternally(address: string): Promise<boolean> {
 export function appPathFromUrl(address: string, baseUrl: string): string | null {
   const url = parse(address);
   const base = parse(baseUrl);
-  if (!url || !base) return null;
-  return hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl))
-    ? normalizePathname(url.pathname)
-    : null;
+  if (!url || !base || !hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl))) return null;
+  const routed = routedPath(url.pathname);
+  return routed === null ? null : normalizePathname(routed);
 }
 
 /**
@@ -91,10 +96,9 @@ export function portalPathFromLink(link: string, baseUrl: string): string | null
   const base = parse(baseUrl);
   if (!url || !base || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
   if (!hostsMatch(url.hostname, base.hostname, inAppHosts(baseUrl))) return null;
-  if (AUTH_PATHS.has(normalizePathname(url.pathname))) return null;
-  if (UNCLAIMED_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return null;
-  if (url.pathname.includes('verify-email')) return null;
-  if (url.pathname === '/' && url.search === '') return '/';
+  const routed = routedPath(url.pathname);
+  if (routed === null || isUnclaimedPath(routed) || routed.includes(VERIFY_LINK_PATH)) return null;
+  if (routed === '/' && url.search === '') return '/';
   const path = url.pathname + url.search + url.hash;
   return isPortalPath(path) ? path : null;
 }
@@ -155,7 +159,7 @@ export function webRedirectPathFromUrl(address: string): string {
   const url = parse(address);
   if (!url) return DEFAULT_WEB_PATH;
   const value = url.pathname + url.search;
-  if (value.startsWith('/locale/')) return DEFAULT_WEB_PATH;
+  if ((routedPath(url.pathname) ?? '').startsWith('/locale/')) return DEFAULT_WEB_PATH;
   if (value === '') return DEFAULT_WEB_PATH;
   // A page at "//host/…" on the portal would send the switch's redirect to that host.
   return isPortalPath(value) ? value : '/';
