@@ -139,6 +139,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local portal judges addresses with the parser the app runs on phones.
+    files: ['devportal/**/*.ts'],
+    ignores: ['devportal/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'URL', message: "Use URL from './url' (the parser Expo installs on phones)." },
+      ],
+    },
+  },
+  {
     // The wrapper itself is the one place the raw Pressable is drawn.
     files: ['src/components/BusyPressable.tsx'],
     rules: {

@@ -1,9 +1,12 @@
 // Two projects: pure logic in Node (real fetch, real HTTP, jsdom on demand), and the UI on jest-expo.
 // Every platform module resolves to its in-memory fake in tests; the URL parser is the one Expo
-// installs on phones.
+// installs on phones, whoever asks for it by name.
+const { URL_PARSER_PATH } = require('./config/urlParser');
+
 const alias = {
   '^@/platform/(?!testing/)(.+)$': '<rootDir>/src/platform/testing/$1',
   '^@/(.*)$': '<rootDir>/src/$1',
+  '^whatwg-url-minimum$': URL_PARSER_PATH,
 };
 
 module.exports = {

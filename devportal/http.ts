@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRefusal } from '../contract/account';
 import type { Language, TextKey } from './messages';
 import { languageOf, text } from './messages';
+import { URL } from './url';
 
 /** A refusal that the error handler turns into a JSON answer. */
 export class PortalError extends Error {

@@ -1,3 +1,5 @@
+import { URL } from './url';
+
 const ORIGIN = 'http://portal.invalid';
 // Browsers drop tabs and line breaks from addresses, so "/\t/host" would become "//host".
 const CONTROL = /[\u0000-\u001f\u007f]/;

@@ -26,6 +26,7 @@ import { ROUTE_MODULES } from './routes';
 import { registerDevRoutes } from './routes/dev';
 import { CLUBS, DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNT } from './seed';
 import { PortalStore } from './store';
+import { URL } from './url';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;

@@ -2,6 +2,7 @@ import type { Fault } from './faults';
 import type { PortalOptions } from './server';
 import { buildPortal } from './server';
 import type { Mail, PortalStore, VersionSettings } from './store';
+import { URL } from './url';
 
 export type { Fault } from './faults';
 export { PATHS } from './paths';

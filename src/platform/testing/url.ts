@@ -1,4 +1,5 @@
-// The parser Expo installs as the global URL on phones, so tests parse addresses as phones do.
+// The parser Expo installs as the global URL on phones (expo/src/winter/url.ts), so tests parse
+// addresses as phones do; jest maps the name to Expo's own copy (config/urlParser.js).
 const whatwg = require('whatwg-url-minimum') as {
   URL: typeof globalThis.URL;
   URLSearchParams: typeof globalThis.URLSearchParams;
