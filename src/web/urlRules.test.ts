@@ -277,3 +277,35 @@ describe('portalPathFromLink', () => {
     expect(portalPathFromLink(P('/chat/5'), DEV)).toBeNull();
   });
 });
+
+// The phone's parser maps host names (UTS #46) before any rule compares them.
+describe('mapped hosts', () => {
+  const IDN = 'https://kelvanö.example/';
+  test.each([
+    ['fullwidth letters', 'https://ｋｅｌｖａｎｏ.example/chat/5', BASE, 'kelvano.example', true],
+    ['upper case', 'https://KELVANO.EXAMPLE/chat/5', BASE, 'kelvano.example', true],
+    [
+      'fullwidth www twin',
+      'https://ｗｗｗ.kelvano.example/chat/5',
+      BASE,
+      'www.kelvano.example',
+      true,
+    ],
+    // Another name to cookies and certificates: the browser takes it, not the web view.
+    ['trailing dot', 'https://kelvano.example./chat/5', BASE, 'kelvano.example.', false],
+    ['IDN in upper case', 'https://KELVANÖ.example/chat/5', IDN, 'xn--kelvan-1xa.example', true],
+    [
+      'IDN as punycode',
+      'https://xn--kelvan-1xa.example/chat/5',
+      IDN,
+      'xn--kelvan-1xa.example',
+      true,
+    ],
+    ['IDN lookalike', 'https://kelvanó.example/chat/5', IDN, 'xn--kelvan-gxa.example', false],
+  ])('%s: %s', (_label, address, base, host, portal) => {
+    expect(hostFromUrl(address)).toBe(host);
+    expect(shouldLoadInWebView(address, inAppHosts(base))).toBe(portal);
+    expect(portalPathFromLink(address, base)).toBe(portal ? '/chat/5' : null);
+    expect(appPathFromUrl(address, base)).toBe(portal ? '/chat/5' : null);
+  });
+});
