@@ -13,6 +13,19 @@ describe('paths that leave the portal once normalised', () => {
     expect(webSessionUrl(PORTAL, 'tok', path)).toBe(LINK);
   });
 
+  // The parser would keep these as escapes; the text would not be the page it shows.
+  test.each([
+    '/tippen\u0000',
+    '/posteingang\u0007',
+    '/a\u001fb',
+    '/regeln\u007f',
+    '/tippen?x=\u0001',
+  ])('a control character in %j is no portal path', (path) => {
+    expect(isPortalPath(path)).toBe(false);
+    expect(pathFromPushData({ url: path })).toBe('/');
+    expect(webSessionUrl(PORTAL, 'tok', path)).toBe(LINK);
+  });
+
   test.each(['/chat/7', '/tippen?tag=3', '/a/../b', '/.well-known', '/%2e%2e', '/x//y'])(
     '%j stays a portal path',
     (path) => {
