@@ -786,12 +786,50 @@ describe('a failed portal load', () => {
   test.each([
     ['offline, then online', 2, [false, true]],
     ['online again and again (capability changes)', 2, [false, true, true, true]],
-    ['two separate returns', 3, [false, true, false, true]],
+    // The first retry still loads: it is the one in flight.
+    ['two separate returns', 2, [false, true, false, true]],
     ['online all along (the server is down)', 1, [true, true]],
   ] as const)('connectivity %s: %i views in all', async (_label, mounts, states) => {
     await failed();
     for (const online of states) await fire(() => networkFake.set(online));
     expect(webViewFake.mounts).toBe(mounts);
+  });
+
+  test('one retry at a time; later returns online wait 1 s, 2 s, 4 s and on, up to 30 s', async () => {
+    await failed();
+    const flap = () => fire(() => (networkFake.set(false), networkFake.set(true)));
+    const failAgain = () => fire(() => webViewFake.current.failLoad(SESSION_LINK));
+    await flap();
+    expect(webViewFake.mounts).toBe(2);
+    for (let i = 0; i < 50; i++) await flap();
+    expect(webViewFake.mounts).toBe(2);
+
+    const waits: number[] = [];
+    for (let retry = 1; retry <= 7; retry++) {
+      await failAgain();
+      const before = webViewFake.mounts;
+      await flap();
+      let waited = 0;
+      while (webViewFake.mounts === before && waited < 60_000) {
+        await wait(250);
+        waited += 250;
+        if (waited % 1000 === 0) await flap();
+      }
+      waits.push(waited);
+      expect(webViewFake.mounts).toBe(before + 1);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+
+    // Once a load succeeds, the next failure starts over.
+    await fire(() => webViewFake.current.finishLoad(P('/tippen')));
+    await wait(120);
+    await fire(() => {
+      webViewFake.current.startLoad(P('/chat'));
+      webViewFake.current.failLoad(P('/chat'));
+    });
+    const before = webViewFake.mounts;
+    await flap();
+    expect(webViewFake.mounts).toBe(before + 1);
   });
 
   test('a return online is heard when the starting state could not be read', async () => {

@@ -33,6 +33,18 @@ export type PortalRecovery = {
 
 type Override = { address: string; uri: string; webKey: number };
 
+/** The longest wait between two retries that the device coming back online starts. */
+export const RECONNECT_MAX_DELAY_MS = 30_000;
+
+/**
+ * How long the n-th return online (from 0) while the panel shows waits before it retries: the
+ * first at once, then 1 s, 2 s, 4 s and on, doubling, up to 30 s. A flapping network then makes
+ * a handful of views, not one per flap.
+ */
+export function reconnectDelay(n: number): number {
+  return n === 0 ? 0 : Math.min(1000 * 2 ** Math.min(n - 1, 15), RECONNECT_MAX_DELAY_MS);
+}
+
 /** The address without its fragment. */
 function pageOf(address: string): string {
   const hash = address.indexOf('#');
@@ -56,6 +68,8 @@ export function usePortalRecovery(
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
   const failedNow = useRef(false);
+  // A retry's view is loading and has neither failed nor succeeded yet: one at a time.
+  const retryingNow = useRef(false);
   // Android reports a failed load as finished first and as failed right after; a success only
   // counts once no failure followed it.
   const failures = useRef(0);
@@ -63,6 +77,7 @@ export function usePortalRecovery(
 
   const setFailedState = useCallback((value: boolean) => {
     failedNow.current = value;
+    retryingNow.current = false;
     setFailed(value);
     setRetrying(false);
   }, []);
@@ -117,7 +132,8 @@ export function usePortalRecovery(
   );
 
   const retry = useCallback(() => {
-    if (!failedNow.current) return;
+    if (!failedNow.current || retryingNow.current) return;
+    retryingNow.current = true;
     setRetrying(true);
     recreate(retryAddress());
   }, [recreate, retryAddress]);
@@ -130,17 +146,43 @@ export function usePortalRecovery(
   }, [failed, retry]);
 
   // Only a change to online retries: the platform repeats the same state at every capability
-  // change, and a panel shown while online (the server down) waits for the user.
+  // change, and a panel shown while online (the server down) waits for the user. Returns while a
+  // retry loads or waits are dropped; each later one waits longer (`reconnectDelay`).
+  const latestRetry = useRef(retry);
+  useLayoutEffect(() => {
+    latestRetry.current = retry;
+  }, [retry]);
+  const onlineRetries = useRef(0);
+  const backoff = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopBackoff = useCallback(() => {
+    clearTimeout(backoff.current);
+    backoff.current = undefined;
+  }, []);
   useEffect(() => {
-    if (!failed) return undefined;
+    if (!failed) {
+      onlineRetries.current = 0;
+      stopBackoff();
+      return undefined;
+    }
     let wasOnline: boolean | null = null;
     const subscription = network.addConnectivityListener((online) => {
       const cameBack = wasOnline === false && online;
       wasOnline = online;
-      if (cameBack) retry();
+      if (!cameBack || retryingNow.current || backoff.current !== undefined) return;
+      const delay = reconnectDelay(onlineRetries.current);
+      onlineRetries.current += 1;
+      if (delay === 0) {
+        retry();
+        return;
+      }
+      backoff.current = setTimeout(() => {
+        backoff.current = undefined;
+        latestRetry.current();
+      }, delay);
     });
     return () => subscription.remove();
-  }, [failed, retry]);
+  }, [failed, retry, stopBackoff]);
+  useEffect(() => stopBackoff, [stopBackoff]);
 
   const current = override && override.uri === uri && override.webKey === webKey;
   return {
