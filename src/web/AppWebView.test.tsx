@@ -35,7 +35,7 @@ import {
   takeScripts,
   wait,
 } from './testing/webViewHarness';
-import { buildPullToRefreshInjection } from './pullToRefreshScript';
+import { buildPullToRefreshInjection, PULL_TO_REFRESH_POST } from './pullToRefreshScript';
 
 const INSETS = TEST_SAFE_AREA.insets;
 const PREFS_LIGHT_DE = buildWebPrefsInjection('light', 'de', INSETS);
@@ -393,7 +393,7 @@ describe('page messages', () => {
 
   test('"pullToRefresh" loads the page again, with the loading badge', async () => {
     await onPage();
-    await post({ type: 'pullToRefresh' });
+    await post(PULL_TO_REFRESH_POST);
     expect(webViewFake.current.reloadCalls).toBe(1);
     await wait(250);
     expect(badge()).toBeOnTheScreen();
@@ -402,8 +402,27 @@ describe('page messages', () => {
     await fire(() => webViewFake.current.finishLoad(PAGE));
     await wait(600);
     expect(badge()).not.toBeOnTheScreen();
-    await post({ type: 'pullToRefresh' }, 'https://ads.example/frame.html');
+    await post(PULL_TO_REFRESH_POST, 'https://ads.example/frame.html');
     expect(webViewFake.current.reloadCalls).toBe(1);
+  });
+
+  test('a pull counts only from the page script after its touch, and one reload at a time', async () => {
+    await onPage();
+    // What any other script of the page could post: no touch, or one it made up.
+    await post({ type: 'pullToRefresh' });
+    await post({ type: 'pullToRefresh', touch: true });
+    await post({ type: 'pullToRefresh', touch: 'guessed' });
+    expect(webViewFake.current.reloadCalls).toBe(0);
+
+    for (let i = 0; i < 1000; i++) await post(PULL_TO_REFRESH_POST);
+    expect(webViewFake.current.reloadCalls).toBe(1);
+    await fire(() => webViewFake.current.startLoad(PAGE));
+    await post(PULL_TO_REFRESH_POST);
+    await fire(() => webViewFake.current.finishLoad(PAGE));
+    await wait(120);
+    expect(webViewFake.current.reloadCalls).toBe(1);
+    await post(PULL_TO_REFRESH_POST);
+    expect(webViewFake.current.reloadCalls).toBe(2);
   });
 
   test('"openTippspielShare" runs the share-dialog script', async () => {

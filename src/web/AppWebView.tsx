@@ -125,7 +125,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       onStableShown,
     });
     const failures = useLoadFailures(wiring, rule.isForeign, recovery);
-    const onMessage = usePageMessageEvents(wiring, restart);
+    const onMessage = usePageMessageEvents(wiring, restart, loading);
 
     const { scriptAtStart } = environment;
     const { address, instance } = recovery.source;

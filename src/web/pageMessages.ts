@@ -11,7 +11,7 @@ import {
   showChatAttachMenu,
 } from './chatBridge';
 import { buildShareDialogInjection } from './pageScripts';
-import { PULL_TO_REFRESH_MESSAGE } from './pullToRefreshScript';
+import { isPullAfterTouch, PULL_TO_REFRESH_MESSAGE } from './pullToRefreshScript';
 import { buildShareFeedbackInjection, handleWebShareMessage } from './shareBridge';
 
 // The messages portal pages post to the app: JSON texts with a `type`. Anything else, and any
@@ -25,7 +25,7 @@ type PageMessageContext = {
   /** Runs a script in the page shown now; nothing when the view is gone. */
   inject(script: string): void;
   openSettings(): void;
-  /** Loads the page shown now again. */
+  /** Loads the page shown now again, after a pull the page script saw. */
   reload(): void;
 };
 
@@ -79,7 +79,11 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   // The dismissal takes only well-formed fields of the dismissal record; a missing one dismisses nothing.
   ['dismissPushNotifications', (message) => dismissPushNotifications(spec(message.spec))],
   ['openSettings', (_message, context) => context.openSettings()],
-  [PULL_TO_REFRESH_MESSAGE, (_message, context) => context.reload()],
+  // Only the page script's own message, sent when a touch ended a pull; any other is dropped.
+  [
+    PULL_TO_REFRESH_MESSAGE,
+    (message, context) => (isPullAfterTouch(message) ? context.reload() : undefined),
+  ],
   ['openTippspielShare', (_message, context) => context.inject(buildShareDialogInjection())],
   [
     'chatAttachMenu',

@@ -1,5 +1,9 @@
-import { buildPullToRefreshInjection, PULL_TO_REFRESH_OPT_OUT } from './pullToRefreshScript';
-import { makePage, root, run, type Page } from './testing/page';
+import {
+  buildPullToRefreshInjection,
+  PULL_TO_REFRESH_OPT_OUT,
+  PULL_TO_REFRESH_POST,
+} from './pullToRefreshScript';
+import { addedGlobals, globalNames, makePage, root, run, type Page } from './testing/page';
 
 const SCRIPT = buildPullToRefreshInjection({ background: '#ffffff', foreground: '#2d6b4a' });
 
@@ -39,7 +43,7 @@ const PULL = (distance: number): [number, number][] => [
   [100, 50 + distance / 2],
   [100, 50 + distance],
 ];
-const REFRESH = JSON.stringify({ type: 'pullToRefresh' });
+const REFRESH = PULL_TO_REFRESH_POST;
 
 describe('pull to refresh in the page', () => {
   test.each([
@@ -109,6 +113,17 @@ describe('pull to refresh in the page', () => {
     root(p).removeAttribute(PULL_TO_REFRESH_OPT_OUT);
     gesture(p, 'text', PULL(300));
     expect(posted).toEqual([REFRESH]);
+  });
+
+  test("the page's own scripts find the key of the pull message nowhere", () => {
+    const { page: p } = page();
+    const before = globalNames(p);
+    run(p, SCRIPT);
+    const key = (JSON.parse(REFRESH) as { touch: string }).touch;
+    const added = addedGlobals(p, before).map((name) => JSON.stringify(p[name]) ?? '');
+    expect(added.length).toBeGreaterThan(0);
+    expect(added.filter((value) => value.includes(key))).toEqual([]);
+    expect(p.document.documentElement.outerHTML).not.toContain(key);
   });
 
   test('the mark follows the pull in the app colours and is gone after it', () => {

@@ -8,6 +8,30 @@ import { jsString, pageScript } from './scriptSteps';
 /** The page message that asks for a reload. */
 export const PULL_TO_REFRESH_MESSAGE = 'pullToRefresh';
 
+// Any script of the page can post through the bridge; only this one has seen the pull's touch.
+// It signs its message with a key of this run, which no page can read: the key lives in the
+// script's closure and in the app's memory only.
+function randomKey(): string {
+  let key = '';
+  for (let i = 0; i < 4; i++)
+    key += Math.floor(Math.random() * 2 ** 32)
+      .toString(16)
+      .padStart(8, '0');
+  return key;
+}
+const PULL_TOUCH_KEY = randomKey();
+
+/** The text the page script posts after a pull it saw from touch to lift. */
+export const PULL_TO_REFRESH_POST = JSON.stringify({
+  type: PULL_TO_REFRESH_MESSAGE,
+  touch: PULL_TOUCH_KEY,
+});
+
+/** Whether a pull message comes from the page script, right after the touch it saw. */
+export function isPullAfterTouch(message: Readonly<Record<string, unknown>>): boolean {
+  return message.type === PULL_TO_REFRESH_MESSAGE && message.touch === PULL_TOUCH_KEY;
+}
+
 /** The root element attribute by which a page keeps its pulls to itself. */
 export const PULL_TO_REFRESH_OPT_OUT = 'data-kv-no-pull-refresh';
 
@@ -73,7 +97,7 @@ const INSTALL =
   `p=Math.max(0,y*${PULL_TO_REFRESH_DRAG_RATE});show()}catch(x){drop()}}` +
   `function end(){try{var go=!!s&&p>=${PULL_TO_REFRESH_ARM_PX}&&top()&&!off();drop();` +
   "var b=w.ReactNativeWebView;if(go&&b&&typeof b.postMessage==='function')" +
-  `b.postMessage(${jsString(JSON.stringify({ type: PULL_TO_REFRESH_MESSAGE }))})}catch(x){drop()}}` +
+  `b.postMessage(${jsString(PULL_TO_REFRESH_POST)})}catch(x){drop()}}` +
   'var o={passive:true,capture:true};' +
   "w.addEventListener('touchstart',start,o);w.addEventListener('touchmove',move,o);" +
   "w.addEventListener('touchend',end,o);w.addEventListener('touchcancel',drop,o)";
