@@ -4,10 +4,20 @@ import { imagePickerFake } from '@/platform/testing/imagePicker';
 import {
   isChatPageUrl,
   MAX_CHAT_ATTACHMENT_BASE64_LENGTH,
+  MAX_CHAT_ATTACHMENT_BYTES,
+  base64DecodedLength,
   pickChatCameraPhoto,
   pickChatGalleryPhoto,
   showChatAttachMenu,
 } from './chatBridge';
+
+test('a base64 text counts the bytes it decodes to', () => {
+  for (const size of [0, 1, 2, 3, 4, 5, 1000, 1001, 1002]) {
+    const base64 = Buffer.alloc(size, 0xa5).toString('base64');
+    expect([size, base64DecodedLength(base64)]).toEqual([size, size]);
+    expect([size, base64DecodedLength(base64.replace(/=+$/, ''))]).toEqual([size, size]);
+  }
+});
 
 describe('isChatPageUrl', () => {
   test.each([
@@ -157,14 +167,15 @@ describe.each([
     await expect(pick()).resolves.toBe('cancelled');
   });
 
+  // 10 MiB is 3,495,253 groups of three bytes and one byte left: "AA==" in base64.
+  const groups = 'A'.repeat(((MAX_CHAT_ATTACHMENT_BYTES - 1) / 3) * 4);
   test.each([
-    ["at the portal's limit is handed on", MAX_CHAT_ATTACHMENT_BASE64_LENGTH, 'image'],
-    ['over the portal\'s limit is "tooLarge"', MAX_CHAT_ATTACHMENT_BASE64_LENGTH + 4, 'tooLarge'],
-  ])('a picture %s', async (__, length, expected) => {
-    imagePickerFake.answer(source, {
-      canceled: false,
-      assets: [asset({ base64: 'A'.repeat(length) })],
-    });
+    ["of exactly the portal's limit (10 MiB) is handed on", `${groups}AA==`, 'image'],
+    ['one byte over it is "tooLarge"', `${groups}AAA=`, 'tooLarge'],
+    ['two bytes over it, unpadded, is "tooLarge"', `${groups}AAAA`, 'tooLarge'],
+    ['far over it is "tooLarge"', 'A'.repeat(MAX_CHAT_ATTACHMENT_BASE64_LENGTH + 4), 'tooLarge'],
+  ])('a picture %s', async (__, base64, expected) => {
+    imagePickerFake.answer(source, { canceled: false, assets: [asset({ base64 })] });
     const result = await pick();
     expect(typeof result === 'string' ? result : 'image').toBe(expected);
   });

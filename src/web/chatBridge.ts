@@ -18,7 +18,7 @@ export type PickedImage = { base64: string; mime: string; name: string };
 export type ChatPickResult = PickedImage | 'cancelled' | 'denied' | 'tooLarge';
 
 /** The portal takes chat pictures up to this size. */
-const MAX_CHAT_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+export const MAX_CHAT_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 /** The base64 length of the largest picture the portal takes. */
 export const MAX_CHAT_ATTACHMENT_BASE64_LENGTH = Math.ceil(MAX_CHAT_ATTACHMENT_BYTES / 3) * 4;
 
@@ -78,12 +78,22 @@ export function showChatAttachMenu(
   );
 }
 
+/**
+ * The bytes a base64 text stands for: three for every four characters, less the padding (the
+ * pickers send it unwrapped: `Base64.NO_WRAP` in expo-image-picker's MediaHandler.kt).
+ */
+export function base64DecodedLength(base64: string): number {
+  let end = base64.length;
+  while (end > 0 && base64.length - end < 2 && base64.charCodeAt(end - 1) === 61) end--;
+  return Math.floor((end * 3) / 4);
+}
+
 function pickedFrom(result: PickResult): ChatPickResult {
   if (result.canceled) return 'cancelled';
   const first = result.assets[0];
   if (!first || typeof first.base64 !== 'string' || first.base64 === '') return 'cancelled';
   // Refused here, before megabytes are copied into a script the portal would only turn down.
-  if (first.base64.length > MAX_CHAT_ATTACHMENT_BASE64_LENGTH) return 'tooLarge';
+  if (base64DecodedLength(first.base64) > MAX_CHAT_ATTACHMENT_BYTES) return 'tooLarge';
   return {
     base64: first.base64,
     mime: first.mimeType || 'image/jpeg',
