@@ -1,6 +1,6 @@
 import { HOSTILE_PATHS } from '../../devportal/hostilePaths';
 import { pathFromPushData } from '../push/routing';
-import { isPortalPath } from './portalPath';
+import { isPortalPath, routedPath } from './portalPath';
 import { webSessionUrl } from './webSession';
 
 const PORTAL = 'https://kelvano.example/';
@@ -33,4 +33,46 @@ describe('paths that leave the portal once normalised', () => {
       expect(pathFromPushData({ url: path })).toBe(path);
     },
   );
+});
+
+describe('routedPath: the path as the portal routes it', () => {
+  test.each([
+    ['/%61pi/app', '/api/app'],
+    ['/%6Cogin', '/login'],
+    ['/%6cogin', '/login'],
+    ['/%7E%2D%5f%2E%30', '/~-_.0'],
+    // Other escapes stay escapes, in one hex case; one decoding only.
+    ['/caf%c3%a9', '/caf%C3%A9'],
+    ['/a%20b', '/a%20b'],
+    ['/%2561pi/', '/%2561pi/'],
+    ['/x/../%61pi/', '/api/'],
+    ['/x/%2E%2E/%61pi', '/api'],
+    ['/./a/%2e/b/.', '/a/b/'],
+    ['/a/b/../..', '/'],
+    ['/../../a', '/a'],
+    ['//api//app///', '/api/app/'],
+    ['/a//../b', '/a/b'],
+    ['/', '/'],
+  ])('%j -> %j', (path, routed) => {
+    expect(routedPath(path)).toBe(routed);
+  });
+
+  // Read in more than one way by servers, so no page the app can name.
+  test.each([
+    '/api%2Fapp',
+    '/api%2fapp',
+    '/a%5Cb',
+    '/a%5cb',
+    '/a%00',
+    '/a%0a',
+    '/a%7F',
+    '/a%',
+    '/a%4',
+    '/a%G1',
+    '/a\u0001',
+    'api',
+    '',
+  ])('%j has no routed form', (path) => {
+    expect(routedPath(path)).toBeNull();
+  });
 });
