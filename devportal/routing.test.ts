@@ -98,13 +98,18 @@ describe('the pages', () => {
     expect(await statuses(LOGIN, (path) => send('GET', path))).toEqual(every(LOGIN, 200));
   });
 
-  test('a post from another origin is refused in every spelling', async () => {
-    const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-    const foreign = { ...form, Origin: 'http://localhost:5173' };
-    const post = (headers: Record<string, string>) => (path: string) =>
-      send('POST', path, headers, 'nickname=demo&password=wrong');
-    expect(await statuses(LOGIN, post(foreign))).toEqual(every(LOGIN, 403));
-  });
+  test.each(['/login', '/logout', '/tippen', '/dev/reset'])(
+    'a post to %s from another origin is refused in every spelling',
+    async (page) => {
+      const paths = routed(spellingsOf(page));
+      const foreign = {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Origin: 'http://localhost:5173',
+      };
+      const post = (path: string) => send('POST', path, foreign, 'nickname=demo&password=wrong');
+      expect(await statuses(paths, post)).toEqual(every(paths, 403));
+    },
+  );
 });
 
 test('failed sign-ins count against one limit whatever the spelling', async () => {
