@@ -33,6 +33,9 @@ describe('a portal link while the app runs', () => {
     ['the sign-in page', `${BASE}login/`, []],
     ['the registration page', `${BASE}register`, []],
     ['an API address', `${BASE}api/app/auth/web-session?token=x`, []],
+    // The portal decodes "%61" to "a" before it routes: this is the web-session link too.
+    ['an API address spelled with escapes', `${BASE}x/../%61pi/app/auth/web-session?token=x`, []],
+    ['the sign-in page spelled with escapes', `${BASE}%6Cogin`, []],
     ['the language switch', `${BASE}locale/de?redirect=%2F`, []],
     ['another host', 'https://elsewhere.example/chat/5', []],
     ['a path to another host', `${BASE}/elsewhere.example/x`, []],
@@ -72,6 +75,15 @@ describe('signed out, the page waits for the next sign-in', () => {
       expect(h.store.unrendered.pendingPushPath).toBeNull();
     },
   );
+
+  test("another account's sign-in link, in any spelling, is never the redirect", async () => {
+    const h = createHarness({ screen: 'login', loading: false });
+    await h.session.handleIncomingUrl(`${BASE}x/../%61pi/app/auth/web-session?token=x`, 'de');
+    await h.session.handleIncomingUrl(`${BASE}%61%70%69/app/auth/web%2Dsession?token=x`, 'de');
+    await h.session.onLoginSubmit('demo', 'pw');
+    expect(redirectOf(h.store.get().uri)).toBeNull();
+    expect(h.store.get().uri).not.toContain('token=x');
+  });
 
   test.each([
     ['a later link replaces it', `${BASE}posteingang`, '/posteingang'],
