@@ -161,7 +161,8 @@ export async function buildPortal(options: PortalOptions = {}): Promise<Portal> 
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (unroutable.has(request.raw)) return refuse(reply, request, 400, 'bad_request', 'badRequest');
+    if (unroutable.has(request.raw))
+      return refuse(reply, request, 400, 'bad_request', 'badRequest');
   });
 
   installFaults(app, faults);

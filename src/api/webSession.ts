@@ -19,7 +19,6 @@ export function isWebSessionLink(address: string): boolean {
   return address.includes(WEB_SESSION) || (routedPathOf(address) ?? '').includes(WEB_SESSION);
 }
 
-
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
 const REPLACEMENT_CHARACTER = 0xfffd;
 
