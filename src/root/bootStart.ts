@@ -158,7 +158,9 @@ export type AppRun = {
 
 function startAppRun(): AppRun {
   const store = createRootStore();
-  const account = createAccountApi(() => presetBaseUrl(store.get().selectedId));
+  const account = createAccountApi(() => presetBaseUrl(store.get().selectedId), {
+    language: () => store.get().locale,
+  });
   const start = readBootStart({
     store: localStore,
     presets: {
