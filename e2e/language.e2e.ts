@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
 import {
+  acceptConsentsAndRegister,
+  confirmationMail,
   DEMO,
-  eventually,
+  fillRegistration,
   openApp,
-  pickBirthdate,
   portalDocument,
   shot,
   signedInAs,
@@ -90,23 +91,11 @@ describe('language', () => {
     const { page } = phone;
     const email = 'yeni.oyuncu@example.org';
     await page.getByRole('link', { name: 'Hesabın yok mu? Hemen kayıt ol' }).click();
-    await page.getByTestId('register-screen').waitFor();
-    await page.getByTestId('register-nickname').fill('yeni_oyuncu');
-    await page.getByTestId('register-email').fill(email);
-    await page.getByTestId('register-password').fill('gizli-1234');
-    await page.getByTestId('register-password2').fill('gizli-1234');
-    await pickBirthdate(page, '1990-06-15');
-    await page.getByTestId('consent-privacy').click();
-    await page.getByTestId('consent-terms').click();
-    await page.getByTestId('register-submit').click();
-
+    await fillRegistration(page, { nickname: 'yeni_oyuncu', email, password: 'gizli-1234' });
+    await acceptConsentsAndRegister(page);
     await page.getByTestId('verify-screen').waitFor();
-    const mail = await eventually(
-      () => preview.portal.ctx.store.outbox.filter((m) => m.to === email).at(-1),
-      (found) => found?.code !== undefined,
-      'the confirmation mail',
-    );
-    const wrong = mail!.code!.startsWith('0') ? '111111' : '000000';
+    const { code } = await confirmationMail(preview, email);
+    const wrong = code.startsWith('0') ? '111111' : '000000';
     await page.getByRole('textbox').fill(wrong);
     await page.getByRole('button', { name: 'Onayla', exact: true }).click();
     await page.getByText('Kod geçersiz veya süresi dolmuş.', { exact: true }).waitFor();
