@@ -127,12 +127,24 @@ describe('the portal in the app language', () => {
     expect(firstPath(h.store.get().uri)).toBe('/locale/de?redirect=%2F');
   });
 
-  test('a language change before the switched page loaded returns to the page behind it', async () => {
-    secureStoreFake.seed({ ...CREDS, [K.appLocale]: 'tr', [K.webLocale]: 'de' });
-    const h = createHarness();
-    h.deps.platform.getInitialURL.mockResolvedValue(`${BASE}chat/5`);
-    await h.session.runBoot();
-    await h.session.onLocaleChange('it');
-    expect(h.store.get().uri).toBe(`${BASE}locale/it?redirect=%2Fchat%2F5`);
-  });
+  test.each([
+    ['a kept start', false],
+    ['a sign-in by hand', true],
+  ])(
+    'a language change before the switched page loaded returns to the page behind it: %s',
+    async (_name, byHand) => {
+      secureStoreFake.seed({ ...CREDS, [K.appLocale]: 'tr', [K.webLocale]: 'de' });
+      const h = createHarness();
+      h.deps.platform.getInitialURL.mockResolvedValue(`${BASE}chat/5`);
+      await h.session.runBoot();
+      if (byHand) {
+        h.store.set({ screen: 'login', user: null, uri: '' });
+        await h.session.handleIncomingUrl(`${BASE}chat/5`, 'tr');
+        await h.session.onLoginSubmit('demo', 'pw');
+        expect(firstPath(h.store.get().uri)).toBe('/locale/tr?redirect=%2Fchat%2F5');
+      }
+      await h.session.onLocaleChange('it');
+      expect(h.store.get().uri).toBe(`${BASE}locale/it?redirect=%2Fchat%2F5`);
+    },
+  );
 });
