@@ -33,7 +33,7 @@ export function languageSwitchLink(ctx: SessionContext, code: WebLocale, path: s
   return ctx.deps.web.localeSwitchUrl(code, path);
 }
 
-/** A page of the portal has loaded: a switch asked for before it has done its work. */
+/** A page of the portal has loaded: the switch in front of it has done its work. */
 export function portalPageShown(ctx: SessionContext): void {
   const { unrendered } = ctx.store;
   const code = unrendered.portalLocaleAsked;
