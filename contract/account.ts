@@ -1,11 +1,26 @@
 // The account calls' bodies and answers as they travel (fields in snake case).
 
-/** Every answer has `ok`; a refusal names its reason in `error`, with `message` for a person. */
-export type ApiRefusal = { ok: false; error: string; message?: string; field?: string };
+/**
+ * Every answer has `ok`; a refusal names its reason in `error`, with `message` for a person (in
+ * the request's Accept-Language) and, for a lock, the minutes it lasts.
+ */
+export type ApiRefusal = {
+  ok: false;
+  error: string;
+  message?: string;
+  field?: string;
+  retry_minutes?: number;
+};
 
-/** The refusal reasons the app tells apart. */
+/** The refusal reasons the app tells apart; it words these itself, in the user's language. */
 export const AUTH_FAILED = 'auth_failed';
 export const FORBIDDEN = 'forbidden';
+export const NICKNAME_TAKEN = 'nickname_taken';
+export const INVALID_TOKEN = 'invalid_token';
+/** A confirmation code sent from another device than the one that registered. */
+export const CODE_ELSEWHERE = 'code_elsewhere';
+export const TOO_MANY_TRIES = 'too_many_tries';
+export const TOO_MANY_ATTEMPTS = 'too_many_attempts';
 
 export type LoginRequest = { nickname: string; password: string };
 

@@ -240,7 +240,7 @@ describe('confirmation', () => {
     const body = await pending();
     const stranger = createPortalClient(portal.baseUrl);
     const reply = await stranger.post(PATHS.verifyEmail, { token: body.mail.code });
-    expect(reply.json).toMatchObject({ ok: false, error: 'invalid_token' });
+    expect(reply.json).toMatchObject({ ok: false, error: 'code_elsewhere' });
     expect((await client.post(PATHS.verifyEmail, { token: body.mail.code })).json).toEqual({
       ok: true,
     });

@@ -48,6 +48,7 @@ describe('failed logins', () => {
     expect(locked.json?.message).toBe(
       'Zu viele fehlgeschlagene Anmeldungen. Bitte in 15 Minuten erneut versuchen.',
     );
+    expect(locked.json?.retry_minutes).toBe(15);
   });
 
   test('the lock holds for the right password too, ends with the window, and spares other names', async () => {

@@ -219,6 +219,43 @@ describe('the language switch', () => {
   });
 });
 
+describe('the language a page shows', () => {
+  const LOCALES = ['de', 'en', 'es', 'pl', 'tr', 'fr', 'pt', 'ru', 'it', 'nl'] as const;
+
+  test.each(LOCALES)('%s: the page names it, in German or else English texts', async (code) => {
+    const client = await signedIn();
+    await client.get(`/locale/${code}`, { bare: true });
+    const { text } = await client.get('/tippen', { bare: true });
+    expect(text).toContain(`<html lang="${code}">`);
+    expect(text).toContain(
+      `<span id="kv-locale" class="kv-locale" lang="en">${code.toUpperCase()}</span>`,
+    );
+    expect(text).toContain(code === 'de' ? '>Posteingang</a>' : '>Inbox</a>');
+  });
+
+  test("a session's choice wins over the visitor's cookie, which serves once the session ends", async () => {
+    const client = await signedIn();
+    await client.get('/locale/pl', { bare: true });
+    client.cookies.set('kv_locale', 'tr');
+    expect((await client.get('/regeln', { bare: true })).text).toContain('<html lang="pl">');
+    await form(client, '/logout', '');
+    expect((await client.get('/regeln', { bare: true })).text).toContain('<html lang="tr">');
+  });
+
+  test('a web-session link whose redirect is the switch opens the page in that language', async () => {
+    const client = createPortalClient(portal.baseUrl);
+    const login = await client.post(PATHS.login, DEMO);
+    const token = String(login.json?.bootstrap_token);
+    const switchPath = `/locale/ru?redirect=${encodeURIComponent('/tippen')}`;
+    const link = `${PATHS.webSession}?token=${token}&redirect=${encodeURIComponent(switchPath)}`;
+    const session = await client.get(link, { bare: true });
+    expect(session.headers.get('location')).toBe(switchPath);
+    const switched = await client.get(switchPath, { bare: true });
+    expect(switched.headers.get('location')).toBe('/tippen');
+    expect((await client.get('/tippen', { bare: true })).text).toContain('<html lang="ru">');
+  });
+});
+
 describe('redirects never leave the portal', () => {
   const q = encodeURIComponent;
   test.each(HOSTILE_PATHS)(

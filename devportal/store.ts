@@ -54,7 +54,8 @@ const MAX_CODE_TRIES = 5;
 const MAX_SESSIONS_PER_ACCOUNT = 20;
 const OUTBOX_LIMIT = 200;
 
-type Session = { accountId: number; signIn: string; expiresAt: number };
+/** `locale`: the language chosen in this session; until then the visitor's remembered one. */
+type Session = { accountId: number; signIn: string; expiresAt: number; locale?: string };
 type Bootstrap = { accountId: number; signIn: string; expiresAt: number };
 type Confirmation = { code: string; linkDigest: string; expiresAt: number; wrongTries: number };
 type Expiring = { accountId: number; expiresAt: number };
@@ -247,6 +248,19 @@ export class PortalStore {
     const session = this.sessions.get(digest(sessionId));
     if (!session || session.expiresAt <= this.now()) return undefined;
     return this.accounts.get(session.accountId);
+  }
+
+  /** The language chosen in a live session, if any. */
+  sessionLocale(sessionId: string | undefined): string | undefined {
+    if (!sessionId) return undefined;
+    const session = this.sessions.get(digest(sessionId));
+    return session && session.expiresAt > this.now() ? session.locale : undefined;
+  }
+
+  setSessionLocale(sessionId: string | undefined, locale: string): void {
+    if (!sessionId) return;
+    const session = this.sessions.get(digest(sessionId));
+    if (session && session.expiresAt > this.now()) session.locale = locale;
   }
 
   endSignIn(sessionId: string | undefined): void {

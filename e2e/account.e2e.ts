@@ -4,9 +4,12 @@ import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './support/a11y';
 import {
+  acceptConsentsAndRegister,
   closeSettings,
+  confirmationMail,
   DEMO,
   eventually,
+  fillRegistration,
   openApp,
   openSettingsFromPage,
   pickBirthdate,
@@ -46,14 +49,10 @@ describe('account', () => {
     await page.getByTestId('register-submit').click();
 
     await page.getByTestId('verify-screen').waitFor();
-    const mail = await eventually(
-      () => preview.portal.ctx.store.outbox.filter((m) => m.to === email).at(-1),
-      (found) => found?.code !== undefined,
-      'the confirmation mail',
-    );
-    assert.match(mail!.code!, /^\d{6}$/);
+    const mail = await confirmationMail(preview, email);
+    assert.match(mail.code, /^\d{6}$/);
     await shot(p, 'verify');
-    await page.getByRole('textbox').fill(mail!.code!);
+    await page.getByRole('textbox').fill(mail.code);
     await page.getByRole('button', { name: 'Bestätigen', exact: true }).click();
 
     // A new account is asked about notifications first.
@@ -164,19 +163,12 @@ describe('account', () => {
     const email = 'kicker.link@example.org';
     await page.getByRole('link', { name: 'Noch kein Konto? Jetzt registrieren' }).click();
     await fillRegistration(page, { nickname, email, password: 'geheim-1234' });
-    for (const box of ['consent-privacy', 'consent-terms', 'consent-age']) {
-      await page.getByTestId(box).click();
-    }
-    await page.getByTestId('register-submit').click();
+    await acceptConsentsAndRegister(page);
     await page.getByTestId('verify-screen').waitFor();
 
-    const mail = await eventually(
-      () => preview.portal.ctx.store.outbox.filter((m) => m.to === email).at(-1),
-      (found) => found?.link !== undefined,
-      'the confirmation mail',
-    );
+    const mail = await confirmationMail(preview, email);
     // The mail's link opens the portal's page; its app button hands the link to the app.
-    await page.goto(mail!.link);
+    await page.goto(mail.link);
     await page.locator('a[href*="/app/verify-email"]').click();
     await page.getByTestId('push-onboarding-dialog').waitFor();
     await page.getByTestId('push-onboarding-later').click();
@@ -264,14 +256,3 @@ describe('account', () => {
     await page.getByTestId('verify-screen').waitFor();
   });
 });
-
-async function fillRegistration(
-  page: Page,
-  fields: { nickname: string; email: string; password: string },
-): Promise<void> {
-  await page.getByTestId('register-screen').waitFor();
-  await page.getByTestId('register-nickname').fill(fields.nickname);
-  await page.getByTestId('register-email').fill(fields.email);
-  await page.getByTestId('register-password').fill(fields.password);
-  await page.getByTestId('register-password2').fill(fields.password);
-}

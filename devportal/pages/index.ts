@@ -5,6 +5,7 @@ import { registerAccountPages } from './account';
 import { registerChatPages } from './chat';
 import { registerClubPages } from './club';
 import { registerInboxPage } from './inbox';
+import { noteSessionLocales } from './layout';
 import { registerSessionPages } from './session';
 import { registerStaticFiles } from './staticFiles';
 import { registerTippspielPages } from './tippspiel';
@@ -15,6 +16,7 @@ import { registerTippspielPages } from './tippspiel';
  * (`appDir`, see appExport.ts).
  */
 export function registerPages(app: FastifyInstance, ctx: PortalContext): void {
+  noteSessionLocales(app, ctx);
   registerStaticFiles(app);
   registerTippspielPages(app, ctx);
   registerChatPages(app, ctx);

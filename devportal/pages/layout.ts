@@ -1,6 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { readCookie } from '../http';
+import type { PortalContext } from '../context';
+import { SESSION_COOKIE, readCookie } from '../http';
 import type { Account } from '../store';
 import { escapeHtml } from './html';
 import type { PageLocale, PageTexts } from './texts';
@@ -41,9 +42,22 @@ const PORTAL_CSP = [
   "base-uri 'none'",
 ].join('; ');
 
+// The language a request's session chose, noted as the request arrives (the pages draw from the
+// request alone). A session that chose none shows the visitor's remembered one, then German.
+const chosenLocales = new WeakMap<FastifyRequest, PageLocale>();
+
+export function noteSessionLocales(app: FastifyInstance, ctx: PortalContext): void {
+  app.addHook('onRequest', async (request) => {
+    const chosen = ctx.store.sessionLocale(readCookie(request, SESSION_COOKIE));
+    if (isPageLocale(chosen)) chosenLocales.set(request, chosen);
+  });
+}
+
 function pageLocale(request: FastifyRequest): PageLocale {
-  const value = readCookie(request, LOCALE_COOKIE);
-  return isPageLocale(value) ? value : 'de';
+  const chosen = chosenLocales.get(request);
+  if (chosen) return chosen;
+  const remembered = readCookie(request, LOCALE_COOKIE);
+  return isPageLocale(remembered) ? remembered : 'de';
 }
 
 export function textsFor(request: FastifyRequest): PageTexts {
@@ -58,9 +72,16 @@ const NAV: readonly { key: NavKey; href: string; text: keyof PageTexts }[] = [
   { key: 'rules', href: '/regeln', text: 'navRules' },
 ];
 
-function header(t: PageTexts, account: Account | undefined, nav: NavKey | undefined): string {
+function header(
+  t: PageTexts,
+  locale: PageLocale,
+  account: Account | undefined,
+  nav: NavKey | undefined,
+): string {
   const settings = `<button type="button" class="kv-icon-button" data-kv-message="openSettings" aria-label="${escapeHtml(t.appSettings)}" title="${escapeHtml(t.appSettings)}">⚙</button>`;
-  const bar = `<header class="kv-bar"><a class="kv-brand" href="/">${escapeHtml(t.portal)}</a>${account ? settings : ''}</header>`;
+  // The pages have texts in German and English only; the code says which language is on.
+  const language = `<span id="kv-locale" class="kv-locale" lang="en">${locale.toUpperCase()}</span>`;
+  const bar = `<header class="kv-bar"><a class="kv-brand" href="/">${escapeHtml(t.portal)}</a>${language}${account ? settings : ''}</header>`;
   if (!account) return bar;
   const links = NAV.map(
     (item) =>
@@ -100,7 +121,7 @@ ${scripts}
 <title>${escapeHtml(page.title)} · ${escapeHtml(t.portal)}</title>
 </head>
 <body${body}>
-${header(t, page.account, page.nav)}
+${header(t, locale, page.account, page.nav)}
 <main>
 ${page.main}
 </main>

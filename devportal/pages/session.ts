@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { PortalContext } from '../context';
-import { setCookie } from '../http';
+import { SESSION_COOKIE, readCookie, setCookie } from '../http';
 import { PATHS } from '../paths';
 import { safeRedirectPath } from '../redirect';
 import { endSession, sessionOf, signInWithPassword } from '../signIn';
@@ -102,6 +102,7 @@ ${failed ? `<p class="kv-error" role="alert">${escapeHtml(reason)}</p>` : ''}
     const { code } = request.params as { code: string };
     const redirect = (request.query as Record<string, unknown>).redirect;
     if (isPageLocale(code)) {
+      ctx.store.setSessionLocale(readCookie(request, SESSION_COOKIE), code);
       setCookie(reply, LOCALE_COOKIE, code, {
         path: '/',
         maxAgeSeconds: LOCALE_COOKIE_SECONDS,

@@ -2,6 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RegisterAnswer } from '../../contract/account';
 import {
+  CODE_ELSEWHERE,
+  INVALID_TOKEN,
+  NICKNAME_TAKEN,
+  TOO_MANY_TRIES,
   VERIFY_LINK_PATH,
   VERIFY_LINK_TOKEN_LENGTH,
   VERIFY_LINK_TOKEN_PARAM,
@@ -61,7 +65,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     const sameRegistration =
       existing && !existing.confirmed && existing.email.toLowerCase() === email.toLowerCase();
     if (existing && !sameRegistration) {
-      return refuse(reply, request, 409, 'nickname_taken', 'nicknameTaken', undefined, 'nickname');
+      return refuse(reply, request, 409, NICKNAME_TAKEN, 'nicknameTaken', undefined, 'nickname');
     }
     const account = ctx.store.saveAccount({
       nickname,
@@ -118,7 +122,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     if (CODE.test(token)) {
       const accountId = ctx.store.pendingAccount(readCookie(request, PENDING_COOKIE));
       if (accountId === undefined)
-        return refuse(reply, request, 400, 'invalid_token', 'verifyNeedsLink');
+        return refuse(reply, request, 400, CODE_ELSEWHERE, 'verifyNeedsLink');
       outcome = ctx.store.checkCode(accountId, token);
     } else {
       outcome = LINK_TOKEN.test(token) ? ctx.store.checkLink(token) : 'unknown';
@@ -127,7 +131,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
       clearCookie(reply, PENDING_COOKIE, AUTH_BASE, ctx.secureCookies(request));
       return answer(reply, 200, { ok: true });
     }
-    if (outcome === 'locked') return refuse(reply, request, 429, 'too_many_tries', 'verifyLocked');
-    return refuse(reply, request, 400, 'invalid_token', 'verifyInvalid');
+    if (outcome === 'locked') return refuse(reply, request, 429, TOO_MANY_TRIES, 'verifyLocked');
+    return refuse(reply, request, 400, INVALID_TOKEN, 'verifyInvalid');
   });
 }

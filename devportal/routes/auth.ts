@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { LoginAnswer } from '../../contract/account';
-import { AUTH_FAILED } from '../../contract/account';
+import type { ApiRefusal, LoginAnswer } from '../../contract/account';
+import { AUTH_FAILED, TOO_MANY_ATTEMPTS } from '../../contract/account';
 import type { PortalContext } from '../context';
-import { answer, objectBody, refuse, textField } from '../http';
+import { answer, objectBody, refuse, requestLanguage, textField } from '../http';
+import { text } from '../messages';
 import { PATHS } from '../paths';
 import { safeRedirectPath } from '../redirect';
 import { endSession, signInWithPassword, startSession } from '../signIn';
@@ -30,9 +31,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PortalContext): vo
     const password = textField(body, 'password');
     const signIn = await signInWithPassword(ctx, request, reply, nickname, password);
     if (signIn.outcome === 'locked') {
-      return refuse(reply, request, 429, 'too_many_attempts', 'loginLocked', {
-        minutes: signIn.minutes,
-      });
+      const minutes = signIn.minutes;
+      return answer(reply, 429, {
+        ok: false,
+        error: TOO_MANY_ATTEMPTS,
+        message: text(requestLanguage(request), 'loginLocked', { minutes }),
+        retry_minutes: minutes,
+      } satisfies ApiRefusal);
     }
     if (signIn.outcome === 'refused') return refuse(reply, request, 401, AUTH_FAILED);
     return answer(reply, 200, {

@@ -96,6 +96,36 @@ export async function signIn(phone: Phone, nickname: string, password: string): 
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
 }
 
+/** Fills the registration form's account fields, the password twice. */
+export async function fillRegistration(
+  page: Page,
+  fields: { nickname: string; email: string; password: string },
+): Promise<void> {
+  await page.getByTestId('register-screen').waitFor();
+  await page.getByTestId('register-nickname').fill(fields.nickname);
+  await page.getByTestId('register-email').fill(fields.email);
+  await page.getByTestId('register-password').fill(fields.password);
+  await page.getByTestId('register-password2').fill(fields.password);
+}
+
+/** Ticks privacy, terms and age, and sends the registration. */
+export async function acceptConsentsAndRegister(page: Page): Promise<void> {
+  for (const box of ['consent-privacy', 'consent-terms', 'consent-age']) {
+    await page.getByTestId(box).click();
+  }
+  await page.getByTestId('register-submit').click();
+}
+
+/** The newest confirmation mail to an address, once the portal has written it. */
+export async function confirmationMail(preview: Preview, email: string) {
+  const mail = await eventually(
+    () => preview.portal.ctx.store.outbox.filter((m) => m.to === email).at(-1),
+    (found) => found?.code !== undefined && found.link !== undefined,
+    'the confirmation mail',
+  );
+  return { code: mail!.code!, link: mail!.link! };
+}
+
 /** Opens the birth-date dialog, picks the date (YYYY-MM-DD) and confirms it. */
 export async function pickBirthdate(page: Page, iso: string, confirm = true): Promise<void> {
   const [year, month, day] = iso.split('-').map(Number);

@@ -29,8 +29,9 @@ export type Preview = {
   portal: Portal;
   theme: Theme;
   /** A new phone: a browser context of its own on the app's address not yet opened, in the run's
-   * theme unless another is asked for; `touch` gives it a touch screen. */
-  phone(theme?: Theme, options?: { touch?: boolean }): Promise<Phone>;
+   * theme unless another is asked for; `touch` gives it a touch screen, `locale` the browser's
+   * language (German unless given). */
+  phone(theme?: Theme, options?: { touch?: boolean; locale?: string }): Promise<Phone>;
   /** Calls a /dev/ tool of the portal. */
   dev(tool: string, body?: unknown): Promise<Record<string, unknown>>;
   portalDown(): Promise<void>;
@@ -100,7 +101,7 @@ export async function startPreview(site: Site, browser: Browser): Promise<Previe
         hasTouch: options.touch ?? false,
         deviceScaleFactor: 1,
         colorScheme,
-        locale: 'de-DE',
+        locale: options.locale ?? 'de-DE',
         timezoneId: 'Europe/Berlin',
       });
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import type { WebLocale } from '@/i18n';
 import { httpFake } from '@/platform/testing/http';
 
 import { PATHS } from '../../devportal/testing';
@@ -20,7 +21,7 @@ function crafted(body: unknown, status = 200): Fault {
 }
 
 let serial = 0;
-function register(nickname = `fan${++serial}`, locale: 'de' | 'en' = 'en') {
+function register(nickname = `fan${++serial}`, locale: WebLocale = 'en') {
   return api.account.apiRegister(
     nickname,
     '  fan@example.org ',
@@ -37,15 +38,24 @@ describe('apiRegister', () => {
     expect(await register()).toEqual({ ok: true, email: 'fan@example.org', mailSent: true });
   });
 
-  test.each<[string, 'de' | 'en', string]>([
+  test.each<[string, WebLocale, string]>([
     ['German', 'de', 'Dieser Benutzername ist bereits vergeben.'],
     ['English', 'en', 'This username is already taken.'],
+    ['Polish', 'pl', 'Ta nazwa użytkownika jest już zajęta.'],
   ])(
-    'a refusal carries the server message in %s, and the field it names',
+    'a refusal the app knows is in its own words in %s, with the field it names',
     async (_name, locale, message) => {
       expect(await register('DEMO', locale)).toEqual({ ok: false, message, field: 'nickname' });
     },
   );
+
+  test("a refusal the app does not know shows the server's text, in the language it asked for", async () => {
+    expect(await register('ab', 'en')).toEqual({
+      ok: false,
+      message: 'Username: at least 3 characters.',
+      field: 'nickname',
+    });
+  });
 
   test.each<[string, Fault, object]>([
     [
@@ -229,10 +239,20 @@ describe('apiForgotPassword', () => {
 });
 
 describe('apiVerifyEmail', () => {
-  test('a token the portal does not know gives its message', async () => {
-    expect(await api.account.apiVerifyEmail('f'.repeat(64), 'en')).toEqual({
+  test.each<[string, WebLocale, string]>([
+    ['English', 'en', 'The code is invalid or has expired.'],
+    ['Turkish', 'tr', 'Kod geçersiz veya süresi dolmuş.'],
+  ])('a token the portal does not know: the app says so in %s', async (_name, locale, text) => {
+    expect(await api.account.apiVerifyEmail('f'.repeat(64), locale)).toEqual({
       ok: false,
-      message: 'Der Code oder Link ist ungültig oder abgelaufen.',
+      message: text,
+    });
+  });
+
+  test('a code sent from a device that did not register: the app says where it counts', async () => {
+    expect(await api.account.apiVerifyEmail('123456', 'ru')).toEqual({
+      ok: false,
+      message: t('ru', 'verifyCodeElsewhere'),
     });
   });
 

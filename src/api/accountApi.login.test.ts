@@ -138,14 +138,19 @@ describe('apiLogin', () => {
     ],
     ['ok false', { [PATHS.login]: crafted({ ...good, ok: false }) }, declined(en('loginInvalid'))],
     [
-      'a failure with a message takes it trimmed',
+      'a failure of a reason the app does not know takes its message trimmed',
       {
         [PATHS.login]: crafted(
-          { ok: false, error: 'forbidden', message: '  Konto gesperrt \n' },
+          { ok: false, error: 'account_blocked', message: '  Konto gesperrt \n' },
           403,
         ),
       },
       declined('Konto gesperrt'),
+    ],
+    [
+      'a forbidden request is worded by the app, whatever the server wrote',
+      { [PATHS.login]: crafted({ ok: false, error: 'forbidden', message: 'Verboten' }, 403) },
+      declined(en('apiForbidden')),
     ],
     [
       'an empty token with a message takes the message',
@@ -168,9 +173,29 @@ describe('apiLogin', () => {
       refused(en('loginInvalid')),
     ],
     [
-      'error auth_failed with a message',
+      'error auth_failed with a message: the app words it',
       { [PATHS.login]: crafted({ ok: false, error: 'auth_failed', message: 'Falsch' }, 401) },
-      refused('Falsch'),
+      refused(en('loginInvalid')),
+    ],
+    [
+      'a lock with its minutes is worded by the app',
+      {
+        [PATHS.login]: crafted(
+          { ok: false, error: 'too_many_attempts', message: 'x', retry_minutes: 15 },
+          429,
+        ),
+      },
+      declined('Too many failed sign-ins. Please try again in 15 minutes.'),
+    ],
+    [
+      'a lock whose minutes are no whole number keeps the server text',
+      {
+        [PATHS.login]: crafted(
+          { ok: false, error: 'too_many_attempts', message: 'In 15 Minuten', retry_minutes: '15' },
+          429,
+        ),
+      },
+      declined('In 15 Minuten'),
     ],
     [
       'too many attempts keeps the login and shows why',

@@ -138,7 +138,11 @@ describe('apiLogout', () => {
       {
         method: 'POST',
         url: `${api.portal.baseUrl}api/app/auth/logout`,
-        headers: { 'Content-Type': 'application/json', 'X-Kelvano-App': '1' },
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Kelvano-App': '1',
+          'Accept-Language': 'de',
+        },
         body: undefined,
       },
     ]);

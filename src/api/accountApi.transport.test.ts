@@ -66,13 +66,15 @@ describe('requests per operation', () => {
     expect(sent()).toEqual(['GET /api/app/auth/ping', 'POST /api/app/auth/login']);
   });
 
-  test('every call but logout asks for JSON; register and reset name the language', async () => {
-    for (const operation of Object.values(OPERATIONS)) await operation(api.account);
+  test("every call but logout asks for JSON; each names the call's language, else the client's", async () => {
+    const client = createAccountApi(() => api.portal.baseUrl, { language: () => 'pl' });
+    for (const operation of Object.values(OPERATIONS)) await operation(client);
     for (const request of httpFake.requests) {
       const path = request.url.slice(api.portal.baseUrl.length);
-      const language = /register|forgot-password/.test(path) ? { 'Accept-Language': 'en' } : {};
+      const own = !/meta|logout/.test(path);
+      const language = { 'Accept-Language': own ? 'en' : 'pl' };
       const expected = path.endsWith('logout')
-        ? { 'Content-Type': 'application/json', 'X-Kelvano-App': '1' }
+        ? { 'Content-Type': 'application/json', 'X-Kelvano-App': '1', ...language }
         : { ...JSON_HEADERS, ...language };
       expect([path, request.headers]).toEqual([path, expected]);
     }

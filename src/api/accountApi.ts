@@ -1,9 +1,8 @@
 import { forgotPassword, register, verifyEmail } from './accountForms';
 import { login, logout } from './accountLogin';
 import { favoriteClubs, legalMeta } from './accountLookups';
-import type { AccountRequest } from './accountRequest';
+import type { AccountRequest, AccountRequestOptions } from './accountRequest';
 import { createAccountRequest } from './accountRequest';
-import type { AppFetchOptions } from './appFetch';
 
 export type {
   AccountResult,
@@ -26,9 +25,9 @@ function withRequest<A extends unknown[], R>(
 /**
  * The account calls against the portal `baseUrl` names at each call. Each resolves to a result
  * record and never rejects; the time limit is injectable so that tests need not wait 15 seconds.
- * A call without a language speaks German.
+ * A call without a language of its own names the client's `language`, else German.
  */
-export function createAccountApi(baseUrl: () => string, options: AppFetchOptions = {}) {
+export function createAccountApi(baseUrl: () => string, options: AccountRequestOptions = {}) {
   const request = createAccountRequest(baseUrl, options);
   return {
     checkReachability: request.checkReachability,

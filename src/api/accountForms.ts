@@ -8,7 +8,7 @@ import type {
 } from '../../contract/account';
 import { API_PATHS } from '../../contract/api';
 import type { AccountRequest } from './accountRequest';
-import { failure, jsonHeaders } from './accountRequest';
+import { failure, jsonHeaders, knownRefusalText } from './accountRequest';
 import type {
   AccountResult,
   RegisterConsents,
@@ -37,7 +37,7 @@ export async function register(
     {
       method: 'POST',
       url: request.url(API_PATHS.register),
-      headers: jsonHeaders({ 'Accept-Language': locale }),
+      headers: jsonHeaders(locale),
       body: JSON.stringify({
         nickname: nickname.trim(),
         email: enteredEmail,
@@ -53,8 +53,8 @@ export async function register(
       } satisfies RegisterRequest),
     },
     (_response, body) => {
-      const message = nonEmptyText(bodyField(body, 'message'));
       if (bodyField(body, 'ok') !== true) {
+        const message = knownRefusalText(locale, body) ?? nonEmptyText(bodyField(body, 'message'));
         if (message === undefined) return failure(locale, 'registerFailed');
         const field = nonEmptyText(bodyField(body, 'field'));
         return field !== undefined ? { ok: false, message, field } : { ok: false, message };
@@ -64,7 +64,9 @@ export async function register(
       const serverEmail = bodyField(body, 'email');
       return {
         ok: true,
-        message: message ?? (mailSent ? undefined : t(locale, 'registerMailFailed')),
+        message:
+          nonEmptyText(bodyField(body, 'message')) ??
+          (mailSent ? undefined : t(locale, 'registerMailFailed')),
         email: typeof serverEmail === 'string' ? serverEmail : enteredEmail,
         mailSent,
       };
@@ -86,7 +88,7 @@ export async function forgotPassword(
     {
       method: 'POST',
       url: request.url(API_PATHS.forgotPassword),
-      headers: jsonHeaders({ 'Accept-Language': locale }),
+      headers: jsonHeaders(locale),
       body: JSON.stringify({ nickname: trimmed } satisfies ForgotPasswordRequest),
     },
     (response, body) => {
@@ -96,7 +98,7 @@ export async function forgotPassword(
           message: trimmedText(bodyField(body, 'message')) ?? t(locale, 'forgotSuccess'),
         };
       }
-      const message = nonEmptyText(bodyField(body, 'message'));
+      const message = knownRefusalText(locale, body) ?? nonEmptyText(bodyField(body, 'message'));
       return message !== undefined ? { ok: false, message } : failure(locale, 'forgotFailed');
     },
   );
@@ -112,7 +114,7 @@ export async function verifyEmail(
     {
       method: 'POST',
       url: request.url(API_PATHS.verifyEmail),
-      headers: jsonHeaders(),
+      headers: jsonHeaders(locale),
       body: JSON.stringify({ token } satisfies VerifyEmailRequest),
     },
     (response, body) => {
@@ -121,7 +123,10 @@ export async function verifyEmail(
       if (body !== null && isSuccessStatus(response.status) && isOkBody(body)) {
         return text !== undefined ? { ok: true, message: text } : { ok: true };
       }
-      return text !== undefined ? { ok: false, message: text } : failure(locale, 'verifyFailed');
+      const refusal = knownRefusalText(locale, body) ?? text;
+      return refusal !== undefined
+        ? { ok: false, message: refusal }
+        : failure(locale, 'verifyFailed');
     },
   );
 }

@@ -1,10 +1,10 @@
 import type { WebLocale } from '@/i18n';
 
 import type { LoginRequest } from '../../contract/account';
-import { AUTH_FAILED, FORBIDDEN } from '../../contract/account';
+import { AUTH_FAILED } from '../../contract/account';
 import { API_PATHS } from '../../contract/api';
 import type { AccountRequest } from './accountRequest';
-import { failure, jsonHeaders } from './accountRequest';
+import { failure, jsonHeaders, knownRefusalText } from './accountRequest';
 import type { LoginFailure, LoginResult } from './accountTypes';
 import { isSuccessStatus } from './appFetch';
 import { APP_HEADERS } from './appConstants';
@@ -24,7 +24,7 @@ export async function login(
     {
       method: 'POST',
       url: request.url(API_PATHS.login),
-      headers: jsonHeaders(),
+      headers: jsonHeaders(locale),
       body: JSON.stringify({ nickname, password } satisfies LoginRequest),
     },
     (response, body) => {
@@ -40,12 +40,10 @@ export async function login(
       ) {
         return { ok: true, bootstrapToken: token, user };
       }
-      const message = trimmedText(bodyField(body, 'message'));
+      const message = knownRefusalText(locale, body) ?? trimmedText(bodyField(body, 'message'));
       const error = bodyField(body, 'error');
       const refusal: LoginFailure =
-        message !== undefined
-          ? { ok: false, message }
-          : failure(locale, error === FORBIDDEN ? 'apiForbidden' : 'loginInvalid');
+        message !== undefined ? { ok: false, message } : failure(locale, 'loginInvalid');
       // Only this answer is a verdict on the password: a locked name (429) must not make the
       // owner's app forget its login, or ten wrong guesses by anyone would do just that.
       return error === AUTH_FAILED ? { ...refusal, credentialsRefused: true } : refusal;
@@ -61,7 +59,7 @@ export async function logout(request: AccountRequest): Promise<void> {
     await request.send({
       method: 'POST',
       url: request.url(API_PATHS.logout),
-      headers: { ...APP_HEADERS },
+      headers: { ...APP_HEADERS, 'Accept-Language': request.language() },
     });
   } catch {
     // nothing to report

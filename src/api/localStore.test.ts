@@ -3,11 +3,14 @@ import { secureStoreFake } from '@/platform/testing/secureStore';
 import {
   clearCredentials,
   clearPendingRegistration,
+  clearWebLocale,
   loadAppLocale,
+  loadWebLocale,
   loadAppTheme,
   loadCredentials,
   loadPendingRegistration,
   saveAppLocale,
+  saveWebLocale,
   saveCredentials,
   savePendingRegistration,
   STORE_KEYS as K,
@@ -134,33 +137,35 @@ describe('pending registration', () => {
 
 describe('locale', () => {
   test.each([
-    [{}, 'de'],
-    [{ [K.appLocale]: 'en' }, 'en'],
-    [{ [K.webLocale]: 'fr' }, 'fr'],
-    [{ [K.appLocale]: '', [K.webLocale]: 'fr' }, 'fr'],
-    [{ [K.appLocale]: 'xx', [K.webLocale]: 'fr' }, 'de'],
-    [{ [K.appLocale]: 'EN', [K.webLocale]: 'en' }, 'de'],
-    [{ [K.webLocale]: 'de-DE' }, 'de'],
-  ])('stored %j loads as %s', async (seed, expected) => {
+    ['nothing stored: no choice', {}, null],
+    ['an empty entry: no choice', { [K.appLocale]: '' }, null],
+    ['a stored code', { [K.appLocale]: 'en' }, 'en'],
+    ['an unknown code is a choice, read as German', { [K.appLocale]: 'xx' }, 'de'],
+    ['codes are exact', { [K.appLocale]: 'EN' }, 'de'],
+    ["the portal's language is not the user's choice", { [K.webLocale]: 'fr' }, null],
+  ])('the app language: %s', async (_name, seed, expected) => {
     secureStoreFake.seed(seed);
     await expect(loadAppLocale()).resolves.toBe(expected);
   });
 
   test.each([
-    ['the app entry is there: the web entry is not needed', { [K.appLocale]: 'en' }, 'en'],
-    ['no app entry: the failure reaches the caller', {}, 'fails'],
-  ])('a failing read of the web entry, %s', async (_name, seed, expected) => {
+    ['nothing stored', {}, null],
+    ['a stored code', { [K.webLocale]: 'pl' }, 'pl'],
+    ['anything but one of the ten is unknown', { [K.webLocale]: 'de-DE' }, null],
+  ])("the portal's language: %s", async (_name, seed, expected) => {
     secureStoreFake.seed(seed);
-    secureStoreFake.failOn('getItem', K.webLocale);
-    const load = loadAppLocale();
-    if (expected === 'fails') await expect(load).rejects.toThrow();
-    else await expect(load).resolves.toBe(expected);
+    await expect(loadWebLocale()).resolves.toBe(expected);
   });
 
-  test('saving writes the app key, then the web key', async () => {
+  test("the app language and the portal's are kept apart", async () => {
     await saveAppLocale('pl');
-    expect(secureStoreFake.calls).toEqual([`setItem ${K.appLocale}`, `setItem ${K.webLocale}`]);
-    expect(secureStoreFake.data.get(K.webLocale)).toBe('pl');
+    expect(secureStoreFake.calls).toEqual([`setItem ${K.appLocale}`]);
+    await saveWebLocale('tr');
+    await expect(loadAppLocale()).resolves.toBe('pl');
+    await expect(loadWebLocale()).resolves.toBe('tr');
+    await clearWebLocale();
+    await expect(loadWebLocale()).resolves.toBeNull();
+    await expect(loadAppLocale()).resolves.toBe('pl');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { WebLocale } from '@/i18n/locales';
-import { normalizeWebLocale } from '@/i18n/locales';
+import { isWebLocale, normalizeWebLocale } from '@/i18n/locales';
 import { secureStore } from '@/platform/secureStore';
 import type { ThemePreference } from '@/theme';
 import { isThemePreference } from '@/theme';
@@ -113,19 +113,31 @@ export async function clearPendingRegistration(): Promise<void> {
 }
 
 /**
- * Only an absent app entry falls back to the web entry; an unsupported one becomes "de". Both are
- * asked for at once, but the web entry's failure counts only when it is needed.
+ * The language the user chose, or null when none is stored (the start then takes the phone's).
+ * An entry that is not one of the ten codes becomes "de": it was a choice, just not one we know.
  */
-export async function loadAppLocale(): Promise<WebLocale> {
-  const web = read(STORE_KEYS.webLocale);
-  web.catch(() => undefined);
+export async function loadAppLocale(): Promise<WebLocale | null> {
   const app = await read(STORE_KEYS.appLocale);
-  return normalizeWebLocale(app ?? (await web));
+  return app === null ? null : normalizeWebLocale(app);
 }
 
 export async function saveAppLocale(code: WebLocale): Promise<void> {
   await secureStore.setItem(STORE_KEYS.appLocale, code);
+}
+
+/** The language the portal last showed on this device, or null when that is not known. */
+export async function loadWebLocale(): Promise<WebLocale | null> {
+  const web = await read(STORE_KEYS.webLocale);
+  return isWebLocale(web) ? web : null;
+}
+
+export async function saveWebLocale(code: WebLocale): Promise<void> {
   await secureStore.setItem(STORE_KEYS.webLocale, code);
+}
+
+/** The portal has forgotten its language (its cookies are gone). */
+export async function clearWebLocale(): Promise<void> {
+  await removeAll([STORE_KEYS.webLocale]);
 }
 
 export async function loadAppTheme(): Promise<ThemePreference> {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
-import { t } from '@/i18n';
+import { t, upperCaseIn } from '@/i18n';
 import { appInfo } from '@/platform/appInfo';
 import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
@@ -37,7 +37,9 @@ function AppVersionFooterView({
           : styles.plain
       }
     >
-      <Text style={[styles.caption, { color: appearance.textMuted }]}>{caption.toUpperCase()}</Text>
+      <Text style={[styles.caption, { color: appearance.textMuted }]}>
+        {upperCaseIn(locale, caption)}
+      </Text>
       {lines.map((line) => (
         <Text key={line} style={[styles.line, { color: appearance.textMuted }]}>
           {line}

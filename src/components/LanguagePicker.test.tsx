@@ -51,6 +51,12 @@ function rowCodes(group: 'core' | 'ai') {
 }
 
 describe('LanguagePicker', () => {
+  it('in Turkish, the codes stay plain letters ("IT", not "İT")', async () => {
+    const { trigger } = await renderPicker('tr');
+    await tap(trigger);
+    expect(rowCodes('ai')).toEqual(['ES', 'PL', 'TR', 'FR', 'PT', 'RU', 'IT', 'NL']);
+  });
+
   it('opens on the hand-maintained pair first, then the eight machine-translated languages', async () => {
     const { trigger } = await renderPicker('de');
     expect(trigger).toBeCollapsed();

@@ -21,6 +21,14 @@ export const de = {
     'Wenn der Benutzername bei uns registriert ist, erhältst du in Kürze eine E-Mail mit einem Link zum Zurücksetzen.',
   forgotFailed: 'Anfrage fehlgeschlagen. Bitte später erneut versuchen.',
   verifyFailed: 'Bestätigung fehlgeschlagen.',
+  registerNicknameTaken: 'Dieser Benutzername ist bereits vergeben.',
+  verifyCodeInvalid: 'Der Code ist ungültig oder abgelaufen.',
+  verifyCodeElsewhere:
+    'Der Code gilt nur auf dem Gerät, auf dem du dich registriert hast. Bitte den Link aus der E-Mail öffnen.',
+  verifyTooManyTries:
+    'Zu viele falsche Versuche. Bitte den Link aus der E-Mail öffnen oder erneut registrieren.',
+  loginTooManyAttempts:
+    'Zu viele fehlgeschlagene Anmeldungen. Bitte in :minutes Minuten erneut versuchen.',
 
   // Language picker
   settingsLanguage: 'Sprache',

@@ -22,6 +22,13 @@ export const en: Readonly<Record<MessageKey, string>> = {
     'If the username is registered, you will receive an email with a reset link shortly.',
   forgotFailed: 'Request failed. Please try again later.',
   verifyFailed: 'Confirmation failed.',
+  registerNicknameTaken: 'This username is already taken.',
+  verifyCodeInvalid: 'The code is invalid or has expired.',
+  verifyCodeElsewhere:
+    'The code only works on the device you registered on. Please open the link in the email.',
+  verifyTooManyTries:
+    'Too many wrong attempts. Please open the link in the email or register again.',
+  loginTooManyAttempts: 'Too many failed sign-ins. Please try again in :minutes minutes.',
 
   // Language picker
   settingsLanguage: 'Language',

@@ -23,6 +23,14 @@ export const es: MessageTable = Object.freeze<MessageTable>({
     'Si el nombre de usuario está registrado, en breve recibirás un correo con un enlace para restablecer la contraseña.',
   forgotFailed: 'La solicitud ha fallado. Inténtalo de nuevo más tarde.',
   verifyFailed: 'No se pudo confirmar.',
+  registerNicknameTaken: 'Este nombre de usuario ya está en uso.',
+  verifyCodeInvalid: 'El código no es válido o ha caducado.',
+  verifyCodeElsewhere:
+    'El código solo sirve en el dispositivo en el que te registraste. Abre el enlace del correo.',
+  verifyTooManyTries:
+    'Demasiados intentos fallidos. Abre el enlace del correo o regístrate de nuevo.',
+  loginTooManyAttempts:
+    'Demasiados inicios de sesión fallidos. Vuelve a intentarlo en :minutes minutos.',
 
   // Preferences bar
   prefsThemeCycleAria: 'Cambiar apariencia (sistema, claro, oscuro)',

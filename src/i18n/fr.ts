@@ -23,6 +23,13 @@ export const fr: MessageTable = Object.freeze<MessageTable>({
     'Si ce nom d’utilisateur est inscrit, tu recevras bientôt un e-mail avec un lien de réinitialisation.',
   forgotFailed: 'La demande a échoué. Réessaie plus tard.',
   verifyFailed: 'La confirmation a échoué.',
+  registerNicknameTaken: 'Ce nom d’utilisateur est déjà pris.',
+  verifyCodeInvalid: 'Le code est invalide ou a expiré.',
+  verifyCodeElsewhere:
+    'Le code ne fonctionne que sur l’appareil où tu t’es inscrit. Ouvre le lien de l’e-mail.',
+  verifyTooManyTries:
+    'Trop de tentatives erronées. Ouvre le lien de l’e-mail ou inscris-toi à nouveau.',
+  loginTooManyAttempts: 'Trop de connexions échouées. Réessaie dans :minutes minutes.',
 
   // Preferences bar
   prefsThemeCycleAria: 'Changer l’apparence (système, clair, sombre)',

@@ -22,6 +22,14 @@ export {
 export type { WebLocale } from './locales';
 export type { MessageKey } from './de';
 
+/**
+ * A text in capitals by the language's own rules: Turkish "dil" is "DİL". For texts only; a
+ * language code stays plain ASCII ("IT", never "İT").
+ */
+export function upperCaseIn(locale: WebLocale, text: string): string {
+  return text.toLocaleUpperCase(locale);
+}
+
 // Each table loads on its first use, so a start in one language evaluates that one only (the
 // fallbacks load when a text is missing).
 const TABLES: Readonly<Record<WebLocale, () => MessageTable>> = {

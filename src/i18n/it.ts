@@ -23,6 +23,12 @@ export const it: MessageTable = Object.freeze<MessageTable>({
     'Se il nome utente è registrato, a breve riceverai un’e-mail con un link per reimpostare la password.',
   forgotFailed: 'Richiesta non riuscita. Riprova più tardi.',
   verifyFailed: 'Conferma non riuscita.',
+  registerNicknameTaken: 'Questo nome utente è già in uso.',
+  verifyCodeInvalid: 'Il codice non è valido o è scaduto.',
+  verifyCodeElsewhere:
+    'Il codice vale solo sul dispositivo con cui ti sei registrato. Apri il link nell’e-mail.',
+  verifyTooManyTries: 'Troppi tentativi errati. Apri il link nell’e-mail o registrati di nuovo.',
+  loginTooManyAttempts: 'Troppi accessi non riusciti. Riprova tra :minutes minuti.',
 
   // Preferences bar
   prefsThemeCycleAria: 'Cambia aspetto (sistema, chiaro, scuro)',

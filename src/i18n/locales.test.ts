@@ -2,6 +2,7 @@ import {
   MACHINE_TRANSLATED_WEB_LOCALES,
   SUPPORTED_WEB_LOCALES,
   isWebLocale,
+  localeFromLanguageTags,
   normalizeWebLocale,
   webLocaleIsMachineTranslated,
   webLocaleLabel,
@@ -68,4 +69,24 @@ test.each<[WebLocale, string]>([
   ['constructor' as WebLocale, 'constructor'],
 ])('webLocaleLabel(%p) is %p', (code, label) => {
   expect(webLocaleLabel(code)).toBe(label);
+});
+
+describe('localeFromLanguageTags', () => {
+  test.each<[string, readonly string[], WebLocale]>([
+    ['a region does not matter', ['pl-PL'], 'pl'],
+    ['the first of the ten wins over a later one', ['tr-TR', 'en-US'], 'tr'],
+    [
+      'languages the app lacks are passed over in order',
+      ['ja-JP', 'zh-Hant-TW', 'pt-BR', 'de'],
+      'pt',
+    ],
+    ['no language of the ten gives German', ['ja-JP', 'ko'], 'de'],
+    ['an empty list gives German', [], 'de'],
+    ['tags are read without regard to case', ['NL-be'], 'nl'],
+    ['an underscore separates like a hyphen', ['ru_RU'], 'ru'],
+    ['a code must be the whole language subtag', ['ita-IT', 'esp', 'e'], 'de'],
+    ['an empty tag is passed over', ['', 'fr-CA'], 'fr'],
+  ])('%s', (_name, tags, expected) => {
+    expect(localeFromLanguageTags(tags)).toBe(expected);
+  });
 });

@@ -56,3 +56,16 @@ export function webLocaleLabel(code: WebLocale): string {
 export function webLocaleIsMachineTranslated(code: WebLocale): boolean {
   return MACHINE_TRANSLATED_WEB_LOCALES.has(code);
 }
+
+/**
+ * The app's language for a phone that prefers `tags` (language tags, first choice first): the
+ * first of the ten that a tag's language names, whatever its region or script ("pt-BR" is
+ * "pt"); German when none does.
+ */
+export function localeFromLanguageTags(tags: readonly string[]): WebLocale {
+  for (const tag of tags) {
+    const language = tag.split(/[-_]/)[0]?.toLowerCase();
+    if (isWebLocale(language)) return language;
+  }
+  return DEFAULT_WEB_LOCALE;
+}

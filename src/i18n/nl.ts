@@ -21,6 +21,13 @@ export const nl: MessageTable = Object.freeze<MessageTable>({
     'Als de gebruikersnaam geregistreerd is, ontvang je binnenkort een e-mail met een link om je wachtwoord te herstellen.',
   forgotFailed: 'Verzoek mislukt. Probeer het later opnieuw.',
   verifyFailed: 'Bevestiging mislukt.',
+  registerNicknameTaken: 'Deze gebruikersnaam is al in gebruik.',
+  verifyCodeInvalid: 'De code is ongeldig of verlopen.',
+  verifyCodeElsewhere:
+    'De code werkt alleen op het apparaat waarop je je hebt geregistreerd. Open de link in de e-mail.',
+  verifyTooManyTries:
+    'Te veel onjuiste pogingen. Open de link in de e-mail of registreer je opnieuw.',
+  loginTooManyAttempts: 'Te veel mislukte aanmeldingen. Probeer het over :minutes minuten opnieuw.',
 
   // Preferences bar
   prefsThemeCycleAria: 'Weergave wisselen (systeem, licht, donker)',

@@ -21,6 +21,13 @@ export const pl: MessageTable = Object.freeze<MessageTable>({
     'Jeśli ta nazwa użytkownika jest zarejestrowana, wkrótce otrzymasz e-mail z linkiem do zresetowania hasła.',
   forgotFailed: 'Żądanie nie powiodło się. Spróbuj ponownie później.',
   verifyFailed: 'Potwierdzenie nie powiodło się.',
+  registerNicknameTaken: 'Ta nazwa użytkownika jest już zajęta.',
+  verifyCodeInvalid: 'Kod jest nieprawidłowy lub wygasł.',
+  verifyCodeElsewhere:
+    'Kod działa tylko na urządzeniu, na którym się zarejestrowano. Otwórz link z e-maila.',
+  verifyTooManyTries:
+    'Zbyt wiele błędnych prób. Otwórz link z e-maila lub zarejestruj się ponownie.',
+  loginTooManyAttempts: 'Zbyt wiele nieudanych logowań. Spróbuj ponownie za :minutes min.',
 
   // Preferences bar
   prefsThemeCycleAria: 'Zmień wygląd (systemowy, jasny, ciemny)',

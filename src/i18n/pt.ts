@@ -22,6 +22,14 @@ export const pt: MessageTable = Object.freeze<MessageTable>({
     'Se o nome de utilizador estiver registado, vais receber em breve um e-mail com uma ligação para repor a palavra-passe.',
   forgotFailed: 'O pedido falhou. Tenta novamente mais tarde.',
   verifyFailed: 'A confirmação falhou.',
+  registerNicknameTaken: 'Este nome de utilizador já está a ser usado.',
+  verifyCodeInvalid: 'O código é inválido ou expirou.',
+  verifyCodeElsewhere:
+    'O código só funciona no dispositivo em que te registaste. Abre a ligação do e-mail.',
+  verifyTooManyTries:
+    'Demasiadas tentativas erradas. Abre a ligação do e-mail ou regista-te novamente.',
+  loginTooManyAttempts:
+    'Demasiados inícios de sessão falhados. Tenta novamente dentro de :minutes minutos.',
 
   // Preferences bar
   prefsThemeCycleAria: 'Mudar aspeto (sistema, claro, escuro)',

@@ -21,6 +21,13 @@ export const tr: MessageTable = Object.freeze<MessageTable>({
     'Kullanıcı adı kayıtlıysa kısa süre içinde şifre sıfırlama bağlantısı içeren bir e-posta alacaksın.',
   forgotFailed: 'İstek başarısız oldu. Lütfen daha sonra tekrar dene.',
   verifyFailed: 'Onay başarısız oldu.',
+  registerNicknameTaken: 'Bu kullanıcı adı zaten alınmış.',
+  verifyCodeInvalid: 'Kod geçersiz veya süresi dolmuş.',
+  verifyCodeElsewhere:
+    'Kod yalnızca kayıt olduğun cihazda geçerli. Lütfen e-postadaki bağlantıyı aç.',
+  verifyTooManyTries:
+    'Çok fazla hatalı deneme. Lütfen e-postadaki bağlantıyı aç veya yeniden kayıt ol.',
+  loginTooManyAttempts: 'Çok fazla başarısız giriş. Lütfen :minutes dakika sonra tekrar dene.',
 
   // Preferences bar
   prefsThemeCycleAria: 'Görünümü değiştir (sistem, açık, koyu)',

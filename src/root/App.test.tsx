@@ -28,7 +28,12 @@ import type { LazyModule } from './lazyScreens';
 import { lazyScreens } from './lazyScreens';
 
 const BASE = 'https://kelvano.example/';
-const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'demo-pass-1' };
+// A stored login on a phone whose portal showed German last time, so the kept start needs no switch.
+const CREDS = {
+  [K.credentialsUser]: 'demo',
+  [K.credentialsPass]: 'demo-pass-1',
+  [K.webLocale]: 'de',
+};
 
 type Reply = { status: number; body: unknown };
 
@@ -576,8 +581,13 @@ describe('taps while signed out', () => {
     await settle();
   }
 
-  const redirect = () =>
-    new URL((webViewFake.current.props.source as { uri: string }).uri).searchParams.get('redirect');
+  /** The page the web-session link leads to, past the language switch in front of it. */
+  const redirect = () => {
+    const uri = (webViewFake.current.props.source as { uri: string }).uri;
+    const first = new URL(uri).searchParams.get('redirect');
+    if (!first?.startsWith('/locale/')) return first;
+    return new URL(first, BASE).searchParams.get('redirect');
+  };
 
   test('a notification tapped on the login screen opens its page after the sign-in', async () => {
     await boot();

@@ -100,7 +100,12 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
     set({ loading: true, loginError: null });
     let kept: KeptStart | null = null;
     try {
-      const [locale, themePreference] = await Promise.all([start.locale, start.theme]);
+      const [locale, themePreference, portalLocale] = await Promise.all([
+        start.locale,
+        start.theme,
+        start.portalLocale,
+      ]);
+      store.unrendered.portalLocale = portalLocale;
       set({ ...arrived, locale, themePreference, statusMessage: t(locale, 'checking') });
 
       const pending = await start.pending;
@@ -145,7 +150,8 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
     const answers = start.answered();
     const credentials = answers?.credentials;
     if (!answers || answers.pending || !credentials) return;
-    const { preset, locale, theme, launch } = answers;
+    const { preset, locale, portalLocale, theme, launch } = answers;
+    store.unrendered.portalLocale = portalLocale;
     set({ selectedId: preset, presetLoaded: true, locale, themePreference: theme });
     keepLaunchPath(ctx, launch);
     const kept = openOnKeptSession(ctx, credentials.nickname);

@@ -5,19 +5,22 @@ import type { Credentials, PendingRegistration } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import { DEFAULT_SERVER_PRESET_ID, loadServerPreset, presetBaseUrl } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
-import { DEFAULT_WEB_LOCALE } from '@/i18n/locales';
 import { linking } from '@/platform/linking';
 import { startupMarks } from '@/platform/startupMarks';
 import { launchNotificationData } from '@/push/listeners';
 import type { ThemePreference } from '@/theme';
 
+import { deviceLocale } from './deviceLocale';
 import type { LoginResult, RootDeps } from './rootDeps';
 import type { RootStore } from './rootStore';
 import { createRootStore } from './rootStore';
 
 /** What the session step reads from the store, and the silent sign-in those reads allow. */
 export type SessionStart = {
+  /** The stored choice, else the phone's language. */
   locale: Promise<WebLocale>;
+  /** The language the portal last showed; null when not known. */
+  portalLocale: Promise<WebLocale | null>;
   theme: Promise<ThemePreference>;
   pending: Promise<PendingRegistration | null>;
   credentials: Promise<Credentials | null>;
@@ -34,6 +37,7 @@ export type LaunchReads = { link: string | null; tapData: unknown };
 type BootAnswers = {
   preset: ServerPresetId;
   locale: WebLocale;
+  portalLocale: WebLocale | null;
   theme: ThemePreference;
   pending: PendingRegistration | null;
   credentials: Credentials | null;
@@ -51,14 +55,19 @@ export type BootStart = SessionStart & {
 type StartDeps = {
   store: Pick<
     RootDeps['store'],
-    'loadAppLocale' | 'loadAppTheme' | 'loadPendingRegistration' | 'loadCredentials'
+    | 'loadAppLocale'
+    | 'loadWebLocale'
+    | 'loadAppTheme'
+    | 'loadPendingRegistration'
+    | 'loadCredentials'
   >;
   presets: Pick<RootDeps['presets'], 'loadServerPreset'>;
   api: Pick<RootDeps['api'], 'apiLogin'>;
+  platform: Pick<RootDeps['platform'], 'deviceLocale'>;
 };
 
 type BootStartDeps = StartDeps & {
-  platform: Pick<RootDeps['platform'], 'getInitialURL'>;
+  platform: Pick<RootDeps['platform'], 'getInitialURL' | 'deviceLocale'>;
   push: Pick<RootDeps['push'], 'lastNotificationResponseData'>;
 };
 
@@ -74,7 +83,12 @@ function kept<T>(promise: Promise<T>): Promise<T> {
  */
 export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): SessionStart {
   // A preference that cannot be read costs only itself: the start goes on with its default.
-  const locale = deps.store.loadAppLocale().catch((): WebLocale => DEFAULT_WEB_LOCALE);
+  // The phone is asked only when no choice is stored (or the store cannot say).
+  const locale = deps.store
+    .loadAppLocale()
+    .catch(() => null)
+    .then((code) => code ?? deps.platform.deviceLocale());
+  const portalLocale = deps.store.loadWebLocale().catch(() => null);
   const theme = deps.store.loadAppTheme().catch((): ThemePreference => 'system');
   const pending = kept(deps.store.loadPendingRegistration());
   const credentials = kept(deps.store.loadCredentials());
@@ -97,7 +111,7 @@ export function readSessionStart(deps: StartDeps, preset?: Promise<unknown>): Se
       }
     })(),
   );
-  return { locale, theme, pending, credentials, login, loginSent };
+  return { locale, portalLocale, theme, pending, credentials, login, loginSent };
 }
 
 export function readBootStart(deps: BootStartDeps): BootStart {
@@ -116,12 +130,13 @@ export function readBootStart(deps: BootStartDeps): BootStart {
     tapData: data,
   }));
   let answers: BootAnswers | null = null;
-  const { locale, theme, pending, credentials } = session;
-  Promise.all([preset, locale, theme, pending, credentials, launch]).then(
-    ([presetId, code, preference, registration, stored, reads]) => {
+  const { locale, portalLocale, theme, pending, credentials } = session;
+  Promise.all([preset, locale, portalLocale, theme, pending, credentials, launch]).then(
+    ([presetId, code, portalCode, preference, registration, stored, reads]) => {
       answers = {
         preset: presetId,
         locale: code,
+        portalLocale: portalCode,
         theme: preference,
         pending: registration,
         credentials: stored,
@@ -143,7 +158,9 @@ export type AppRun = {
 
 function startAppRun(): AppRun {
   const store = createRootStore();
-  const account = createAccountApi(() => presetBaseUrl(store.get().selectedId));
+  const account = createAccountApi(() => presetBaseUrl(store.get().selectedId), {
+    language: () => store.get().locale,
+  });
   const start = readBootStart({
     store: localStore,
     presets: {
@@ -155,7 +172,7 @@ function startAppRun(): AppRun {
       },
     },
     api: account,
-    platform: { getInitialURL: () => linking.getInitialURL() },
+    platform: { getInitialURL: () => linking.getInitialURL(), deviceLocale },
     // A call, not a reference: the listeners' module loads only once the read goes out.
     push: { lastNotificationResponseData: () => launchNotificationData() },
   });

@@ -14,6 +14,7 @@ import {
 } from '@/push/routing';
 import { localeSwitchUrl, portalPathFromLink, webRedirectPathFromUrl } from '@/web/urlRules';
 
+import { deviceLocale } from './deviceLocale';
 import type { PushHandlers } from './pushHandlers';
 import type { RootDeps } from './rootDeps';
 
@@ -66,6 +67,7 @@ export function defaultRootDeps(
       },
       getInitialURL: () => linking.getInitialURL(),
       clearWebCookies: () => cookies.clearPortalCookies(baseUrl()),
+      deviceLocale,
     },
   };
 }

@@ -1,4 +1,5 @@
 import { keepPathUnlessOneWaits, takePendingPath } from './pendingPath';
+import { inAppLanguage } from './portalLanguage';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -35,7 +36,7 @@ function webSessionLink(ctx: SessionContext, token: string, path: string) {
     Date.now(),
   ];
   return (s: RootState): Partial<RootState> => ({
-    uri: ctx.deps.api.webSessionUrl(token, path),
+    uri: ctx.deps.api.webSessionUrl(token, inAppLanguage(ctx, s.locale, path)),
     webKey: s.webKey + 1,
   });
 }
@@ -46,7 +47,7 @@ export function openOnKeptSession(ctx: SessionContext, nickname: string): KeptSt
   ctx.store.unrendered.keptStart = kept;
   ctx.store.set((s) => ({
     user: { nickname },
-    uri: portalPage(ctx, kept.path),
+    uri: portalPage(ctx, inAppLanguage(ctx, s.locale, kept.path)),
     webKey: s.webKey + 1,
     screen: 'main',
     loginError: null,

@@ -10,7 +10,13 @@ import { BASE, createHarness } from './testing/harness';
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
 const OFFLINE = { ok: false, offline: true, message: 'offline!' } as const;
 const STABLE = `${BASE}tippen`;
-const redirectOf = (uri: string) => new URL(uri).searchParams.get('redirect');
+/** The page a web-session link leads to (null for the start page), past a language switch. */
+function redirectOf(uri: string): string | null {
+  const first = new URL(uri).searchParams.get('redirect');
+  if (!first?.startsWith('/locale/')) return first;
+  const page = new URL(first, BASE).searchParams.get('redirect');
+  return page === '/' ? null : page;
+}
 /** The page a start opens: the web-session link's redirect, or the page asked for on the kept session. */
 function pageOf(uri: string): string | null {
   const url = new URL(uri);

@@ -6,6 +6,7 @@ import type { ThemePreference } from '@/theme';
 
 import { keptSessionHeld } from './keptSession';
 import { flushPendingPath } from './pendingPath';
+import { languageSwitchLink, pastLanguageSwitch, portalPageShown } from './portalLanguage';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
 import { tryStore } from './sessionContext';
@@ -35,8 +36,11 @@ export function createPreferences(ctx: SessionContext) {
     if (lastStableUrl !== '' && lastStableWebKey === s.webKey) {
       return deps.web.webRedirectPathFromUrl(lastStableUrl);
     }
-    if (!isWebSessionLink(s.uri)) return deps.web.webRedirectPathFromUrl(s.uri);
-    return webSessionRedirect(s.uri);
+    const redirect = isWebSessionLink(s.uri) ? webSessionRedirect(s.uri) : s.uri;
+    // The address may still be the switch that brings the portal into the app's language.
+    const behindSwitch = pastLanguageSwitch(ctx, redirect);
+    if (behindSwitch !== null) return behindSwitch;
+    return redirect === s.uri ? deps.web.webRedirectPathFromUrl(s.uri) : redirect;
   }
 
   // A language or theme the store cannot keep still applies until the app is closed.
@@ -46,7 +50,7 @@ export function createPreferences(ctx: SessionContext) {
       if (!s.user || s.uri === '') return { locale: code };
       return {
         locale: code,
-        uri: deps.web.localeSwitchUrl(code, returnPath(s)),
+        uri: languageSwitchLink(ctx, code, returnPath(s)),
         webKey: s.webKey + 1,
       };
     });
@@ -71,6 +75,7 @@ export function createPreferences(ctx: SessionContext) {
     keptSessionHeld(ctx);
     set({ startSettled: true });
     if (isWebSessionLink(url)) return;
+    portalPageShown(ctx);
     // The portal shows a page of its own: the silent re-logins before it did their work.
     store.unrendered.reloginsWithoutPage = [];
     flushPendingPath(ctx);

@@ -52,8 +52,13 @@ export type RootDeps = {
     savePendingRegistration(nickname: string, password: string, email: string): Promise<void>;
     loadPendingRegistration(): Promise<PendingRegistration | null>;
     clearPendingRegistration(): Promise<void>;
-    loadAppLocale(): Promise<WebLocale>;
+    /** The language the user chose; null when none is stored. */
+    loadAppLocale(): Promise<WebLocale | null>;
     saveAppLocale(code: WebLocale): Promise<void>;
+    /** The language the portal last showed on this device; null when not known. */
+    loadWebLocale(): Promise<WebLocale | null>;
+    saveWebLocale(code: WebLocale): Promise<void>;
+    clearWebLocale(): Promise<void>;
     loadAppTheme(): Promise<ThemePreference>;
     saveAppTheme(preference: ThemePreference): Promise<void>;
   };
@@ -82,5 +87,7 @@ export type RootDeps = {
     getInitialURL(): Promise<string | null>;
     /** Ends the portal session the web view would keep for the next start. */
     clearWebCookies(): Promise<void>;
+    /** The first of the app's languages that the phone prefers; German when it prefers none. */
+    deviceLocale(): WebLocale;
   };
 };

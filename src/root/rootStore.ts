@@ -87,6 +87,10 @@ type UnrenderedState = {
   previousScreen: Screen;
   /** A start on the kept web session whose sign-in has not settled (keptSession.ts). */
   keptStart: KeptStart | null;
+  /** The language the portal shows on this device, null while not known (portalLanguage.ts). */
+  portalLocale: WebLocale | null;
+  /** The language a switch on its way to the portal asks for. */
+  portalLocaleAsked: WebLocale | null;
 };
 
 export type RootStore = Store<RootState> & { unrendered: UnrenderedState };
@@ -100,6 +104,8 @@ export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootSt
     pendingPushPath: null,
     previousScreen: initial.screen,
     keptStart: null,
+    portalLocale: null,
+    portalLocaleAsked: null,
   };
   const store = createStore(initial, (previous, next) => {
     if (next.screen !== previous.screen) unrendered.previousScreen = previous.screen;

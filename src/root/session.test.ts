@@ -583,6 +583,10 @@ describe('language and theme', () => {
     expect(h.deps.web.webRedirectPathFromUrl).toHaveBeenCalledWith(
       'https://kelvano.example/tippen',
     );
+    // The portal shows the new language once a page has loaded behind the switch.
+    expect(secureStoreFake.data.get(K.webLocale)).toBe('de');
+    h.session.onStableUrl(`${BASE}tippen`);
+    await Promise.resolve();
     expect(secureStoreFake.data.get(K.webLocale)).toBe('en');
   });
 

@@ -3,6 +3,7 @@ import { t } from '@/i18n';
 
 import { dropKeptStart, keptSessionLost } from './keptSession';
 import { dropPendingPath, takePendingPath } from './pendingPath';
+import { forgetPortalLanguage, inAppLanguage } from './portalLanguage';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
@@ -35,7 +36,7 @@ export function createSignInOut(ctx: SessionContext) {
     const path = takePendingPath(ctx);
     set((s) => ({
       user: result.user ?? null,
-      uri: deps.api.webSessionUrl(result.bootstrapToken ?? '', path),
+      uri: deps.api.webSessionUrl(result.bootstrapToken ?? '', inAppLanguage(ctx, locale, path)),
       webKey: s.webKey + 1,
       screen: 'main',
       loginError: null,
@@ -122,6 +123,7 @@ export function createSignInOut(ctx: SessionContext) {
   async function forgetStoredLogin(): Promise<void> {
     dropKeptStart(ctx);
     await deps.platform.clearWebCookies().catch(() => undefined);
+    await forgetPortalLanguage(ctx);
     await tryStore(() => deps.store.clearCredentials());
     await tryStore(() => deps.store.clearPendingRegistration());
   }

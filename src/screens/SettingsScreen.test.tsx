@@ -105,6 +105,18 @@ describe('layout', () => {
     expect(screen.queryByText(BUSY_TEXT)).not.toBeOnTheScreen();
   });
 
+  test("headings and the version caption are in capitals by the language's own rules", async () => {
+    await render(<SettingsScreen {...props({ locale: 'tr' })} />);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      expect.any(String),
+      'GİRİŞ YAPAN',
+      'DİL',
+      'GÖRÜNÜM',
+      'PUSH BİLDİRİMLERİ',
+    ]);
+    expect(screen.getByText('UYGULAMA SÜRÜMÜ')).toBeOnTheScreen();
+  });
+
   test('the category rows come in their order with label and hint', async () => {
     await render(<SettingsScreen {...props()} />);
     const names = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel);

@@ -111,12 +111,20 @@ export function SettingsScreen(props: SettingsScreenProps) {
               {t(locale, 'settingsTitle')}
             </Text>
 
-            <SettingsHeading text={t(locale, 'settingsUser')} color={appearance.textMuted} />
+            <SettingsHeading
+              text={t(locale, 'settingsUser')}
+              locale={locale}
+              color={appearance.textMuted}
+            />
             <Text numberOfLines={2} style={[styles.nickname, { color: appearance.text }]}>
               {user.nickname}
             </Text>
 
-            <SettingsHeading text={t(locale, 'settingsLanguage')} color={appearance.textMuted} />
+            <SettingsHeading
+              text={t(locale, 'settingsLanguage')}
+              locale={locale}
+              color={appearance.textMuted}
+            />
             <LanguagePicker
               variant="settings"
               locale={locale}
@@ -124,7 +132,11 @@ export function SettingsScreen(props: SettingsScreenProps) {
               onLocaleChange={on.localeChange}
             />
 
-            <SettingsHeading text={t(locale, 'settingsTheme')} color={appearance.textMuted} />
+            <SettingsHeading
+              text={t(locale, 'settingsTheme')}
+              locale={locale}
+              color={appearance.textMuted}
+            />
             <ThemeChips
               locale={locale}
               appearance={appearance}

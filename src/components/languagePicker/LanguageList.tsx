@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
-import { t } from '@/i18n';
+import { t, upperCaseIn } from '@/i18n';
 import { fontSize, radius, space } from '@/theme';
 
 import { LanguageRow } from './LanguageRow';
@@ -100,7 +100,7 @@ export function LanguageList({
                   style={[styles.groupTitle, { color: appearance.textMuted }]}
                   accessibilityRole="header"
                 >
-                  {group.title.toUpperCase()}
+                  {upperCaseIn(locale, group.title)}
                 </Text>
                 {group.codes.map((code) => (
                   <LanguageRow

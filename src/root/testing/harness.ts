@@ -1,7 +1,9 @@
 import * as localStore from '@/api/localStore';
+import { STORE_KEYS as K } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
-import { t } from '@/i18n';
+import { t , isWebLocale } from '@/i18n';
 import type { WebLocale } from '@/i18n';
+import { secureStoreFake } from '@/platform/testing/secureStore';
 import { portalPathFromLink } from '@/web/urlRules';
 
 import type {
@@ -12,6 +14,7 @@ import type {
   RootDeps,
   WebViewHandle,
 } from '../rootDeps';
+import { deviceLocale } from '../deviceLocale';
 import type { RootState } from '../rootStore';
 import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
 import { createSession } from '../session';
@@ -27,6 +30,12 @@ export const OK_LOGIN: LoginResult = {
 /** Stubbed dependencies around the real local store (on the fake secure store). */
 export function createHarness(initial: Partial<RootState> = {}) {
   const store = createRootStore({ ...INITIAL_ROOT_STATE, ...initial });
+  // A portal that shows the app's language already, unless a test stores another one (or "",
+  // not known) first.
+  const { data } = secureStoreFake;
+  if (!data.has(K.webLocale)) secureStoreFake.seed({ [K.webLocale]: data.get(K.appLocale) || 'de' });
+  const shown = data.get(K.webLocale);
+  store.unrendered.portalLocale = isWebLocale(shown) ? shown : null;
   const webView: WebViewHandle & { opened: string[]; scripts: string[] } = {
     opened: [],
     scripts: [],
@@ -97,6 +106,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
       hideSplash: jest.fn(),
       getInitialURL: jest.fn(async (): Promise<string | null> => null),
       clearWebCookies: jest.fn(async () => undefined),
+      deviceLocale: jest.fn(deviceLocale),
     },
   } satisfies RootDeps;
 

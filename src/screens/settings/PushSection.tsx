@@ -76,7 +76,13 @@ export const PushSection = memo(function PushSection({
   onAllOff,
   onSoundChange,
 }: PushSectionProps) {
-  const heading = <SettingsHeading text={t(locale, 'settingsPush')} color={appearance.textMuted} />;
+  const heading = (
+    <SettingsHeading
+      text={t(locale, 'settingsPush')}
+      locale={locale}
+      color={appearance.textMuted}
+    />
+  );
   if (!pushReady) {
     return (
       <View testID="settings-push">

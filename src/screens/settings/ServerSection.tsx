@@ -29,7 +29,11 @@ export const ServerSection = memo(function ServerSection({
 }: ServerSectionProps) {
   return (
     <View>
-      <SettingsHeading text={t(locale, 'serverCurrent')} color={appearance.textMuted} />
+      <SettingsHeading
+        text={t(locale, 'serverCurrent')}
+        locale={locale}
+        color={appearance.textMuted}
+      />
       <View
         style={[
           styles.card,
