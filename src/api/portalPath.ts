@@ -61,3 +61,17 @@ export function isPortalPagePath(path: string): boolean {
   const routed = routedPath(url.pathname);
   return routed !== null && !isUnclaimedPath(routed);
 }
+
+const LANGUAGE_SWITCH = /^\/locale\/[a-z]{2}$/;
+
+/**
+ * Where the redirect after a sign-in may lead: a portal page, or the portal's language switch
+ * in front of one (the switch's own redirect judged like any page).
+ */
+export function isSignInTarget(path: string): boolean {
+  if (isPortalPagePath(path)) return true;
+  const url = parsePath(path);
+  if (!url || !LANGUAGE_SWITCH.test(routedPath(url.pathname) ?? '')) return false;
+  const behind = url.searchParams.get('redirect');
+  return behind === null || isPortalPagePath(behind);
+}

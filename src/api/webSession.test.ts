@@ -48,6 +48,17 @@ describe('webSessionUrl', () => {
     ['tok', 'https://evil.example/', `${BASE}tok`],
     ['tok', '', `${BASE}tok`],
     ['a b&c=d/+', '/', `${BASE}a%20b%26c%3Dd%2F%2B`],
+    // The language switch may stand in front of a page, never in front of what is no page.
+    [
+      'tok',
+      '/locale/pl?redirect=%2Fchat%2F7',
+      `${BASE}tok&redirect=%2Flocale%2Fpl%3Fredirect%3D%252Fchat%252F7`,
+    ],
+    ['tok', '/locale/pl', `${BASE}tok&redirect=%2Flocale%2Fpl`],
+    ['tok', '/locale/pl?redirect=%2Fapi%2Fapp%2Fauth%2Fweb-session', `${BASE}tok`],
+    ['tok', '/%6Cocale/pl?redirect=%2F%61pi%2Fapp', `${BASE}tok`],
+    ['tok', '/locale/pl?redirect=%2F%2Fevil.example', `${BASE}tok`],
+    ['tok', '/locale/../api/app?redirect=%2F', `${BASE}tok`],
   ])('token %j with path %j', (token, path, expected) => {
     expect(
       path === undefined ? webSessionUrl(PORTAL, token) : webSessionUrl(PORTAL, token, path),

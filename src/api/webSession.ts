@@ -6,7 +6,7 @@ import {
   VERIFY_LINK_TOKEN_PARAM,
 } from '../../contract/account';
 import { API_PATHS } from '../../contract/api';
-import { isPortalPagePath, routedPath, routedPathOf } from './portalPath';
+import { isSignInTarget, routedPath, routedPathOf } from './portalPath';
 import { hostOf } from './serverPresets';
 
 const WEB_SESSION = 'web-session';
@@ -60,7 +60,7 @@ export function encodeComponentReplacingLoneSurrogates(text: string): string {
 export function webSessionUrl(baseUrl: string, token: string, path = '/'): string {
   const encodedToken = encodeComponentReplacingLoneSurrogates(token);
   const link = `${baseUrl}${API_PATHS.webSession}?token=${encodedToken}`;
-  const target = isPortalPagePath(path) ? path : '/';
+  const target = isSignInTarget(path) ? path : '/';
   return target === '/'
     ? link
     : `${link}&redirect=${encodeComponentReplacingLoneSurrogates(target)}`;
