@@ -56,9 +56,9 @@ export type AppWebViewHandle = {
   injectJavaScript(script: string): void;
 };
 
-// Mail and phone links pass the library's own filter too, so that they reach the navigation rule,
-// which hands them to the system and can say when nothing on the phone takes them.
-const ORIGINS = ['http://*', 'https://*', 'mailto:*', 'tel:*'];
+// Every address passes the library's own filter (which would hand what it keeps out to the
+// system itself), so that the navigation rule alone decides where each goes.
+const ORIGINS = ['*'];
 const USER_AGENT_SUFFIX = 'KelvanoApp/1.0';
 
 /** The portal inside the app, kept in step with the app's theme, language, insets and keyboard. */
@@ -125,7 +125,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       onStableShown,
     });
     const failures = useLoadFailures(wiring, rule.isForeign, recovery);
-    const onMessage = usePageMessageEvents(wiring, restart);
+    const onMessage = usePageMessageEvents(wiring, restart, rule.userTapped);
 
     const { scriptAtStart } = environment;
     const { address, instance } = recovery.source;

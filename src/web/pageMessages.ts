@@ -13,6 +13,7 @@ import {
 import { buildShareDialogInjection } from './pageScripts';
 import { PULL_TO_REFRESH_MESSAGE } from './pullToRefreshScript';
 import { buildShareFeedbackInjection, handleWebShareMessage } from './shareBridge';
+import { USER_TAP_MESSAGE } from './userTapScript';
 
 // The messages portal pages post to the app: JSON texts with a `type`. Anything else, and any
 // failure while acting on one, is dropped without a trace.
@@ -27,6 +28,8 @@ type PageMessageContext = {
   openSettings(): void;
   /** Loads the page shown now again. */
   reload(): void;
+  /** The user tapped the page. */
+  userTapped(): void;
 };
 
 function parsePageMessage(data: unknown): PageMessage | null {
@@ -80,6 +83,7 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   ['dismissPushNotifications', (message) => dismissPushNotifications(spec(message.spec))],
   ['openSettings', (_message, context) => context.openSettings()],
   [PULL_TO_REFRESH_MESSAGE, (_message, context) => context.reload()],
+  [USER_TAP_MESSAGE, (_message, context) => context.userTapped()],
   ['openTippspielShare', (_message, context) => context.inject(buildShareDialogInjection())],
   [
     'chatAttachMenu',

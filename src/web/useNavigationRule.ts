@@ -3,8 +3,9 @@ import { useMemo, useRef } from 'react';
 import { t } from '@/i18n';
 import type { ShouldStartLoadRequest, WebViewNavigation } from '@/platform/webView';
 
-import { navigationDecision, portalAuthPage } from './navigationRules';
-import { openExternally } from './urlRules';
+import { linkDestination, navigationDecision, portalAuthPage } from './navigationRules';
+import { openOutside } from './openOutside';
+import { isTappedRequest } from './userTapScript';
 import type { WebViewWiring } from './webViewWiring';
 
 export type NavigationRule = {
@@ -15,11 +16,14 @@ export type NavigationRule = {
   slippedThrough(report: Partial<WebViewNavigation>): boolean;
   /** A stable page showed: addresses handed over before are handed over again. */
   forgetHandedOver(): void;
+  /** The page reported a tap of the user's. */
+  userTapped(): void;
 };
 
 /**
- * The navigation rule in front of every request, and what becomes of foreign pages: handed to
- * the system, with a short note when nothing on the phone opens them.
+ * The navigation rule in front of every request, and what becomes of the links it keeps out:
+ * sites open in the in-app browser tab, other apps' links in their app, with a short note when
+ * nothing on the phone opens them.
  */
 export function useNavigationRule(
   wiring: WebViewWiring,
@@ -29,11 +33,14 @@ export function useNavigationRule(
   const { viewRef, pageRef, latestRef, hosts } = wiring;
   // Addresses the rule handed to the system; one that loads anyway is not handed over again.
   const handedOver = useRef(new Set<string>());
+  // When the page last reported a tap of the user's; the next navigation check spends it.
+  const tappedAt = useRef<number | null>(null);
 
   return useMemo(() => {
-    function handOver(address: string) {
-      void openExternally(address).then((opened) => {
-        if (!opened) tell(t(latestRef.current.props.locale, 'linkNoApp'));
+    function handOver(address: string, tapped = false) {
+      const { appearance } = latestRef.current.props;
+      void openOutside(linkDestination(address), { tapped, appearance }).then((result) => {
+        if (result === 'noApp') tell(t(latestRef.current.props.locale, 'linkNoApp'));
       });
     }
 
@@ -73,14 +80,21 @@ export function useNavigationRule(
       isForeign,
       slippedThrough,
       forgetHandedOver: () => handedOver.current.clear(),
+      userTapped: () => {
+        tappedAt.current = Date.now();
+      },
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
         const decision = navigationDecision(request.url, hosts());
-        // An embedded frame (reported only by iOS) belongs to the page: it is neither opened
-        // outside nor kept from loading, and its messages are not heard.
-        if (request.isTopFrame === false) return decision !== 'refuse';
+        const tapped = isTappedRequest(request, tappedAt.current, Date.now());
+        tappedAt.current = null;
+        // An embedded frame's page (reported only by iOS) belongs to the page: it is neither
+        // opened outside nor kept from loading, and its messages are not heard. Its links to other
+        // apps are judged as the top page's, as on Android, which does not name the frame.
+        const webPage = /^(https?|about):/i.test(request.url);
+        if (request.isTopFrame === false && webPage) return decision !== 'refuse';
         if (decision === 'external') {
           handedOver.current.add(request.url);
-          handOver(request.url);
+          handOver(request.url, tapped);
         }
         if (decision === 'refuse') onAuthPageRefused(request.url);
         return decision === 'allow';

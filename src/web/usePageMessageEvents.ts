@@ -7,7 +7,11 @@ import { handlePageMessage } from './pageMessages';
 import type { WebViewWiring } from './webViewWiring';
 
 /** Messages from the page, heard only from pages on the in-app hosts. */
-export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void) {
+export function usePageMessageEvents(
+  wiring: WebViewWiring,
+  restart: () => void,
+  userTapped: () => void,
+) {
   const { viewRef, latestRef, inject, hosts } = wiring;
   return useCallback(
     (event: WebViewMessageEvent) => {
@@ -16,6 +20,7 @@ export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void)
         locale: () => latestRef.current.props.locale,
         inject,
         openSettings: () => latestRef.current.props.onOpenSettings(),
+        userTapped,
         // The badge shows from the pull on; the view's own start may come only with the
         // answer, and the count stays right either way.
         reload: () => {
@@ -24,6 +29,6 @@ export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void)
         },
       });
     },
-    [viewRef, latestRef, inject, hosts, restart],
+    [viewRef, latestRef, inject, hosts, restart, userTapped],
   );
 }
