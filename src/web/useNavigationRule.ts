@@ -26,7 +26,7 @@ export function useNavigationRule(
   tell: (message: string) => void,
   recreate: (address: string) => void,
 ): NavigationRule {
-  const { viewRef, pageRef, latestRef, hosts } = wiring;
+  const { viewRef, pageRef, latestRef, hosts, reports } = wiring;
   // Addresses the rule handed to the system; one that loads anyway is not handed over again.
   const handedOver = useRef(new Set<string>());
 
@@ -83,8 +83,10 @@ export function useNavigationRule(
           handOver(request.url);
         }
         if (decision === 'refuse') onAuthPageRefused(request.url);
+        // Android ends a refused request as a load that finished: that finish is no page.
+        if (decision !== 'allow') reports.refused(request.url);
         return decision === 'allow';
       },
     };
-  }, [viewRef, pageRef, latestRef, hosts, tell, recreate]);
+  }, [viewRef, pageRef, latestRef, hosts, reports, tell, recreate]);
 }
