@@ -8,7 +8,7 @@ import { androidPageLoad } from '@/platform/testing/webViewAndroidModel';
 import { screen, userEvent } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
-import { badge, fire, mount, P, SESSION_LINK, wait } from './testing/webViewHarness';
+import { badge, fire, mount, P, SESSION_LINK, takeScripts, wait } from './testing/webViewHarness';
 import { USER_TAP_LIFESPAN_MS } from './userTapScript';
 
 // The app driven through the model of Android's client, in the orders a phone sends. After each
@@ -202,6 +202,128 @@ describe('page loads in Android order', () => {
     await fire(() => webViewFake.current.run(androidPageLoad(P('/tippen'))));
     await wait(1000);
     expect(badge()).not.toBeOnTheScreen();
+  });
+});
+
+type Echo = {
+  name: string;
+  /** Runs of steps, one after the other (a refusal ends a run). */
+  runs: readonly (readonly AndroidStep[])[];
+  /** Addresses reported stable after the start page. */
+  stable: string[];
+  authLost: number;
+  signOut: number;
+  opened: string[];
+  /** Scripts run in the page after the start page. */
+  scripts: number;
+};
+
+// Android's engine reports more finishes than there are pages: a refused request ends as an
+// aborted load reported finished, a new fragment is reported finished, and a failed load shows
+// the engine's error page under the failing address.
+describe('reports that end no page load', () => {
+  test.each<Echo>([
+    {
+      name: 'a foreign link opens outside and the portal stays where it is',
+      runs: [androidPageLoad(FOREIGN, { requested: true })],
+      stable: [],
+      authLost: 0,
+      signOut: 0,
+      opened: [FOREIGN],
+      scripts: 0,
+    },
+    {
+      name: "the portal's sign-out link asks the question only",
+      runs: [androidPageLoad(P('/logout'), { requested: true })],
+      stable: [],
+      authLost: 0,
+      signOut: 1,
+      opened: [],
+      scripts: 0,
+    },
+    {
+      name: 'an expired session redirects to the login page: one lost session',
+      runs: [androidPageLoad(P('/rangliste'), { requested: true, redirects: [P('/login')] })],
+      stable: [],
+      authLost: 1,
+      signOut: 0,
+      opened: [],
+      scripts: 0,
+    },
+    {
+      name: 'the same link tapped twice is handed over twice and left twice',
+      runs: [
+        androidPageLoad(FOREIGN, { requested: true }),
+        androidPageLoad(FOREIGN, { requested: true }),
+      ],
+      stable: [],
+      authLost: 0,
+      signOut: 0,
+      opened: [FOREIGN, FOREIGN],
+      scripts: 0,
+    },
+    {
+      name: 'a failed load: its finish comes first, the error page after the error is no page',
+      runs: [androidPageLoad(P('/chat'), { requested: true, fails: true })],
+      stable: [P('/chat')],
+      authLost: 0,
+      signOut: 0,
+      opened: [],
+      // The preferences, the tap report and pull to refresh, once, at the finish.
+      scripts: 3,
+    },
+    {
+      name: 'a "#" change is one stable page and runs no page script again',
+      runs: [[{ on: 'sameDocument', url: P('/tippen#spiel-3') }]],
+      stable: [P('/tippen#spiel-3')],
+      authLost: 0,
+      signOut: 0,
+      opened: [],
+      scripts: 0,
+    },
+    {
+      name: 'a pushState to another page is one stable page',
+      runs: [[{ on: 'sameDocument', url: P('/rangliste') }]],
+      stable: [P('/rangliste')],
+      authLost: 0,
+      signOut: 0,
+      opened: [],
+      scripts: 0,
+    },
+  ])('$name', async ({ runs, stable, authLost, signOut, opened, scripts }) => {
+    const app = await mount({ onSignOutRequested: jest.fn() });
+    const view = webViewFake.current;
+    view.canGoBack = true;
+    await fire(() => view.run(START));
+    await wait(200);
+    const onStableUrl = app.props().onStableUrl as jest.Mock;
+    onStableUrl.mockClear();
+    takeScripts();
+
+    for (const steps of runs) await fire(() => view.run(steps));
+    await wait(1000);
+
+    expect(onStableUrl.mock.calls.map(([url]) => url)).toEqual(stable);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(authLost);
+    expect(app.props().onSignOutRequested).toHaveBeenCalledTimes(signOut);
+    expect([...linkingFake.opened, ...tabs()]).toEqual(opened);
+    expect(view.goBackCalls).toBe(0);
+    expect(view.stopLoadingCalls).toBe(0);
+    expect(webViewFake.mounts).toBe(1);
+    expect(takeScripts()).toHaveLength(scripts);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('after a failed load the next page that loads is stable again', async () => {
+    const app = await mount();
+    const view = webViewFake.current;
+    await fire(() =>
+      view.run([...START, ...androidPageLoad(P('/chat'), { requested: true, fails: true })]),
+    );
+    await fire(() => view.run(androidPageLoad(P('/rangliste'), { requested: true })));
+    await wait(1000);
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/rangliste'));
+    expect(panel()).not.toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -10,6 +10,7 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 
 import { KelvanoLoaderEdgeBadge } from './KelvanoLoader';
 import { LinkNotice } from './LinkNotice';
+import { createLoadReports } from './loadReports';
 import { navigationDecision } from './navigationRules';
 import { PortalOfflinePanel } from './PortalOfflinePanel';
 import { hostFromUrl } from './urlRules';
@@ -87,9 +88,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     const inject = useCallback((script: string) => view.current?.injectJavaScript(script), []);
     const hosts = useCallback(() => inAppHosts(latest.current.props.navigateBaseUrl), []);
+    const [reports] = useState(createLoadReports);
     const wiring = useMemo<WebViewWiring>(
-      () => ({ viewRef: view, pageRef: page, latestRef: latest, inject, hosts }),
-      [inject, hosts],
+      () => ({ viewRef: view, pageRef: page, latestRef: latest, inject, hosts, reports }),
+      [inject, hosts, reports],
     );
     const environment = usePageEnvironment(wiring, props, insets);
     const currentAddress = useCallback(() => page.current.address, []);

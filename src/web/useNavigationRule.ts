@@ -30,7 +30,7 @@ export function useNavigationRule(
   tell: (message: string) => void,
   recreate: (address: string) => void,
 ): NavigationRule {
-  const { viewRef, pageRef, latestRef, hosts } = wiring;
+  const { viewRef, pageRef, latestRef, hosts, reports } = wiring;
   // Addresses the rule handed to the system; one that loads anyway is not handed over again.
   const handedOver = useRef(new Set<string>());
   // When the page last reported a tap of the user's; the next navigation check spends it.
@@ -97,8 +97,10 @@ export function useNavigationRule(
           handOver(request.url, tapped);
         }
         if (decision === 'refuse') onAuthPageRefused(request.url);
+        // Android ends a refused request as a load that finished: that finish is no page.
+        if (decision !== 'allow') reports.refused(request.url);
         return decision === 'allow';
       },
     };
-  }, [viewRef, pageRef, latestRef, hosts, tell, recreate]);
+  }, [viewRef, pageRef, latestRef, hosts, reports, tell, recreate]);
 }
