@@ -445,7 +445,7 @@ describe('links to other apps', () => {
       linkingFake.setOpenable(
         (address) => !missing.some((scheme) => address.startsWith(`${scheme}:`)),
       );
-      await mount();
+      const app = await mount();
       const view = webViewFake.current;
       await fire(() => view.run(START));
       if (tapped) await fire(() => view.postMessage(JSON.stringify({ type: 'userTap' })));
@@ -461,6 +461,9 @@ describe('links to other apps', () => {
       // The library's own handling never sees a link, and the portal page stays.
       expect(view.openedBySystem).toEqual([]);
       expect([view.stopLoadingCalls, view.goBackCalls, webViewFake.mounts]).toEqual([0, 0, 1]);
+      // Android ends the refused link as a finished load: no page of its own.
+      expect(app.props().onStableUrl).not.toHaveBeenCalledWith(url);
+      expect(app.props().onAuthLost).not.toHaveBeenCalled();
     },
   );
 
