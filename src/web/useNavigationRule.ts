@@ -1,11 +1,11 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
 import type { ShouldStartLoadRequest, WebViewNavigation } from '@/platform/webView';
 
 import { linkDestination, navigationDecision, portalAuthPage } from './navigationRules';
 import { openOutside } from './openOutside';
-import { isTappedRequest } from './userTapScript';
+import { createTapMemory } from './userTapScript';
 import type { WebViewWiring } from './webViewWiring';
 
 export type NavigationRule = {
@@ -33,8 +33,7 @@ export function useNavigationRule(
   const { viewRef, pageRef, latestRef, hosts, reports } = wiring;
   // Addresses the rule handed to the system; one that loads anyway is not handed over again.
   const handedOver = useRef(new Set<string>());
-  // When the page last reported a tap of the user's; the next navigation check spends it.
-  const tappedAt = useRef<number | null>(null);
+  const [taps] = useState(createTapMemory);
 
   return useMemo(() => {
     function handOver(address: string, tapped = false) {
@@ -80,13 +79,10 @@ export function useNavigationRule(
       isForeign,
       slippedThrough,
       forgetHandedOver: () => handedOver.current.clear(),
-      userTapped: () => {
-        tappedAt.current = Date.now();
-      },
+      userTapped: () => taps.heard(Date.now()),
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
         const decision = navigationDecision(request.url, hosts());
-        const tapped = isTappedRequest(request, tappedAt.current, Date.now());
-        tappedAt.current = null;
+        const tapped = taps.spend(request, Date.now());
         // An embedded frame's page (reported only by iOS) belongs to the page: it is neither
         // opened outside nor kept from loading, and its messages are not heard. Its links to other
         // apps are judged as the top page's, as on Android, which does not name the frame.
@@ -102,5 +98,5 @@ export function useNavigationRule(
         return decision === 'allow';
       },
     };
-  }, [viewRef, pageRef, latestRef, hosts, reports, tell, recreate]);
+  }, [viewRef, pageRef, latestRef, hosts, reports, taps, tell, recreate]);
 }

@@ -26,15 +26,36 @@ const INSTALL =
 /** Reports the user's taps to the app, once per document however often it runs. */
 export const USER_TAP_SCRIPT = pageScript([INSTALL]);
 
-/**
- * Whether a navigation check follows a tap of the user's: a link the user activated (iOS names
- * it), or a tap heard within its lifespan and not yet spent by an earlier check.
- */
-export function isTappedRequest(
-  request: Pick<ShouldStartLoadRequest, 'navigationType'>,
-  tappedAt: number | null,
-  now: number,
-): boolean {
-  if (request.navigationType === 'click') return true;
-  return tappedAt !== null && now - tappedAt >= 0 && now - tappedAt <= USER_TAP_LIFESPAN_MS;
+// iOS names a link the user activated in the check itself, and its tap report may come after
+// the check (the preview's too): a report that soon after such a check is that same tap.
+const USER_TAP_ECHO_MS = 500;
+
+export type TapMemory = {
+  /** The page reported a tap of the user's. */
+  heard(now: number): void;
+  /**
+   * Whether a navigation check follows a tap of the user's: a link the user activated (iOS names
+   * it), or a tap heard within its lifespan. Every check spends the tap heard before it.
+   */
+  spend(request: Pick<ShouldStartLoadRequest, 'navigationType'>, now: number): boolean;
+};
+
+export function createTapMemory(): TapMemory {
+  let tappedAt: number | null = null;
+  let clickCheckAt = Number.NEGATIVE_INFINITY;
+  return {
+    heard(now) {
+      if (now - clickCheckAt >= 0 && now - clickCheckAt <= USER_TAP_ECHO_MS) return;
+      tappedAt = now;
+    },
+    spend(request, now) {
+      const since = tappedAt === null ? Number.NaN : now - tappedAt;
+      tappedAt = null;
+      if (request.navigationType === 'click') {
+        clickCheckAt = now;
+        return true;
+      }
+      return since >= 0 && since <= USER_TAP_LIFESPAN_MS;
+    },
+  };
 }
