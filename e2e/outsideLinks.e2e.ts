@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   eventually,
   markPortalPage,
-  portalAt,
+  openClubPage,
   portalDocument,
   stillMarkedPage,
 } from './support/app';
@@ -62,12 +62,6 @@ function recorded(p: Phone, service: string, url: string) {
     (record) => record.some((e) => e.service === service && e.detail === url),
     `${url} handed to ${service}`,
   );
-}
-
-async function openClubPage(p: Phone): Promise<void> {
-  await p.portal.getByRole('link', { name: 'Verein & Kontakt' }).click();
-  await portalAt(p, '/verein');
-  await p.portal.getByRole('heading', { name: 'Verein & Kontakt' }).waitFor();
 }
 
 async function portalUnchanged(p: Phone, path: string): Promise<void> {

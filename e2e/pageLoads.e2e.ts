@@ -5,6 +5,7 @@ import {
   closeSettings,
   eventually,
   markPortalPage,
+  openClubPage,
   openSettingsFromPage,
   portalAt,
   portalDocument,
@@ -41,12 +42,6 @@ async function badgeGone(p: Phone, what: string): Promise<void> {
 async function badgeStaysGone(p: Phone, what: string): Promise<void> {
   await p.page.waitForTimeout(800);
   assert.equal(await badge(p).count(), 0, `the loading badge shows ${what}`);
-}
-
-async function openClubPage(p: Phone): Promise<void> {
-  await p.portal.getByRole('link', { name: 'Verein & Kontakt' }).click();
-  await portalAt(p, '/verein');
-  await p.portal.getByRole('heading', { name: 'Verein & Kontakt' }).waitFor();
 }
 
 describe('page loads', () => {
