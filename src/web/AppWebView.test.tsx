@@ -370,6 +370,18 @@ describe('navigation requests', () => {
     });
     expect(follows).toBe(true);
     expect(linkingFake.asked).toEqual([]);
+    expect(webBrowserFake.opened).toEqual([]);
+  });
+
+  test("an embedded frame's link to another app never loads in the frame and is judged as the page's", async () => {
+    await mount();
+    const asked = ['sms:+4930123', 'kicker://spiel/5'].map((url) =>
+      webViewFake.current.requestNavigation(url, { isTopFrame: false }),
+    );
+    await fire(() => undefined);
+    expect(asked).toEqual([false, false]);
+    // As on Android, which does not name the frame: the app's link opens, the untapped scheme not.
+    expect(linkingFake.opened).toEqual(['sms:+4930123']);
   });
 });
 
