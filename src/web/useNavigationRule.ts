@@ -48,8 +48,8 @@ export function useNavigationRule(
     }
 
     // Android lets a load go on when the rule's answer takes longer than 250 ms (a busy
-    // JavaScript thread). A foreign page that got in so is stopped, handed to the system as the
-    // rule would have, and the view returns to the page before.
+    // JavaScript thread). A foreign page that got in so is stopped, opened outside as the rule
+    // would have, and the view returns to the page before.
     function slippedThrough(report: Partial<WebViewNavigation>): boolean {
       const address = report.url ?? '';
       if (!isForeign(address)) {
