@@ -439,6 +439,21 @@ describe('links to other apps', () => {
       url: 'file:///sdcard/Download/x.html',
       tapped: true,
     },
+    {
+      name: 'an intent link to an unknown scheme the user tapped',
+      url: 'intent://spiel/5#Intent;scheme=kicker;end',
+      tapped: true,
+      apps: ['kicker://spiel/5'],
+    },
+    {
+      name: 'an intent link to an unknown scheme the page went to by itself',
+      url: 'intent://spiel/5#Intent;scheme=kicker;end',
+    },
+    {
+      name: 'the same with a fallback: only the fallback site',
+      url: `intent://spiel/5#Intent;scheme=kicker;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+      tabs: [FALLBACK],
+    },
   ])(
     '$name',
     async ({ url, missing = [], tapped = false, apps = [], tabs: tabbed = [], told = false }) => {

@@ -48,9 +48,20 @@ test.each<[string, LinkDestination]>([
   ['kicker://spiel/5', { to: 'system', url: 'kicker://spiel/5' }],
   [
     'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
-    { to: 'intent', appUrl: 'zxing://scan/', fallbackUrl: null },
+    { to: 'intent', appUrl: 'zxing://scan/', fallbackUrl: null, appNeedsTap: true },
   ],
-  ['intent://scan/#Intent;scheme=zxing', { to: 'intent', appUrl: null, fallbackUrl: null }],
+  [
+    'intent://send#Intent;scheme=whatsapp;end',
+    { to: 'intent', appUrl: 'whatsapp://send', fallbackUrl: null, appNeedsTap: false },
+  ],
+  [
+    'intent://maps.example/x#Intent;scheme=https;package=com.maps;end',
+    { to: 'intent', appUrl: 'https://maps.example/x', fallbackUrl: null, appNeedsTap: false },
+  ],
+  [
+    'intent://scan/#Intent;scheme=zxing',
+    { to: 'intent', appUrl: null, fallbackUrl: null, appNeedsTap: false },
+  ],
   // Addresses of the page's own making or of the phone's files go to no app.
   ['javascript:alert(1)', { to: 'nowhere' }],
   ['data:text/html,hi', { to: 'nowhere' }],

@@ -27,7 +27,13 @@ export function navigationDecision(
 export type LinkDestination =
   | { to: 'tab'; url: string }
   | { to: 'app'; url: string }
-  | { to: 'intent'; appUrl: string | null; fallbackUrl: string | null }
+  | {
+      to: 'intent';
+      appUrl: string | null;
+      fallbackUrl: string | null;
+      /** The address is of a scheme the app does not know: it opens only from a tap. */
+      appNeedsTap: boolean;
+    }
   | { to: 'system'; url: string }
   | { to: 'nowhere' };
 
@@ -109,8 +115,10 @@ export function linkDestination(address: string): LinkDestination {
     return isWebAddress(address) ? { to: 'tab', url: address } : { to: 'nowhere' };
   }
   if (scheme === 'intent') {
-    const intent = parseIntentLink(address);
-    return intent ? { to: 'intent', ...intent } : { to: 'intent', appUrl: null, fallbackUrl: null };
+    const { appUrl = null, fallbackUrl = null } = parseIntentLink(address) ?? {};
+    const target = appUrl === null ? null : schemeOf(appUrl);
+    const known = target === 'https' || target === 'http' || APP_SCHEMES.has(target ?? '');
+    return { to: 'intent', appUrl, fallbackUrl, appNeedsTap: appUrl !== null && !known };
   }
   if (APP_SCHEMES.has(scheme)) return { to: 'app', url: address };
   return NEVER_HANDED.has(scheme) ? { to: 'nowhere' } : { to: 'system', url: address };

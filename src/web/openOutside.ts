@@ -42,12 +42,17 @@ async function open(destination: LinkDestination, tapped: boolean, appearance: A
       return openInBrowserTab(destination.url, appearance);
     case 'app':
       return openExternally(destination.url);
-    case 'intent':
-      if (destination.appUrl !== null && (await startApp(destination.appUrl))) return true;
-      if (destination.fallbackUrl === null) return false;
-      return openInBrowserTab(destination.fallbackUrl, appearance);
+    case 'intent': {
+      const { appUrl, fallbackUrl, appNeedsTap } = destination;
+      const mayStart = appUrl !== null && (tapped || !appNeedsTap);
+      if (mayStart && (await startApp(appUrl))) return true;
+      if (fallbackUrl !== null) return openInBrowserTab(fallbackUrl, appearance);
+      // An intent for an unknown scheme the page chose by itself is left alone, as the scheme.
+      return mayStart || appUrl === null ? false : null;
+    }
     case 'system':
-      // A page may send itself to any scheme; only the user's own tap hands one to the system.
+      // A page may send itself to any scheme (also inside an intent link); only the user's own
+      // tap hands one to the system.
       return tapped ? startApp(destination.url) : null;
     case 'nowhere':
       return null;
