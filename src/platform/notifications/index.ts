@@ -1,5 +1,6 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
+import { appState } from '../appState';
 import { device } from '../device';
 import type {
   DeliveredNotification,
@@ -45,7 +46,10 @@ export const notifications = {
   },
   requestPermission: async () => {
     const n = lib();
-    return n ? asPermission((await n.requestPermissionsAsync()).status) : 'undetermined';
+    if (!n) return 'undetermined';
+    // Android 13 shows the permission dialog as an activity over the app's.
+    const answer = await appState.underSystemDialog(() => n.requestPermissionsAsync());
+    return asPermission(answer.status);
   },
   getPushToken: async (projectId) => {
     const n = lib();

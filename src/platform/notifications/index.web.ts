@@ -5,6 +5,7 @@ import type {
   PermissionStatus,
   Subscription,
 } from './types';
+import { coverWithPreviewDialog } from '../appState/previewStates';
 import { recordPreviewCall } from '../previewRecord';
 
 export type * from './types';
@@ -298,15 +299,18 @@ export const notifications: NotificationsService = {
     browserGranted() || standInGranted() ? 'granted' : 'undetermined',
   requestPermission: async () => {
     if (browserGranted() || standInGranted()) return 'granted';
-    const api = browserApi();
-    if (api?.permission === 'default') {
-      try {
-        if ((await api.requestPermission()) === 'granted') return 'granted';
-      } catch {
-        // A browser that only takes a callback gets the stand-in.
+    // Where a phone shows its permission dialog, the app pauses under it.
+    return coverWithPreviewDialog(async () => {
+      const api = browserApi();
+      if (api?.permission === 'default') {
+        try {
+          if ((await api.requestPermission()) === 'granted') return 'granted';
+        } catch {
+          // A browser that only takes a callback gets the stand-in.
+        }
       }
-    }
-    return grantStandIn();
+      return grantStandIn();
+    });
   },
   getPushToken: async () => {
     recordPreviewCall('notifications', 'getPushToken');
