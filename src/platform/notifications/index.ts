@@ -34,6 +34,7 @@ function delivered(notification: ExpoNotifications.Notification): DeliveredNotif
   return {
     identifier: notification.request.identifier,
     data: data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+    date: notification.date,
   };
 }
 

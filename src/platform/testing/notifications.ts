@@ -149,7 +149,7 @@ export const notifications = {
   },
   getPresentedNotifications: async () => {
     check('getPresentedNotifications');
-    return state.presented.map((n) => ({ identifier: n.identifier, data: n.data }));
+    return state.presented.map((n) => ({ identifier: n.identifier, data: n.data, date: n.date }));
   },
   dismissNotification: async (identifier) => {
     check('dismissNotification', identifier);
