@@ -37,6 +37,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     // Portal links open in the app: confirmation links and every page the web view shows.
     intentFilters: appLinkIntentFilters(productionHost),
+    // The template's "display over other apps" serves React Native's development tools only;
+    // the development variants keep their own.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   plugins: [
     [

@@ -5,6 +5,7 @@ import {
   closeSettings,
   eventually,
   markPortalPage,
+  openClubPage,
   openSettingsFromPage,
   portalAt,
   portalDocument,
@@ -43,12 +44,6 @@ async function badgeStaysGone(p: Phone, what: string): Promise<void> {
   assert.equal(await badge(p).count(), 0, `the loading badge shows ${what}`);
 }
 
-async function openClubPage(p: Phone): Promise<void> {
-  await p.portal.getByRole('link', { name: 'Verein & Kontakt' }).click();
-  await portalAt(p, '/verein');
-  await p.portal.getByRole('heading', { name: 'Verein & Kontakt' }).waitFor();
-}
-
 describe('page loads', () => {
   test('a page that tidies its address while it loads leaves no badge behind', async ({
     phone: p,
@@ -67,7 +62,7 @@ describe('page loads', () => {
     await badgeStaysGone(p, 'after the next page');
   });
 
-  test('http, mail and phone links go to the system, none loads in the portal; one nothing opens leaves a note', async ({
+  test('an http link opens in the browser tab, mail and phone links go to the system, none loads in the portal; one nothing opens leaves a note', async ({
     phone: p,
   }) => {
     await p.context.route('http://sv-beispielstadt.example/**', (route) =>
@@ -75,21 +70,21 @@ describe('page loads', () => {
     );
     await openClubPage(p);
     await markPortalPage(p);
-    for (const [name, url] of [
-      ['Website des Vereins', CLUB_LINKS.website],
-      ['E-Mail an den Vorstand', CLUB_LINKS.mail],
-      ['Geschäftsstelle anrufen', CLUB_LINKS.phone],
+    for (const [name, url, call] of [
+      ['Website des Vereins', CLUB_LINKS.website, 'openTab'],
+      ['E-Mail an den Vorstand', CLUB_LINKS.mail, 'openURL'],
+      ['Geschäftsstelle anrufen', CLUB_LINKS.phone, 'openURL'],
     ] as const) {
       await p.portal.getByRole('link', { name }).click();
       await eventually(
         () => previewRecord(p),
-        (record) => record.some((e) => e.call === 'openURL' && e.detail === url),
-        `${url} handed to the system`,
+        (record) => record.some((e) => e.call === call && e.detail === url),
+        `${url} handed over (${call})`,
       );
     }
 
-    // Nothing takes the address (the preview's system opener is a new tab, blocked here): a
-    // short note says so, and the page stays.
+    // Nothing takes the address (the preview's tab and system opener are new tabs, blocked
+    // here): a short note says so, and the page stays.
     await p.page.evaluate(() => {
       window.open = () => null;
     });

@@ -115,6 +115,46 @@ describe('push', () => {
     });
   }
 
+  test('"Erlauben" on the push question: the app pauses under the permission dialog, and the question stays closed', async ({
+    preview,
+  }) => {
+    const p = await phone(preview);
+    const after: string[] = [];
+    let allowed = false;
+    p.page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (allowed && path.includes('/api/app/')) after.push(path.replace(/^.*\/api\/app\//, ''));
+    });
+    const account = preview.portal.ctx.store.findByNickname(DEMO.nickname)!;
+    account.push.onboardingDone = false;
+    await openApp(p, preview);
+    await signIn(p, DEMO.nickname, DEMO.password);
+    await signedInAs(p, DEMO.nickname);
+    const question = p.page.getByTestId('push-onboarding-dialog');
+    await question.waitFor();
+
+    allowed = true;
+    await p.page.getByTestId('push-onboarding-allow').click();
+    await question.waitFor({ state: 'hidden' });
+    await eventually(
+      () => after.filter((path) => path === 'push/status').length,
+      (reads) => reads > 0,
+      'the refresh after the answer',
+    );
+    assert.ok(account.push.onboardingDone);
+
+    const states = (await previewRecord(p)).filter((e) => e.service === 'appState');
+    assert.deepEqual(
+      states.map((e) => e.detail),
+      ['background', 'active'],
+    );
+    // The dialog's return is no return: the status is read only after the answer was sent, and
+    // the update check stays at its one check of the start.
+    assert.ok(after.indexOf('push/status') > after.indexOf('push/onboarding-done'), after.join());
+    assert.ok(!after.includes('version'), after.join());
+    assert.ok(await question.isHidden());
+  });
+
   test('where the browser allows notifications, the push is a browser notification, and clicking it opens /chat/2', async ({
     preview,
   }) => {

@@ -133,6 +133,34 @@ others="$(grep -rlE 'allowFileAccess|allowUniversalAccessFromFileURLs|mixedConte
   "$root/src" --include='*.ts' --include='*.tsx' | grep -v -e '/platform/webView/index\.' -e '\.test\.' || true)"
 [ -z "$others" ] || fail "web view settings are set outside src/platform/webView/index.tsx: $others"
 
+# Permissions: what the release build asks for is the main manifest's and every native module's
+# <uses-permission>, less those the main manifest removes; each must be one the app uses.
+allowed=(
+  INTERNET ACCESS_NETWORK_STATE          # the portal; the offline panel's retry when online again
+  POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED VIBRATE # push notifications and their vibration
+  CAMERA                                 # chat photos
+  READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE # the camera's file before Android 10; capped at 12
+  ACCESS_WIFI_STATE                      # expo-network's connectivity module
+  MODIFY_AUDIO_SETTINGS                  # expo-audio's session for the sound preview
+)
+permission_lines() { tr -d '\n' <"$1" | grep -o '<uses-permission[^>]*>' || true; }
+removed="$(permission_lines "$manifest" | grep 'tools:node="remove"' |
+  sed -n 's/.*android:name="android\.permission\.\([A-Z_]*\)".*/\1/p' || true)"
+release=""
+for source in "$manifest" "$root"/node_modules/*/android/src/main/AndroidManifest.xml \
+  "$root"/node_modules/@*/*/android/src/main/AndroidManifest.xml; do
+  [ -f "$source" ] || continue
+  release+="$(permission_lines "$source" | grep -v 'tools:node="remove"' |
+    sed -n 's/.*android:name="\([^"]*\)".*/\1/p' || true)"$'\n'
+done
+release="$(grep -v '^$' <<<"$release" | sed 's/^android\.permission\.//' | grep -vxF -f <(printf '%s\n' $removed '') | sort -u || true)"
+while IFS= read -r name; do
+  [ -n "$name" ] || continue
+  [[ " ${allowed[*]} " == *" $name "* ]] ||
+    fail "the release build asks for $name, which the app does not use"
+done <<<"$release"
+echo "prebuild check: release permissions $(tr '\n' ' ' <<<"$release")"
+
 echo "prebuild check: ok (push_whistle.wav, push_chime.wav in res/raw; kelvano:// and https://$host verify-email links;"
 echo "  verified page links on $host and $twin, $(wc -l <<<"$actual") path patterns, no sign-in, API or language-switch path;"
 echo "  link queries: $(tr '\n' ',' <<<"$wanted" | sed 's/,$//; s/,/, /g');"

@@ -53,6 +53,13 @@ export async function portalDocument(phone: Phone): Promise<Frame> {
   ) as Promise<Frame>;
 }
 
+/** Opens the portal's club page from its menu (links to other sites and apps, a slow crest). */
+export async function openClubPage(p: Phone): Promise<void> {
+  await p.portal.getByRole('link', { name: 'Verein & Kontakt' }).click();
+  await portalAt(p, '/verein');
+  await p.portal.getByRole('heading', { name: 'Verein & Kontakt' }).waitFor();
+}
+
 /** Marks the page the web view shows now, so that portalAt can wait for another one. */
 export async function markPortalPage(phone: Phone): Promise<void> {
   await (

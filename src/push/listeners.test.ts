@@ -43,3 +43,26 @@ describe('the routed taps are bounded', () => {
     expect(onTap).toHaveBeenCalledTimes(2 * ROUTED_TAPS_KEPT - 1);
   });
 });
+
+describe('a tap is known by its notification and its delivery', () => {
+  // The sender's tag is the identifier on Android: a later notification may carry it again.
+  test.each([
+    ['the same delivery heard again is used once', 'tag-same', [1000, 1000], 1],
+    ['a later notification under the same tag is routed', 'tag-reused', [1000, 2000], 2],
+  ])('%s', (_name, identifier, dates, routed) => {
+    const onTap = jest.fn();
+    installTapListener(onTap);
+    for (const date of dates) notificationsFake.tap({ ...tapOn(identifier), date });
+    expect(onTap).toHaveBeenCalledTimes(routed);
+  });
+
+  test('the launching tap, then a new notification under its tag', async () => {
+    notificationsFake.state.lastResponse = { ...tapOn('tag-launch'), date: 1000 };
+    await expect(launchNotificationData()).resolves.not.toBeNull();
+    const onTap = jest.fn();
+    installTapListener(onTap);
+    notificationsFake.tap({ ...tapOn('tag-launch'), date: 1000 });
+    notificationsFake.tap({ ...tapOn('tag-launch'), date: 5000 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

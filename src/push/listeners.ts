@@ -1,3 +1,4 @@
+import type { DeliveredNotification } from '@/platform/notifications';
 import { notifications } from '@/platform/notifications';
 
 import { installForegroundPresentation } from './registration';
@@ -36,15 +37,19 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
 // Taps already routed in this process. The library keeps the last tap across a re-created
 // activity (a language or font-size change), and the listener may hear the launching tap too.
 // Only the latest few can come back that way, so the oldest are forgotten past the bound.
+// A tap is known by its notification and its delivery: expo-notifications takes the sender's
+// `tag` as the identifier (FirebaseMessagingDelegate.kt, getNotificationIdentifier), so a later
+// notification under the same tag is another tap.
 const routedTaps = new Set<string>();
 export const ROUTED_TAPS_KEPT = 32;
 
 /** Whether a tap is new; it is cleared from the library either way, so it is used once. */
-function takeTap(identifier: string): boolean {
+function takeTap({ identifier, date }: DeliveredNotification): boolean {
   notifications.clearLastNotificationResponse().catch(() => undefined);
+  const key = `${identifier}\n${date ?? ''}`;
   // A tap heard again counts as the latest, so one the library keeps handing back stays refused.
-  const seen = routedTaps.delete(identifier);
-  routedTaps.add(identifier);
+  const seen = routedTaps.delete(key);
+  routedTaps.add(key);
   if (routedTaps.size > ROUTED_TAPS_KEPT) {
     const [oldest] = routedTaps;
     routedTaps.delete(oldest);
@@ -55,10 +60,10 @@ function takeTap(identifier: string): boolean {
 /** Taps alone, for while nobody is signed in: the page waits for the next sign-in. */
 export function installTapListener(onTap: PushListenerContext['onTap']): () => void {
   if (!remotePushSupported()) return () => undefined;
-  const tapped = notifications.addResponseListener(({ identifier, data }) => {
-    notifications.dismissNotification(identifier).catch(() => undefined);
-    if (!takeTap(identifier)) return;
-    onTap(pushDataFromNotification(data));
+  const tapped = notifications.addResponseListener((notification) => {
+    notifications.dismissNotification(notification.identifier).catch(() => undefined);
+    if (!takeTap(notification)) return;
+    onTap(pushDataFromNotification(notification.data));
   });
   return () => tapped.remove();
 }
@@ -68,7 +73,7 @@ export async function launchNotificationData(): Promise<PushData | null> {
   if (!remotePushSupported()) return null;
   try {
     const response = await notifications.getLastNotificationResponse();
-    if (!response || !takeTap(response.identifier)) return null;
+    if (!response || !takeTap(response)) return null;
     return pushDataFromNotification(response.data);
   } catch {
     return null;

@@ -19,6 +19,7 @@ import { splashFake } from '@/platform/testing/splash';
 import { URL } from '@/platform/url';
 import { systemUiFake } from '@/platform/testing/systemUi';
 import { webViewFake } from '@/platform/testing/webView';
+import { deferred } from '@/testing/deferred';
 import { act, fireEvent, nameStarting, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 import { buildNavigationInjection } from '@/web/pageScripts';
 
@@ -403,6 +404,46 @@ describe('signed in', () => {
     await act(async () => appStateFake.set('active'));
     await settle();
     expect(statusReads() - before).toBe(1);
+  });
+
+  test('"Allow" on the push question: the permission dialog pauses the app, and the question stays closed', async () => {
+    // The server asks until the device has answered; a status read taken before that answer
+    // arrives late, after the registration.
+    let answered = false;
+    let holding = false;
+    const late = deferred();
+    const handle = portal({
+      'api/app/push/status': () => ({
+        status: 200,
+        body: { ok: true, ready: true, needs_onboarding: !answered, has_device: answered },
+      }),
+      'api/app/push/register': () => ({ status: 200, body: { ok: true } }),
+      'api/app/push/onboarding-done': () => {
+        answered = true;
+        return { status: 200, body: { ok: true } };
+      },
+    });
+    httpFake.use(async (req) => {
+      if (holding && !answered && req.url.includes('push/status')) await late.promise;
+      return handle(req);
+    });
+    await signedIn();
+    expect(screen.getByText(t('de', 'onboardingTitle'))).toBeOnTheScreen();
+    const startAt = paths().length;
+
+    holding = true;
+    await fireEvent.press(screen.getByText(t('de', 'onboardingAllow')));
+    await settle();
+    await act(async () => late.resolve());
+    await settle();
+
+    expect(appStateFake.dialogStates).toEqual(['background', 'active']);
+    expect(notificationsFake.state.dialogsShown).toBe(1);
+    expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+    // The dialog's return is no return: no refresh, no update check before the registration.
+    const after = paths().slice(startAt);
+    expect(after[0]).toBe('api/app/push/register');
+    expect(after).not.toContain('api/app/version');
   });
 
   test('a switch in the settings overlay does not redraw the web view underneath', async () => {

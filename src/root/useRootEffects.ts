@@ -99,8 +99,9 @@ export function useRootEffects({
 
   useEffect(() => {
     if (!signedIn || screen !== 'main') return;
-    return appState.addChangeListener((next) => {
-      if (next !== 'active') return;
+    // A system dialog's close (the permission the push question asks for) is no return: its
+    // refresh would race the answer the user just gave.
+    return appState.addReturnListener(() => {
       push.handlers.refreshPushStatus().catch(() => undefined);
       ctx.getWebView()?.injectJavaScript(SYNC_PUSH_DISMISS_SCRIPT);
     });

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import type { WebLocale } from '@/i18n';
 import { linkingFake } from '@/platform/testing/linking';
+import { webBrowserFake } from '@/platform/testing/webBrowser';
 import { act, fireEvent, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 import { getAppearance } from '@/theme';
 import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
@@ -107,10 +108,11 @@ describe('actions', () => {
     ]);
   });
 
-  test('the store button opens the store page and the banner stays', async () => {
+  test('the store button opens the store page in the store app, not in a tab, and the banner stays', async () => {
     const { onDismiss } = await drawBanner();
     await fireEvent.press(screen.getByRole('button', { name: 'Jetzt aktualisieren' }));
     expect(linkingFake.opened).toEqual([STORE]);
+    expect(webBrowserFake.opened).toEqual([]);
     expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId('app-update-banner')).toBeOnTheScreen();
   });

@@ -3,7 +3,7 @@ import { ScrollView, TextInput } from 'react-native';
 
 import { t } from '@/i18n';
 import { datePickerFake } from '@/platform/testing/datePicker';
-import { linkingFake } from '@/platform/testing/linking';
+import { webBrowserFake } from '@/platform/testing/webBrowser';
 import { act, fireEvent, render, screen } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
@@ -475,7 +475,7 @@ describe('while loading', () => {
     await fireEvent.press(privacyBox());
     expect(privacyBox()).toBeChecked();
     await fireEvent.press(screen.getByText('rules'));
-    expect(linkingFake.opened).toEqual([`${PORTAL}regeln`]);
+    expect(webBrowserFake.opened.map((tab) => tab.url)).toEqual([`${PORTAL}regeln`]);
   });
 
   it('leads back to login when not loading', async () => {

@@ -1,5 +1,8 @@
 import { appStateFake } from '@/platform/testing/appState';
 import { httpFake } from '@/platform/testing/http';
+import { imagePicker } from '@/platform/testing/imagePicker';
+import { notifications } from '@/platform/testing/notifications';
+import { shareSheet } from '@/platform/testing/shareSheet';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { act, renderHook } from '@/testing/render';
 
@@ -97,6 +100,30 @@ describe('when the check runs', () => {
     await appGoesTo(states[2], states[3]);
     expect(checks()).toBe(2);
   });
+
+  test.each([
+    ['the notification permission', () => notifications.requestPermission()],
+    [
+      'the camera',
+      () =>
+        imagePicker.launchCamera({ mediaTypes: 'images', quality: 1, base64: true, exif: false }),
+    ],
+    ['the share sheet', () => shareSheet.share({ title: 'Tipp', message: 'hi' })],
+  ])(
+    'a return from %s is no return: the one check waits for the user to leave',
+    async (_n, dialog) => {
+      await start();
+      await act(async () => {
+        await dialog();
+      });
+      await settle();
+      expect(appStateFake.dialogStates).toEqual(['background', 'active']);
+      expect(checks()).toBe(1);
+
+      await appGoesTo('background', 'active');
+      expect(checks()).toBe(2);
+    },
+  );
 
   test('the renewed subscription keeps the flags', async () => {
     const { rerender } = await start();

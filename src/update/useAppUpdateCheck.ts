@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppStateStatus } from '@/platform/appState';
 import { appState } from '@/platform/appState';
 
 import { applyAppUpdateAnswer } from './applyAppUpdateAnswer';
@@ -26,9 +25,9 @@ export type AppUpdateCheck = {
 export function useAppUpdateCheck(enabled: boolean, baseUrl: () => string): AppUpdateCheck {
   const [update, setUpdate] = useState<AppUpdateOffer | null>(null);
   const [dismissed, setDismissed] = useState(false);
-  // Not state: they must survive the renewal of the app-state subscription and redraw nothing.
+  // Not state: it must survive the renewal of the app-state subscription and redraw nothing
+  // (whether the app is away is kept by the app-state module, across renewals too).
   const resumeCheckDone = useRef(false);
-  const wentToBackground = useRef(false);
   // Bumped whenever the flag changes, so an answer meant for the previous server or for a
   // disabled check cannot land after the newer one.
   const generation = useRef(0);
@@ -62,14 +61,11 @@ export function useAppUpdateCheck(enabled: boolean, baseUrl: () => string): AppU
 
   useEffect(() => {
     if (enabled) void check();
-    const remove = appState.addChangeListener((state: AppStateStatus) => {
-      if (state === 'background' || state === 'inactive') {
-        wentToBackground.current = true;
-      } else if (state === 'active' && wentToBackground.current && !resumeCheckDone.current) {
-        wentToBackground.current = false;
-        resumeCheckDone.current = true;
-        void refresh();
-      }
+    // Only a return after the user left: a system dialog's close does not spend the one check.
+    const remove = appState.addReturnListener(() => {
+      if (resumeCheckDone.current) return;
+      resumeCheckDone.current = true;
+      void refresh();
     });
     return () => {
       generation.current += 1;

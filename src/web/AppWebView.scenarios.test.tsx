@@ -1,12 +1,15 @@
 import { t } from '@/i18n';
 import { linkingFake } from '@/platform/testing/linking';
+import { webBrowserFake } from '@/platform/testing/webBrowser';
 import type { FakeWebView } from '@/platform/testing/webView';
 import { webViewFake } from '@/platform/testing/webView';
 import type { AndroidStep } from '@/platform/testing/webViewAndroidModel';
 import { androidPageLoad } from '@/platform/testing/webViewAndroidModel';
 import { screen, userEvent } from '@/testing/render';
+import { getAppearance } from '@/theme';
 
-import { badge, fire, mount, P, SESSION_LINK, wait } from './testing/webViewHarness';
+import { badge, fire, mount, P, SESSION_LINK, takeScripts, wait } from './testing/webViewHarness';
+import { USER_TAP_LIFESPAN_MS } from './userTapScript';
 
 // The app driven through the model of Android's client, in the orders a phone sends. After each
 // scenario the badge and the screen must have settled.
@@ -16,6 +19,10 @@ const FOREIGN = 'https://elsewhere.example/news';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+function tabs() {
+  return webBrowserFake.opened.map((tab) => tab.url);
+}
 
 function panel() {
   return screen.queryByRole('button', { name: OFFLINE });
@@ -120,7 +127,7 @@ describe('page loads in Android order', () => {
     await fire(() => view.run(androidPageLoad(FOREIGN, { requested: true, answerAfterMs: 400 })));
 
     expect(view.stopLoadingCalls).toBe(1);
-    expect(linkingFake.opened).toEqual([FOREIGN]);
+    expect(tabs()).toEqual([FOREIGN]);
     expect(view.goBackCalls).toBe(1);
 
     // The step back arrives as the history update and finish of the page before.
@@ -136,7 +143,7 @@ describe('page loads in Android order', () => {
     expect(badge()).not.toBeOnTheScreen();
     expect(app.props().onStableUrl).not.toHaveBeenCalledWith(FOREIGN);
     expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/tippen'));
-    expect(linkingFake.opened).toEqual([FOREIGN]);
+    expect(tabs()).toEqual([FOREIGN]);
   });
 
   test('a foreign page that slipped in with no history behind it makes a fresh view at the last stable page', async () => {
@@ -157,7 +164,7 @@ describe('page loads in Android order', () => {
       follows = webViewFake.current.requestNavigation(FOREIGN, { answerAfterMs: 250 });
     });
     expect(follows).toBe(false);
-    expect(linkingFake.opened).toEqual([FOREIGN]);
+    expect(tabs()).toEqual([FOREIGN]);
   });
 
   test('a 503 page retried after the server is back: the panel goes once the good page has loaded', async () => {
@@ -198,6 +205,128 @@ describe('page loads in Android order', () => {
   });
 });
 
+type Echo = {
+  name: string;
+  /** Runs of steps, one after the other (a refusal ends a run). */
+  runs: readonly (readonly AndroidStep[])[];
+  /** Addresses reported stable after the start page. */
+  stable: string[];
+  authLost: number;
+  signOut: number;
+  opened: string[];
+  /** Scripts run in the page after the start page. */
+  scripts: number;
+};
+
+// Android's engine reports more finishes than there are pages: a refused request ends as an
+// aborted load reported finished, a new fragment is reported finished, and a failed load shows
+// the engine's error page under the failing address.
+describe('reports that end no page load', () => {
+  test.each<Echo>([
+    {
+      name: 'a foreign link opens outside and the portal stays where it is',
+      runs: [androidPageLoad(FOREIGN, { requested: true })],
+      stable: [],
+      authLost: 0,
+      signOut: 0,
+      opened: [FOREIGN],
+      scripts: 0,
+    },
+    {
+      name: "the portal's sign-out link asks the question only",
+      runs: [androidPageLoad(P('/logout'), { requested: true })],
+      stable: [],
+      authLost: 0,
+      signOut: 1,
+      opened: [],
+      scripts: 0,
+    },
+    {
+      name: 'an expired session redirects to the login page: one lost session',
+      runs: [androidPageLoad(P('/rangliste'), { requested: true, redirects: [P('/login')] })],
+      stable: [],
+      authLost: 1,
+      signOut: 0,
+      opened: [],
+      scripts: 0,
+    },
+    {
+      name: 'the same link tapped twice is handed over twice and left twice',
+      runs: [
+        androidPageLoad(FOREIGN, { requested: true }),
+        androidPageLoad(FOREIGN, { requested: true }),
+      ],
+      stable: [],
+      authLost: 0,
+      signOut: 0,
+      opened: [FOREIGN, FOREIGN],
+      scripts: 0,
+    },
+    {
+      name: 'a failed load: its finish comes first, the error page after the error is no page',
+      runs: [androidPageLoad(P('/chat'), { requested: true, fails: true })],
+      stable: [P('/chat')],
+      authLost: 0,
+      signOut: 0,
+      opened: [],
+      // The preferences, the tap report and pull to refresh, once, at the finish.
+      scripts: 3,
+    },
+    {
+      name: 'a "#" change is one stable page and runs no page script again',
+      runs: [[{ on: 'sameDocument', url: P('/tippen#spiel-3') }]],
+      stable: [P('/tippen#spiel-3')],
+      authLost: 0,
+      signOut: 0,
+      opened: [],
+      scripts: 0,
+    },
+    {
+      name: 'a pushState to another page is one stable page',
+      runs: [[{ on: 'sameDocument', url: P('/rangliste') }]],
+      stable: [P('/rangliste')],
+      authLost: 0,
+      signOut: 0,
+      opened: [],
+      scripts: 0,
+    },
+  ])('$name', async ({ runs, stable, authLost, signOut, opened, scripts }) => {
+    const app = await mount({ onSignOutRequested: jest.fn() });
+    const view = webViewFake.current;
+    view.canGoBack = true;
+    await fire(() => view.run(START));
+    await wait(200);
+    const onStableUrl = app.props().onStableUrl as jest.Mock;
+    onStableUrl.mockClear();
+    takeScripts();
+
+    for (const steps of runs) await fire(() => view.run(steps));
+    await wait(1000);
+
+    expect(onStableUrl.mock.calls.map(([url]) => url)).toEqual(stable);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(authLost);
+    expect(app.props().onSignOutRequested).toHaveBeenCalledTimes(signOut);
+    expect([...linkingFake.opened, ...tabs()]).toEqual(opened);
+    expect(view.goBackCalls).toBe(0);
+    expect(view.stopLoadingCalls).toBe(0);
+    expect(webViewFake.mounts).toBe(1);
+    expect(takeScripts()).toHaveLength(scripts);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('after a failed load the next page that loads is stable again', async () => {
+    const app = await mount();
+    const view = webViewFake.current;
+    await fire(() =>
+      view.run([...START, ...androidPageLoad(P('/chat'), { requested: true, fails: true })]),
+    );
+    await fire(() => view.run(androidPageLoad(P('/rangliste'), { requested: true })));
+    await wait(1000);
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/rangliste'));
+    expect(panel()).not.toBeOnTheScreen();
+  });
+});
+
 describe('closing the settings while the portal loads a page it started', () => {
   test('the load goes on, and the badge settles then and after later loads', async () => {
     const app = await mount();
@@ -223,16 +352,210 @@ describe('closing the settings while the portal loads a page it started', () => 
 });
 
 describe('links to other apps', () => {
-  test.each([
-    ['a plain http page elsewhere', 'http://verein.example/'],
-    ['a mail address', 'mailto:team@kelvano.example'],
-    ['a phone number', 'tel:+4930123456'],
-  ])('%s opens in the app that takes it', async (_name, url) => {
+  const WHATSAPP = 'whatsapp://send?text=Mein%20Tipp';
+  const INTENT = (fallback: string) =>
+    `intent://send?text=Mein%20Tipp#Intent;scheme=whatsapp;package=com.whatsapp;${fallback}end`;
+  const FALLBACK = 'https://wa.example/send?text=Mein%20Tipp';
+  const WITH_FALLBACK = INTENT(`S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`);
+
+  type LinkCase = {
+    name: string;
+    url: string;
+    /** What is installed: every app (the default), or no app for the schemes listed. */
+    missing?: readonly string[];
+    /** The user tapped the page just before. */
+    tapped?: boolean;
+    apps?: readonly string[];
+    tabs?: readonly string[];
+    told?: boolean;
+  };
+
+  test.each<LinkCase>([
+    { name: 'an SMS', url: 'sms:+4930123456?body=Tipp', apps: ['sms:+4930123456?body=Tipp'] },
+    { name: 'an SMS to', url: 'smsto:+4930123456', apps: ['smsto:+4930123456'] },
+    { name: 'a WhatsApp message', url: WHATSAPP, apps: [WHATSAPP] },
+    { name: 'WhatsApp, not installed', url: WHATSAPP, missing: ['whatsapp'], told: true },
+    {
+      name: 'a Telegram channel',
+      url: 'tg://resolve?domain=kelvano',
+      apps: ['tg://resolve?domain=kelvano'],
+    },
+    {
+      name: 'the stadium on a map',
+      url: 'geo:52.51,13.24?q=Stadion',
+      apps: ['geo:52.51,13.24?q=Stadion'],
+    },
+    {
+      name: 'a store page',
+      url: 'market://details?id=com.whatsapp',
+      apps: ['market://details?id=com.whatsapp'],
+    },
+    {
+      name: 'a mail address',
+      url: 'mailto:team@kelvano.example',
+      apps: ['mailto:team@kelvano.example'],
+    },
+    { name: 'a phone number', url: 'tel:+4930123456', apps: ['tel:+4930123456'] },
+    { name: 'an intent link, its app installed', url: WITH_FALLBACK, apps: [WHATSAPP] },
+    {
+      name: 'an intent link without its app: the fallback site',
+      url: WITH_FALLBACK,
+      missing: ['whatsapp'],
+      tabs: [FALLBACK],
+    },
+    {
+      name: 'an intent link without its app or a fallback',
+      url: INTENT(''),
+      missing: ['whatsapp'],
+      told: true,
+    },
+    {
+      name: 'an intent link whose fallback is no site',
+      url: INTENT('S.browser_fallback_url=javascript%3Aalert(1);'),
+      missing: ['whatsapp'],
+      told: true,
+    },
+    {
+      name: 'a site off the portal',
+      url: 'http://verein.example/',
+      tabs: ['http://verein.example/'],
+    },
+    {
+      name: 'an unknown scheme the user tapped',
+      url: 'kicker://spiel/5',
+      tapped: true,
+      apps: ['kicker://spiel/5'],
+    },
+    { name: 'an unknown scheme the page went to by itself', url: 'kicker://spiel/5' },
+    {
+      name: 'an unknown scheme the user tapped that nothing opens',
+      url: 'kicker://spiel/5',
+      tapped: true,
+      missing: ['kicker'],
+      told: true,
+    },
+    {
+      name: "a file, even from the user's tap",
+      url: 'file:///sdcard/Download/x.html',
+      tapped: true,
+    },
+    {
+      name: 'an intent link to an unknown scheme the user tapped',
+      url: 'intent://spiel/5#Intent;scheme=kicker;end',
+      tapped: true,
+      apps: ['kicker://spiel/5'],
+    },
+    {
+      name: 'an intent link to an unknown scheme the page went to by itself',
+      url: 'intent://spiel/5#Intent;scheme=kicker;end',
+    },
+    {
+      name: 'the same with a fallback: only the fallback site',
+      url: `intent://spiel/5#Intent;scheme=kicker;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+      tabs: [FALLBACK],
+    },
+  ])(
+    '$name',
+    async ({ url, missing = [], tapped = false, apps = [], tabs: tabbed = [], told = false }) => {
+      linkingFake.setOpenable(
+        (address) => !missing.some((scheme) => address.startsWith(`${scheme}:`)),
+      );
+      const app = await mount();
+      const view = webViewFake.current;
+      await fire(() => view.run(START));
+      if (tapped) await fire(() => view.postMessage(JSON.stringify({ type: 'userTap' })));
+      let follows = true;
+      await fire(() => {
+        follows = view.requestNavigation(url);
+      });
+
+      expect(follows).toBe(false);
+      expect(linkingFake.opened).toEqual(apps);
+      expect(tabs()).toEqual(tabbed);
+      expect(screen.queryByRole('alert') !== null).toBe(told);
+      // The library's own handling never sees a link, and the portal page stays.
+      expect(view.openedBySystem).toEqual([]);
+      expect([view.stopLoadingCalls, view.goBackCalls, webViewFake.mounts]).toEqual([0, 0, 1]);
+      // Android ends the refused link as a finished load: no page of its own.
+      expect(app.props().onStableUrl).not.toHaveBeenCalledWith(url);
+      expect(app.props().onAuthLost).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a portal link loads in the view and opens nothing', async () => {
+    await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    await fire(() => view.run(androidPageLoad(P('/chat/3'), { requested: true })));
+    expect(view.url).toBe(P('/chat/3'));
+    expect([...linkingFake.opened, ...tabs()]).toEqual([]);
+  });
+
+  test("a tap stands for the next navigation only, and only for a browser's activation time", async () => {
+    await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    const tap = () => fire(() => view.postMessage(JSON.stringify({ type: 'userTap' })));
+    const unknown = () => fire(() => view.requestNavigation('kicker://spiel/5'));
+
+    // The tap led to a portal page, whose script then went to the scheme by itself.
+    await tap();
+    await fire(() => view.requestNavigation(P('/chat/3')));
+    await unknown();
+    // A tap long before.
+    await tap();
+    await wait(USER_TAP_LIFESPAN_MS + 1);
+    await unknown();
+    expect(linkingFake.opened).toEqual([]);
+
+    await tap();
+    await wait(USER_TAP_LIFESPAN_MS - 1);
+    await unknown();
+    expect(linkingFake.opened).toEqual(['kicker://spiel/5']);
+  });
+
+  test('a tap reported by a frame of another site counts for nothing', async () => {
+    await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    await fire(() =>
+      view.postMessage(JSON.stringify({ type: 'userTap' }), { url: 'https://ads.example' }),
+    );
+    await fire(() => view.requestNavigation('kicker://spiel/5'));
+    expect(linkingFake.opened).toEqual([]);
+  });
+
+  test('the tab takes the theme, and closing it leaves the portal page as it was', async () => {
+    const app = await mount({ appearance: getAppearance('dark'), resolvedTheme: 'dark' });
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    const scriptsBefore = view.scripts.length;
+    await fire(() => view.run(androidPageLoad(FOREIGN, { requested: true })));
+    const dark = getAppearance('dark');
+    expect(webBrowserFake.opened).toEqual([
+      {
+        url: FOREIGN,
+        look: { toolbarColor: dark.statusBarBackground, controlsColor: dark.accent },
+      },
+    ]);
+
+    await fire(() => webBrowserFake.closeTab());
+    await wait(1000);
+    expect(webViewFake.mounts).toBe(1);
+    expect(view.sourceLoads).toEqual([SESSION_LINK]);
+    expect(view.reloadCalls).toBe(0);
+    expect(view.goBackCalls).toBe(0);
+    expect(view.scripts.length).toBe(scriptsBefore);
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/tippen'));
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('without a browser that shows tabs, a site opens in the system browser', async () => {
+    webBrowserFake.setBrowserInstalled(false);
     await mount();
     await fire(() => webViewFake.current.run(START));
-    await fire(() => webViewFake.current.run(androidPageLoad(url, { requested: true })));
-    expect(linkingFake.opened).toEqual([url]);
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    await fire(() => webViewFake.current.requestNavigation(FOREIGN));
+    expect(linkingFake.opened).toEqual([FOREIGN]);
   });
 
   test('with nothing declared for it, as before Android 11 rules were met, the user is told', async () => {

@@ -8,6 +8,7 @@ import { keyboardFake } from '@/platform/testing/keyboard';
 import { linkingFake } from '@/platform/testing/linking';
 import { networkFake } from '@/platform/testing/network';
 import { notificationsFake } from '@/platform/testing/notifications';
+import { webBrowserFake } from '@/platform/testing/webBrowser';
 import { webViewFake } from '@/platform/testing/webView';
 import { render, screen, TEST_SAFE_AREA, userEvent } from '@/testing/render';
 import { getAppearance } from '@/theme';
@@ -36,6 +37,7 @@ import {
   wait,
 } from './testing/webViewHarness';
 import { buildPullToRefreshInjection, PULL_TO_REFRESH_POST } from './pullToRefreshScript';
+import { USER_TAP_SCRIPT } from './userTapScript';
 
 const INSETS = TEST_SAFE_AREA.insets;
 const PREFS_LIGHT_DE = buildWebPrefsInjection('light', 'de', INSETS);
@@ -54,7 +56,7 @@ describe('the view', () => {
     await mount();
     expect(webViewFake.current.props).toMatchObject({
       source: { uri: SESSION_LINK },
-      originWhitelist: ['http://*', 'https://*', 'mailto:*', 'tel:*'],
+      originWhitelist: ['*'],
       javaScriptEnabled: true,
       domStorageEnabled: true,
       sharedCookiesEnabled: true,
@@ -67,7 +69,7 @@ describe('the view', () => {
       pullToRefreshEnabled: true,
       allowsBackForwardNavigationGestures: true,
       contentInsetAdjustmentBehavior: 'never',
-      injectedJavaScriptBeforeContentLoaded: PREFS_LIGHT_DE + PULL_LIGHT,
+      injectedJavaScriptBeforeContentLoaded: PREFS_LIGHT_DE + PULL_LIGHT + USER_TAP_SCRIPT,
     });
   });
 
@@ -175,11 +177,11 @@ describe('finished loads', () => {
     expect(notificationsFake.state.dismissed).toEqual(['chat-5', 'inbox']);
   });
 
-  test('every load end re-applies the preferences and pull to refresh in the page', async () => {
+  test('every load end re-applies the preferences, the tap report and pull to refresh in the page', async () => {
     await mount();
     takeScripts();
     await fire(() => webViewFake.current.finishLoad(P('/tippen')));
-    expect(takeScripts()).toEqual([PREFS_LIGHT_DE, PULL_LIGHT]);
+    expect(takeScripts()).toEqual([PREFS_LIGHT_DE, USER_TAP_SCRIPT, PULL_LIGHT]);
   });
 });
 
@@ -289,7 +291,8 @@ describe('navigation requests', () => {
       follows = webViewFake.current.requestNavigation(url);
     });
     expect(follows).toBe(expected.follows);
-    expect(linkingFake.opened).toEqual(expected.handedOver ? [url] : []);
+    const tabs = webBrowserFake.opened.map((tab) => tab.url);
+    expect([...linkingFake.opened, ...tabs]).toEqual(expected.handedOver ? [url] : []);
   });
 
   // Android asks the rule for server redirects too, and a refused page never loads.
@@ -329,6 +332,7 @@ describe('navigation requests', () => {
   });
 
   test('a refused address that nothing can open stays out, and the user is told', async () => {
+    webBrowserFake.setBrowserInstalled(false);
     linkingFake.setOpenable(() => false);
     await mount();
     let follows = true;
@@ -366,6 +370,18 @@ describe('navigation requests', () => {
     });
     expect(follows).toBe(true);
     expect(linkingFake.asked).toEqual([]);
+    expect(webBrowserFake.opened).toEqual([]);
+  });
+
+  test("an embedded frame's link to another app never loads in the frame and is judged as the page's", async () => {
+    await mount();
+    const asked = ['sms:+4930123', 'kicker://spiel/5'].map((url) =>
+      webViewFake.current.requestNavigation(url, { isTopFrame: false }),
+    );
+    await fire(() => undefined);
+    expect(asked).toEqual([false, false]);
+    // As on Android, which does not name the frame: the app's link opens, the untapped scheme not.
+    expect(linkingFake.opened).toEqual(['sms:+4930123']);
   });
 });
 
@@ -724,7 +740,7 @@ describe('preferences and keyboard', () => {
     await app.update({ visible: true });
     expect(takeScripts()).toEqual([buildWebPrefsInjection('dark', 'en', INSETS)]);
     expect(webViewFake.current.props.injectedJavaScriptBeforeContentLoaded).toBe(
-      buildWebPrefsInjection('dark', 'en', INSETS) + PULL_LIGHT,
+      buildWebPrefsInjection('dark', 'en', INSETS) + PULL_LIGHT + USER_TAP_SCRIPT,
     );
   });
 

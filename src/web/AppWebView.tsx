@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -10,6 +10,7 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 
 import { KelvanoLoaderEdgeBadge } from './KelvanoLoader';
 import { LinkNotice } from './LinkNotice';
+import { createLoadReports } from './loadReports';
 import { navigationDecision } from './navigationRules';
 import { PortalOfflinePanel } from './PortalOfflinePanel';
 import { hostFromUrl } from './urlRules';
@@ -56,9 +57,9 @@ export type AppWebViewHandle = {
   injectJavaScript(script: string): void;
 };
 
-// Mail and phone links pass the library's own filter too, so that they reach the navigation rule,
-// which hands them to the system and can say when nothing on the phone takes them.
-const ORIGINS = ['http://*', 'https://*', 'mailto:*', 'tel:*'];
+// Every address passes the library's own filter (which would hand what it keeps out to the
+// system itself), so that the navigation rule alone decides where each goes.
+const ORIGINS = ['*'];
 const USER_AGENT_SUFFIX = 'KelvanoApp/1.0';
 
 /** The portal inside the app, kept in step with the app's theme, language, insets and keyboard. */
@@ -87,9 +88,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     const inject = useCallback((script: string) => view.current?.injectJavaScript(script), []);
     const hosts = useCallback(() => inAppHosts(latest.current.props.navigateBaseUrl), []);
+    const [reports] = useState(createLoadReports);
     const wiring = useMemo<WebViewWiring>(
-      () => ({ viewRef: view, pageRef: page, latestRef: latest, inject, hosts }),
-      [inject, hosts],
+      () => ({ viewRef: view, pageRef: page, latestRef: latest, inject, hosts, reports }),
+      [inject, hosts, reports],
     );
     const environment = usePageEnvironment(wiring, props, insets);
     const currentAddress = useCallback(() => page.current.address, []);
@@ -125,7 +127,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       onStableShown,
     });
     const failures = useLoadFailures(wiring, rule.isForeign, recovery);
-    const onMessage = usePageMessageEvents(wiring, restart, loading);
+    const onMessage = usePageMessageEvents(wiring, restart, loading, rule.userTapped);
 
     const { scriptAtStart } = environment;
     const { address, instance } = recovery.source;

@@ -2,13 +2,15 @@ import { inAppHosts, presetBaseUrl } from '@/api/serverPresets';
 import type { WebViewNavigation } from '@/platform/webView';
 import type { DismissSpec } from '@/push/routing';
 
-import type { NavigationDecision } from './navigationRules';
+import type { LinkDestination, NavigationDecision } from './navigationRules';
 import {
   dismissSpecForAddress,
   isPortalSender,
   isSameDocumentChange,
   isStableAddress,
+  linkDestination,
   navigationDecision,
+  parseIntentLink,
 } from './navigationRules';
 
 // The production portal's hosts: https://kelvano.example/ and its www twin.
@@ -29,6 +31,77 @@ test.each<[string, NavigationDecision]>([
   ['not an address', 'external'],
 ])('a request for %s: %s', (address, decision) => {
   expect(navigationDecision(address, HOSTS)).toBe(decision);
+});
+
+test.each<[string, LinkDestination]>([
+  ['https://elsewhere.example/news?a=1', { to: 'tab', url: 'https://elsewhere.example/news?a=1' }],
+  ['HTTP://Verein.Example/', { to: 'tab', url: 'HTTP://Verein.Example/' }],
+  ['https://', { to: 'nowhere' }],
+  ['sms:+4930123?body=Tipp', { to: 'app', url: 'sms:+4930123?body=Tipp' }],
+  ['SMSTO:+4930123', { to: 'app', url: 'SMSTO:+4930123' }],
+  ['whatsapp://send?text=x', { to: 'app', url: 'whatsapp://send?text=x' }],
+  ['tg://resolve?domain=kelvano', { to: 'app', url: 'tg://resolve?domain=kelvano' }],
+  ['geo:0,0?q=Stadion', { to: 'app', url: 'geo:0,0?q=Stadion' }],
+  ['market://details?id=x', { to: 'app', url: 'market://details?id=x' }],
+  ['mailto:team@kelvano.example', { to: 'app', url: 'mailto:team@kelvano.example' }],
+  ['tel:+4930123', { to: 'app', url: 'tel:+4930123' }],
+  ['kicker://spiel/5', { to: 'system', url: 'kicker://spiel/5' }],
+  [
+    'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+    { to: 'intent', appUrl: 'zxing://scan/', fallbackUrl: null, appNeedsTap: true },
+  ],
+  [
+    'intent://send#Intent;scheme=whatsapp;end',
+    { to: 'intent', appUrl: 'whatsapp://send', fallbackUrl: null, appNeedsTap: false },
+  ],
+  [
+    'intent://maps.example/x#Intent;scheme=https;package=com.maps;end',
+    { to: 'intent', appUrl: 'https://maps.example/x', fallbackUrl: null, appNeedsTap: false },
+  ],
+  [
+    'intent://scan/#Intent;scheme=zxing',
+    { to: 'intent', appUrl: null, fallbackUrl: null, appNeedsTap: false },
+  ],
+  // Addresses of the page's own making or of the phone's files go to no app.
+  ['javascript:alert(1)', { to: 'nowhere' }],
+  ['data:text/html,hi', { to: 'nowhere' }],
+  ['blob:https://kelvano.example/1f2e', { to: 'nowhere' }],
+  ['file:///sdcard/x.html', { to: 'nowhere' }],
+  ['content://media/external/images/1', { to: 'nowhere' }],
+  ['about:srcdoc', { to: 'nowhere' }],
+  ['not an address', { to: 'nowhere' }],
+  ['', { to: 'nowhere' }],
+])('a link to %s goes to %j', (address, destination) => {
+  expect(linkDestination(address)).toEqual(destination);
+});
+
+const FALLBACK = 'https://wa.example/send?text=Mein%20Tipp';
+test.each<[string, ReturnType<typeof parseIntentLink>]>([
+  [
+    `intent://send?text=Mein%20Tipp#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+    { appUrl: 'whatsapp://send?text=Mein%20Tipp', fallbackUrl: FALLBACK },
+  ],
+  // A package alone names no address the system could be given.
+  ['intent:#Intent;package=com.whatsapp;end', { appUrl: null, fallbackUrl: null }],
+  ['intent://x#Intent;package=com.whatsapp;end', { appUrl: null, fallbackUrl: null }],
+  ['INTENT://x#Intent;scheme=Kicker;end', { appUrl: 'kicker://x', fallbackUrl: null }],
+  // An intent may not reach the phone's files or run a script through its scheme or fallback.
+  ['intent://sdcard/x#Intent;scheme=file;end', { appUrl: null, fallbackUrl: null }],
+  ['intent://x#Intent;scheme=intent;end', { appUrl: null, fallbackUrl: null }],
+  [
+    'intent://x#Intent;scheme=kicker;S.browser_fallback_url=javascript%3Aalert(1);end',
+    { appUrl: 'kicker://x', fallbackUrl: null },
+  ],
+  [
+    'intent://x#Intent;scheme=kicker;S.browser_fallback_url=%E0%A4%A;end',
+    { appUrl: 'kicker://x', fallbackUrl: null },
+  ],
+  // Not well formed: no "end", no "#Intent;", another scheme.
+  ['intent://x#Intent;scheme=kicker', null],
+  ['intent://x#scheme=kicker;end', null],
+  ['https://x.example/#Intent;scheme=kicker;end', null],
+])('the intent link %s carries %j', (address, intent) => {
+  expect(parseIntentLink(address)).toEqual(intent);
 });
 
 test.each<[string, boolean]>([

@@ -4,6 +4,7 @@ import { URL } from '@/platform/url';
 import type { WebViewNavigation } from '@/platform/webView';
 import { type DismissSpec, dismissSpecForWebPath } from '@/push/routing';
 
+import { OTHER_APP_SCHEMES } from '../../config/linkQueries';
 import { hostFromUrl, isBlockedAppWebPath, shouldLoadInWebView } from './urlRules';
 
 // What the web view does with a request, which finished addresses it reports, and whose page
@@ -17,6 +18,111 @@ export function navigationDecision(
 ): NavigationDecision {
   if (isBlockedAppWebPath(address)) return 'refuse';
   return shouldLoadInWebView(address, hosts) ? 'allow' : 'external';
+}
+
+/**
+ * Where a link the web view does not load goes: a site to the in-app browser tab, another app's
+ * link to that app, an intent link to the app it names or its fallback site, any other scheme to
+ * the system (only from a tap), and what no app may be given to nowhere.
+ */
+export type LinkDestination =
+  | { to: 'tab'; url: string }
+  | { to: 'app'; url: string }
+  | {
+      to: 'intent';
+      appUrl: string | null;
+      fallbackUrl: string | null;
+      /** The address is of a scheme the app does not know: it opens only from a tap. */
+      appNeedsTap: boolean;
+    }
+  | { to: 'system'; url: string }
+  | { to: 'nowhere' };
+
+// Addresses of the page's own making or of the phone's files, which no other app is handed.
+const NEVER_HANDED: ReadonlySet<string> = new Set([
+  'about',
+  'blob',
+  'content',
+  'data',
+  'file',
+  'filesystem',
+  'intent',
+  'javascript',
+]);
+const APP_SCHEMES: ReadonlySet<string> = new Set(OTHER_APP_SCHEMES);
+const SCHEME = /^[a-z][a-z0-9+.-]*$/;
+
+function schemeOf(address: string): string | null {
+  const colon = address.indexOf(':');
+  const scheme = colon > 0 ? address.slice(0, colon).toLowerCase() : '';
+  return SCHEME.test(scheme) ? scheme : null;
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(address);
+    return (protocol === 'https:' || protocol === 'http:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function decodeExtra(value: string): string | null {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An Android intent link ("intent://host/path#Intent;scheme=s;package=p;...;end") read the way
+ * Android's Intent.parseUri reads it: the address it carries (its scheme put in front of the
+ * part before "#Intent;") and its browser fallback; null when it is not well formed.
+ */
+export function parseIntentLink(
+  address: string,
+): { appUrl: string | null; fallbackUrl: string | null } | null {
+  if (schemeOf(address) !== 'intent') return null;
+  const marker = address.indexOf('#Intent;');
+  if (marker < 0) return null;
+  const fields = new Map<string, string>();
+  let ended = false;
+  for (const field of address.slice(marker + '#Intent;'.length).split(';')) {
+    if (field === 'end') {
+      ended = true;
+      break;
+    }
+    const equals = field.indexOf('=');
+    const value = equals > 0 ? decodeExtra(field.slice(equals + 1)) : null;
+    if (value !== null) fields.set(field.slice(0, equals), value);
+  }
+  if (!ended) return null;
+  const target = address.slice('intent:'.length, marker);
+  const scheme = fields.get('scheme')?.toLowerCase() ?? '';
+  const appUrl =
+    target !== '' && SCHEME.test(scheme) && !NEVER_HANDED.has(scheme)
+      ? `${scheme}:${target}`
+      : null;
+  const fallback = fields.get('S.browser_fallback_url') ?? '';
+  return { appUrl, fallbackUrl: isWebAddress(fallback) ? fallback : null };
+}
+
+/** Where a link goes that the navigation rule keeps out of the web view. */
+export function linkDestination(address: string): LinkDestination {
+  const scheme = schemeOf(address);
+  if (scheme === null) return { to: 'nowhere' };
+  if (scheme === 'https' || scheme === 'http') {
+    return isWebAddress(address) ? { to: 'tab', url: address } : { to: 'nowhere' };
+  }
+  if (scheme === 'intent') {
+    const { appUrl = null, fallbackUrl = null } = parseIntentLink(address) ?? {};
+    const target = appUrl === null ? null : schemeOf(appUrl);
+    const known = target === 'https' || target === 'http' || APP_SCHEMES.has(target ?? '');
+    return { to: 'intent', appUrl, fallbackUrl, appNeedsTap: appUrl !== null && !known };
+  }
+  if (APP_SCHEMES.has(scheme)) return { to: 'app', url: address };
+  return NEVER_HANDED.has(scheme) ? { to: 'nowhere' } : { to: 'system', url: address };
 }
 
 type PortalAuthPage = 'login' | 'logout' | 'register';

@@ -13,6 +13,7 @@ import {
 import { buildShareDialogInjection } from './pageScripts';
 import { isPullAfterTouch, PULL_TO_REFRESH_MESSAGE } from './pullToRefreshScript';
 import { buildShareFeedbackInjection, handleWebShareMessage } from './shareBridge';
+import { USER_TAP_MESSAGE } from './userTapScript';
 
 // The messages portal pages post to the app: JSON texts with a `type`. Anything else, and any
 // failure while acting on one, is dropped without a trace.
@@ -27,6 +28,8 @@ type PageMessageContext = {
   openSettings(): void;
   /** Loads the page shown now again, after a pull the page script saw. */
   reload(): void;
+  /** The user tapped the page. */
+  userTapped(): void;
 };
 
 function parsePageMessage(data: unknown): PageMessage | null {
@@ -84,6 +87,7 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
     PULL_TO_REFRESH_MESSAGE,
     (message, context) => (isPullAfterTouch(message) ? context.reload() : undefined),
   ],
+  [USER_TAP_MESSAGE, (_message, context) => context.userTapped()],
   ['openTippspielShare', (_message, context) => context.inject(buildShareDialogInjection())],
   [
     'chatAttachMenu',

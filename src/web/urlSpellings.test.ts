@@ -102,9 +102,26 @@ describe('the API and the language switch in every spelling', () => {
   });
 
   test(`the language switch is left to the portal (${localeSwitch.length} spellings)`, () => {
-    expectEvery(localeSwitch, { link: null, push: '/', signInRedirect: LINK });
+    expectEvery(localeSwitch, { link: null, push: '/' });
     for (const path of localeSwitch) {
       expect([path, webRedirectPathFromUrl(P(path))]).toEqual([path, '/tippen']);
+      // The app puts its own switch in front of a sign-in's page; the switch leads to that page.
+      expect([path, webSessionUrl(BASE, 'tok', path)]).toContainEqual(
+        expect.stringMatching(
+          /^https:\/\/kelvano\.example\/api\/app\/auth\/web-session\?token=tok(&redirect=[^&]*%3Fredirect%3D%252Fchat)?$/,
+        ),
+      );
+    }
+  });
+
+  test('a switch in front of what is no page is never a sign-in redirect', () => {
+    const notPages = [
+      ...webSession,
+      ...spellingsOf('/api/').map((prefix) => `${prefix}app/auth/ping`),
+    ];
+    for (const behind of notPages) {
+      const path = `/locale/fr?redirect=${encodeURIComponent(behind)}`;
+      expect([path, webSessionUrl(BASE, 'tok', path)]).toEqual([path, LINK]);
     }
   });
 

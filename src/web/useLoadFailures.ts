@@ -18,17 +18,20 @@ export function useLoadFailures(
   isForeign: NavigationRule['isForeign'],
   recovery: Recovery,
 ) {
-  const { pageRef, latestRef } = wiring;
+  const { pageRef, latestRef, reports } = wiring;
   const { loadSucceeded, loadFailed, serverFailed, recreate } = recovery;
 
   return useMemo(
     () => ({
       onLoad: (event: WebViewNavigationEvent) => {
-        if (!isForeign(event.nativeEvent.url)) loadSucceeded(event.nativeEvent.url);
+        const { url } = event.nativeEvent;
+        if (reports.isEcho(url) || isForeign(url)) return;
+        loadSucceeded(url);
       },
       onError: (event: WebViewErrorEvent) => {
         // Our own panel replaces the platform's error page.
         event.preventDefault();
+        reports.failed();
         loadFailed();
       },
       // A server error page of the portal gets the same panel and retry as a failed load;
@@ -41,6 +44,6 @@ export function useLoadFailures(
         recreate(pageRef.current.lastStable || latestRef.current.props.uri);
       },
     }),
-    [pageRef, latestRef, isForeign, loadSucceeded, loadFailed, serverFailed, recreate],
+    [pageRef, latestRef, reports, isForeign, loadSucceeded, loadFailed, serverFailed, recreate],
   );
 }

@@ -1,10 +1,11 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
 import type { ShouldStartLoadRequest, WebViewNavigation } from '@/platform/webView';
 
-import { navigationDecision, portalAuthPage } from './navigationRules';
-import { openExternally } from './urlRules';
+import { linkDestination, navigationDecision, portalAuthPage } from './navigationRules';
+import { openOutside } from './openOutside';
+import { createTapMemory } from './userTapScript';
 import type { WebViewWiring } from './webViewWiring';
 
 export type NavigationRule = {
@@ -15,25 +16,30 @@ export type NavigationRule = {
   slippedThrough(report: Partial<WebViewNavigation>): boolean;
   /** A stable page showed: addresses handed over before are handed over again. */
   forgetHandedOver(): void;
+  /** The page reported a tap of the user's. */
+  userTapped(): void;
 };
 
 /**
- * The navigation rule in front of every request, and what becomes of foreign pages: handed to
- * the system, with a short note when nothing on the phone opens them.
+ * The navigation rule in front of every request, and what becomes of the links it keeps out:
+ * sites open in the in-app browser tab, other apps' links in their app, with a short note when
+ * nothing on the phone opens them.
  */
 export function useNavigationRule(
   wiring: WebViewWiring,
   tell: (message: string) => void,
   recreate: (address: string) => void,
 ): NavigationRule {
-  const { viewRef, pageRef, latestRef, hosts } = wiring;
+  const { viewRef, pageRef, latestRef, hosts, reports } = wiring;
   // Addresses the rule handed to the system; one that loads anyway is not handed over again.
   const handedOver = useRef(new Set<string>());
+  const [taps] = useState(createTapMemory);
 
   return useMemo(() => {
-    function handOver(address: string) {
-      void openExternally(address).then((opened) => {
-        if (!opened) tell(t(latestRef.current.props.locale, 'linkNoApp'));
+    function handOver(address: string, tapped = false) {
+      const { appearance } = latestRef.current.props;
+      void openOutside(linkDestination(address), { tapped, appearance }).then((result) => {
+        if (result === 'noApp') tell(t(latestRef.current.props.locale, 'linkNoApp'));
       });
     }
 
@@ -42,8 +48,8 @@ export function useNavigationRule(
     }
 
     // Android lets a load go on when the rule's answer takes longer than 250 ms (a busy
-    // JavaScript thread). A foreign page that got in so is stopped, handed to the system as the
-    // rule would have, and the view returns to the page before.
+    // JavaScript thread). A foreign page that got in so is stopped, opened outside as the rule
+    // would have, and the view returns to the page before.
     function slippedThrough(report: Partial<WebViewNavigation>): boolean {
       const address = report.url ?? '';
       if (!isForeign(address)) {
@@ -73,18 +79,24 @@ export function useNavigationRule(
       isForeign,
       slippedThrough,
       forgetHandedOver: () => handedOver.current.clear(),
+      userTapped: () => taps.heard(Date.now()),
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
         const decision = navigationDecision(request.url, hosts());
-        // An embedded frame (reported only by iOS) belongs to the page: it is neither opened
-        // outside nor kept from loading, and its messages are not heard.
-        if (request.isTopFrame === false) return decision !== 'refuse';
+        const tapped = taps.spend(request, Date.now());
+        // An embedded frame's page (reported only by iOS) belongs to the page: it is neither
+        // opened outside nor kept from loading, and its messages are not heard. Its links to other
+        // apps are judged as the top page's, as on Android, which does not name the frame.
+        const webPage = /^(https?|about):/i.test(request.url);
+        if (request.isTopFrame === false && webPage) return decision !== 'refuse';
         if (decision === 'external') {
           handedOver.current.add(request.url);
-          handOver(request.url);
+          handOver(request.url, tapped);
         }
         if (decision === 'refuse') onAuthPageRefused(request.url);
+        // Android ends a refused request as a load that finished: that finish is no page.
+        if (decision !== 'allow') reports.refused(request.url);
         return decision === 'allow';
       },
     };
-  }, [viewRef, pageRef, latestRef, hosts, tell, recreate]);
+  }, [viewRef, pageRef, latestRef, hosts, reports, taps, tell, recreate]);
 }

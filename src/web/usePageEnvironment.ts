@@ -7,6 +7,7 @@ import type { AppWebViewProps } from './AppWebView';
 import { buildKeyboardInjection, buildWebPrefsInjection, type SafeAreaInsets } from './pageScripts';
 import { PULL_TO_REFRESH_IN_PAGE } from './pullToRefreshInPage';
 import { buildPullToRefreshInjection } from './pullToRefreshScript';
+import { USER_TAP_SCRIPT } from './userTapScript';
 import type { WebViewWiring } from './webViewWiring';
 
 /** The page's pull to refresh in the theme's colours; none where the view has its own. */
@@ -38,6 +39,7 @@ export function usePageEnvironment(
   // Again at the end of a load: the start script does not reach every page on Android.
   const afterLoad = useCallback(() => {
     applyPrefs();
+    inject(USER_TAP_SCRIPT);
     const pull = pullToRefreshScript(latestRef.current.props.appearance);
     if (pull) inject(pull);
   }, [latestRef, inject, applyPrefs]);
@@ -61,6 +63,7 @@ export function usePageEnvironment(
     return keyboard.addHeightListener((height) => inject(buildKeyboardInjection(height)));
   }, [visible, inject]);
 
-  const scriptAtStart = buildWebPrefsInjection(resolvedTheme, locale, insets) + pullScript;
+  const scriptAtStart =
+    buildWebPrefsInjection(resolvedTheme, locale, insets) + pullScript + USER_TAP_SCRIPT;
   return { applyPrefs, afterLoad, scriptAtStart };
 }

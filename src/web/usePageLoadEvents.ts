@@ -9,6 +9,9 @@ import type { LoadTracking } from './useLoadTracking';
 import type { NavigationRule } from './useNavigationRule';
 import type { WebViewWiring } from './webViewWiring';
 
+/** What a navigation report ends: a load's start, a change of the page, a finish, an echo. */
+type ReportOf = 'start' | 'change' | 'finish' | 'echo';
+
 type PageLoadInputs = {
   tracking: Pick<LoadTracking, 'loadStarted' | 'loadEnded'>;
   rule: Pick<NavigationRule, 'slippedThrough' | 'forgetHandedOver'>;
@@ -25,11 +28,12 @@ type PageLoadInputs = {
  * end, obsolete notifications, the last stable page and a lost portal session.
  */
 export function usePageLoadEvents(wiring: WebViewWiring, inputs: PageLoadInputs) {
-  const { pageRef, latestRef } = wiring;
+  const { pageRef, latestRef, reports } = wiring;
   const { tracking, rule, afterLoad, wireChat, isServerErrorPage, onStableShown } = inputs;
   const { loadStarted, loadEnded } = tracking;
   const { slippedThrough, forgetHandedOver } = rule;
-  const startReportDue = useRef(false);
+  // The library follows every start and finish with a report of the same event: what it ends.
+  const reportDue = useRef<ReportOf | null>(null);
 
   return useMemo(() => {
     function onPageFinished(address: string) {
@@ -49,30 +53,50 @@ export function usePageLoadEvents(wiring: WebViewWiring, inputs: PageLoadInputs)
 
     return {
       onLoadStart: (event: { nativeEvent: WebViewNavigation }) => {
-        if (slippedThrough(event.nativeEvent)) return;
-        if (isSameDocumentChange(event.nativeEvent)) return;
+        const start = event.nativeEvent;
+        const sameDocument = isSameDocumentChange(start);
+        reports.started(start.url ?? '', sameDocument);
+        // iOS says "not loading" in a start's report, but that page has not even begun.
+        reportDue.current = sameDocument ? 'change' : 'start';
+        if (slippedThrough(start)) return;
+        if (sameDocument) return;
         loadStarted();
-        // The library follows every start with a report of the same event; iOS says "not
-        // loading" in it, but that page has not even begun.
-        startReportDue.current = true;
       },
-      onLoadEnd: (event: { nativeEvent: Partial<WebViewNavigation> }) => {
-        if (slippedThrough(event.nativeEvent)) return;
-        loadEnded(event.nativeEvent.loading !== false);
+      onLoadEnd: (event: { nativeEvent: Partial<WebViewNavigation> & { code?: number } }) => {
+        const end = event.nativeEvent;
+        const failure = end.code !== undefined;
+        if (!failure && reports.isEcho(end.url ?? '')) {
+          reportDue.current = 'echo';
+          // It still tells that nothing loads any more.
+          if (end.loading === false) loadEnded(false);
+          return;
+        }
+        if (!failure) reportDue.current = 'finish';
+        if (slippedThrough(end)) return;
+        loadEnded(end.loading !== false);
+        // Once per document: the error's end follows the finish of the failing address.
+        if (failure) return;
         afterLoad();
         wireChat();
       },
       onNavigationStateChange: (report: WebViewNavigation) => {
-        const ofStart = startReportDue.current;
-        startReportDue.current = false;
+        const of = reportDue.current ?? 'finish';
+        reportDue.current = null;
+        if (of === 'echo') {
+          reports.takeEcho(report.url ?? '');
+          return;
+        }
         if (slippedThrough(report)) return;
         pageRef.current.canGoBack = report.canGoBack;
         if (report.url) pageRef.current.address = report.url;
-        if (report.loading || ofStart) return;
+        if (report.loading || of === 'start') return;
+        // The engine's error page is shown under the failing address: no page of the portal.
+        if (reports.loadFailed) return;
         onPageFinished(report.url ?? '');
       },
     };
   }, [
+    reports,
     pageRef,
     latestRef,
     loadStarted,

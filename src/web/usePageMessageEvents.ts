@@ -10,7 +10,12 @@ import type { WebViewWiring } from './webViewWiring';
  * Messages from the page, heard only from pages on the in-app hosts. A pull reloads only a page
  * that has finished loading: one reload at a time, however many pulls arrive.
  */
-export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void, loading: boolean) {
+export function usePageMessageEvents(
+  wiring: WebViewWiring,
+  restart: () => void,
+  loading: boolean,
+  userTapped: () => void,
+) {
   const { viewRef, latestRef, inject, hosts } = wiring;
   const loadingNow = useRef(loading);
   useLayoutEffect(() => {
@@ -23,6 +28,7 @@ export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void,
         locale: () => latestRef.current.props.locale,
         inject,
         openSettings: () => latestRef.current.props.onOpenSettings(),
+        userTapped,
         // The badge shows from the pull on; the view's own start may come only with the
         // answer, and the count stays right either way.
         reload: () => {
@@ -33,6 +39,6 @@ export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void,
         },
       });
     },
-    [viewRef, latestRef, inject, hosts, restart],
+    [viewRef, latestRef, inject, hosts, restart, userTapped],
   );
 }

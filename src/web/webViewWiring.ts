@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import type { WebViewHandle } from '@/platform/webView';
 
 import type { AppWebViewProps } from './AppWebView';
+import type { LoadReports } from './loadReports';
 import type { SafeAreaInsets } from './pageScripts';
 
 /** What the view knows of the page on show: its events write it, its operations read it. */
@@ -26,4 +27,6 @@ export type WebViewWiring = {
   inject(script: string): void;
   /** The active portal's in-app hosts. */
   hosts(): ReadonlySet<string>;
+  /** Which reports end no page load (refusals, new fragments, the error page). */
+  reports: LoadReports;
 };

@@ -1,21 +1,13 @@
 import { AppState } from 'react-native';
 
-import type { AppStateService, AppStateStatus } from './types';
+import { asStatus, createReturnTracker } from './returns';
+import type { AppStateService } from './types';
 
 export type * from './types';
 
-const KNOWN_STATES: readonly string[] = [
-  'active',
-  'background',
-  'inactive',
-  'unknown',
-  'extension',
-];
-
-// React Native types the value as a nullable string: it is null until the native module answers.
-function asStatus(state: string | null | undefined): AppStateStatus {
-  return state != null && KNOWN_STATES.includes(state) ? (state as AppStateStatus) : 'unknown';
-}
+// Heard from the first import on, so that a dialog's pause is known before anyone listens.
+const returns = createReturnTracker();
+AppState.addEventListener('change', (state) => returns.changed(asStatus(state)));
 
 export const appState = {
   currentState: () => asStatus(AppState.currentState),
@@ -23,4 +15,6 @@ export const appState = {
     const subscription = AppState.addEventListener('change', listener);
     return () => subscription.remove();
   },
+  addReturnListener: returns.addReturnListener,
+  underSystemDialog: returns.underSystemDialog,
 } satisfies AppStateService;

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { appState } from '../appState';
 import type { ImagePickerService, PickOptions, PickResult } from './types';
 
 export type * from './types';
@@ -23,9 +24,14 @@ function fromExpo(result: ImagePicker.ImagePickerResult): PickResult {
   };
 }
 
+// The permission dialog, the camera and the photo picker are activities over the app's.
+const covered = appState.underSystemDialog;
+
 export const imagePicker = {
-  requestCameraPermission: async () => (await ImagePicker.requestCameraPermissionsAsync()).granted,
-  launchCamera: async (options) => fromExpo(await ImagePicker.launchCameraAsync(toExpo(options))),
+  requestCameraPermission: async () =>
+    (await covered(() => ImagePicker.requestCameraPermissionsAsync())).granted,
+  launchCamera: async (options) =>
+    fromExpo(await covered(() => ImagePicker.launchCameraAsync(toExpo(options)))),
   launchLibrary: async (options) =>
-    fromExpo(await ImagePicker.launchImageLibraryAsync(toExpo(options))),
+    fromExpo(await covered(() => ImagePicker.launchImageLibraryAsync(toExpo(options)))),
 } satisfies ImagePickerService;

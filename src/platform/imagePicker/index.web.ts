@@ -1,3 +1,4 @@
+import { coverWithPreviewDialog } from '../appState/previewStates';
 import type { ImagePickerService, PickOptions, PickResult } from './types';
 
 export type * from './types';
@@ -55,6 +56,7 @@ function choose(options: PickOptions, camera: boolean): Promise<PickResult> {
 
 export const imagePicker = {
   requestCameraPermission: async () => true,
-  launchCamera: (options) => choose(options, true),
-  launchLibrary: (options) => choose(options, false),
+  // On a phone the camera and the photo picker cover the app, which pauses under them.
+  launchCamera: (options) => coverWithPreviewDialog(() => choose(options, true)),
+  launchLibrary: (options) => coverWithPreviewDialog(() => choose(options, false)),
 } satisfies ImagePickerService;

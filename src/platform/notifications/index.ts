@@ -1,5 +1,6 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
+import { appState } from '../appState';
 import { device } from '../device';
 import type {
   DeliveredNotification,
@@ -33,6 +34,7 @@ function delivered(notification: ExpoNotifications.Notification): DeliveredNotif
   return {
     identifier: notification.request.identifier,
     data: data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+    date: notification.date,
   };
 }
 
@@ -45,7 +47,10 @@ export const notifications = {
   },
   requestPermission: async () => {
     const n = lib();
-    return n ? asPermission((await n.requestPermissionsAsync()).status) : 'undetermined';
+    if (!n) return 'undetermined';
+    // Android 13 shows the permission dialog as an activity over the app's.
+    const answer = await appState.underSystemDialog(() => n.requestPermissionsAsync());
+    return asPermission(answer.status);
   },
   getPushToken: async (projectId) => {
     const n = lib();

@@ -5,6 +5,7 @@ import type {
   PermissionStatus,
   Subscription,
 } from './types';
+import { coverWithPreviewDialog } from '../appState/previewStates';
 import { recordPreviewCall } from '../previewRecord';
 
 export type * from './types';
@@ -94,7 +95,8 @@ function textOf(value: unknown, fallback: string): string {
 function report(notification: DeliveredNotification, listeners: Set<Listener>): void {
   for (const listener of [...listeners]) {
     try {
-      listener({ identifier: notification.identifier, data: { ...notification.data } });
+      const { identifier, data, date } = notification;
+      listener({ identifier, data: { ...data }, date });
     } catch {
       // One listener's failure must not keep the others from hearing it.
     }
@@ -112,7 +114,7 @@ function tap(identifier: string): void {
   const notification = shown.get(identifier);
   if (!notification) return;
   recordPreviewCall('notifications', 'tap', identifier);
-  lastTap = { identifier, data: { ...notification.data } };
+  lastTap = { identifier, data: { ...notification.data }, date: notification.date };
   window.focus();
   if (responseListeners.size > 0) {
     // The app removes a tapped notification itself.
@@ -208,6 +210,7 @@ function showBrowserNotification(
 }
 
 function present(identifier: string, data: Record<string, string>, title: string, body: string) {
+  const date = Date.now();
   // As on a phone, a notification arriving in the foreground shows only as the app asked.
   const banner = presentation?.shouldShowBanner === true;
   const listed = banner || presentation?.shouldShowList === true;
@@ -220,9 +223,9 @@ function present(identifier: string, data: Record<string, string>, title: string
           ? showBrowserNotification(api, identifier, title, body)
           : showBanner(identifier, title, body);
     }
-    shown.set(identifier, { identifier, data, close });
+    shown.set(identifier, { identifier, data, date, close });
   }
-  report({ identifier, data }, receivedListeners);
+  report({ identifier, data, date }, receivedListeners);
 }
 
 function onPushEvent(event: Event): void {
@@ -298,15 +301,18 @@ export const notifications: NotificationsService = {
     browserGranted() || standInGranted() ? 'granted' : 'undetermined',
   requestPermission: async () => {
     if (browserGranted() || standInGranted()) return 'granted';
-    const api = browserApi();
-    if (api?.permission === 'default') {
-      try {
-        if ((await api.requestPermission()) === 'granted') return 'granted';
-      } catch {
-        // A browser that only takes a callback gets the stand-in.
+    // Where a phone shows its permission dialog, the app pauses under it.
+    return coverWithPreviewDialog(async () => {
+      const api = browserApi();
+      if (api?.permission === 'default') {
+        try {
+          if ((await api.requestPermission()) === 'granted') return 'granted';
+        } catch {
+          // A browser that only takes a callback gets the stand-in.
+        }
       }
-    }
-    return grantStandIn();
+      return grantStandIn();
+    });
   },
   getPushToken: async () => {
     recordPreviewCall('notifications', 'getPushToken');
@@ -327,7 +333,7 @@ export const notifications: NotificationsService = {
   addReceivedListener: (listener) => listen(receivedListeners, listener),
   addResponseListener: (listener) => listen(responseListeners, listener),
   getLastNotificationResponse: async () =>
-    lastTap && { identifier: lastTap.identifier, data: { ...lastTap.data } },
+    lastTap && { identifier: lastTap.identifier, data: { ...lastTap.data }, date: lastTap.date },
   clearLastNotificationResponse: async () => {
     lastTap = null;
   },

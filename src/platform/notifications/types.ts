@@ -1,7 +1,13 @@
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 /** A notification as the app reads it: its identifier in the system's list and its data. */
-export type DeliveredNotification = { identifier: string; data: Record<string, unknown> };
+export type DeliveredNotification = {
+  /** On Android the sender's `tag` when it sets one, so a later notification can reuse it. */
+  identifier: string;
+  data: Record<string, unknown>;
+  /** When it was delivered, in ms since the epoch (Android: the message's sent time). */
+  date?: number;
+};
 
 export type ForegroundPresentation = {
   shouldShowBanner: boolean;

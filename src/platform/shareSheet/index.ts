@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { appState } from '../appState';
 import type { ShareSheetService } from './types';
 
 export type * from './types';
@@ -7,6 +8,9 @@ export type * from './types';
 export const shareSheet = {
   share: async ({ title, message, url }) => {
     const content = url !== undefined ? { title, message, url } : { title, message: message ?? '' };
-    await Share.share(content, title !== undefined ? { dialogTitle: title } : {});
+    // The system's chooser is an activity over the app's.
+    await appState.underSystemDialog(() =>
+      Share.share(content, title !== undefined ? { dialogTitle: title } : {}),
+    );
   },
 } satisfies ShareSheetService;

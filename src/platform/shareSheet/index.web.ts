@@ -1,3 +1,4 @@
+import { coverWithPreviewDialog } from '../appState/previewStates';
 import { recordPreviewCall } from '../previewRecord';
 import type { ShareSheetService } from './types';
 
@@ -9,7 +10,8 @@ export const shareSheet = {
   share: async ({ title, message, url }) => {
     recordPreviewCall('shareSheet', 'share', title);
     if (typeof navigator.share === 'function') {
-      await navigator.share({ title, text: message, url });
+      // On a phone the share sheet covers the app, which pauses under it.
+      await coverWithPreviewDialog(() => navigator.share({ title, text: message, url }));
       return;
     }
     const parts = [message, url && !message?.includes(url) ? url : undefined];

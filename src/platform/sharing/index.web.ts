@@ -1,3 +1,4 @@
+import { coverWithPreviewDialog } from '../appState/previewStates';
 import { fileNameOf, getPreviewBlob } from '../previewBlobs';
 import { recordPreviewCall } from '../previewRecord';
 import type { SharingService } from './types';
@@ -26,10 +27,13 @@ export const sharing = {
     if (!blob) throw new Error(`no such file: ${fileNameOf(uri)}`);
     const file = new File([blob], fileNameOf(uri), { type: mimeType });
     recordPreviewCall('sharing', 'shareFile', file.name);
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file], title: dialogTitle });
-      return;
-    }
-    download(file);
+    // On a phone the share sheet covers the app, which pauses under it.
+    await coverWithPreviewDialog(async () => {
+      if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+        await navigator.share({ files: [file], title: dialogTitle });
+        return;
+      }
+      download(file);
+    });
   },
 } satisfies SharingService;

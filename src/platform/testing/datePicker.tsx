@@ -3,6 +3,11 @@ import { useEffect, useEffectEvent } from 'react';
 import type { DatePickerOutcome, DatePickerProps, DatePickerService } from '../datePicker/types';
 import { registerFake } from './registry';
 
+// Android's date dialog is a DialogFragment inside the app's own activity
+// (node_modules/@react-native-community/datetimepicker/android/.../RNDatePickerDialogFragment.java):
+// it takes the window's focus, which React Native reports as a focus change only
+// (AppStateModule.kt, onWindowFocusChange), so the app state stays "active" while it is open.
+
 export type * from '../datePicker/types';
 
 type Opening = Omit<DatePickerProps, 'onResult' | 'appearance' | 'open'>;

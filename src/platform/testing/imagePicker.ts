@@ -1,5 +1,9 @@
 import type { ImagePickerService, PickOptions, PickResult } from '../imagePicker/types';
+import { appState, coverWithSystemDialog } from './appState';
 import { registerFake } from './registry';
+
+// expo-image-picker's permission dialog (until the permission is granted), the camera and the
+// photo picker are activities over the app's, so each pauses the app (see ./appState.ts).
 
 type Source = 'camera' | 'library';
 
@@ -9,16 +13,17 @@ const PHOTO: PickResult = {
 };
 
 let granted = true;
+let grantedBefore = false;
 const answers: Record<Source, PickResult> = { camera: PHOTO, library: PHOTO };
 const failures = new Map<Source | 'permission', Error>();
 const launches: { source: Source; options: PickOptions }[] = [];
 let permissionRequests = 0;
 
-function launch(source: Source, options: PickOptions): PickResult {
+function launch(source: Source, options: PickOptions): Promise<PickResult> {
   launches.push({ source, options });
   const failure = failures.get(source);
-  if (failure) throw failure;
-  return answers[source];
+  if (failure) return Promise.reject(failure);
+  return appState.underSystemDialog(() => coverWithSystemDialog(() => answers[source]));
 }
 
 export const imagePicker = {
@@ -26,10 +31,12 @@ export const imagePicker = {
     permissionRequests++;
     const failure = failures.get('permission');
     if (failure) throw failure;
-    return granted;
+    if (granted && grantedBefore) return true;
+    grantedBefore = await appState.underSystemDialog(() => coverWithSystemDialog(() => granted));
+    return grantedBefore;
   },
-  launchCamera: async (options) => launch('camera', options),
-  launchLibrary: async (options) => launch('library', options),
+  launchCamera: (options) => launch('camera', options),
+  launchLibrary: (options) => launch('library', options),
 } satisfies ImagePickerService;
 
 export const imagePickerFake = {
@@ -48,6 +55,7 @@ export const imagePickerFake = {
   },
   reset() {
     granted = true;
+    grantedBefore = false;
     answers.camera = PHOTO;
     answers.library = PHOTO;
     failures.clear();

@@ -6,6 +6,7 @@ import type {
   NotificationsService,
   PermissionStatus,
 } from '../notifications/types';
+import { appState, coverWithSystemDialog } from './appState';
 import { registerFake } from './registry';
 
 type Op =
@@ -30,7 +31,8 @@ type Listener = (notification: DeliveredNotification) => void;
 //
 // Kinder than Android unless asked: a channel created again after its deletion takes the new
 // settings, where Android restores the deleted channel's own (set `restoresDeletedChannels`).
-// The dialog answers every request; Android 13 stops showing it after two refusals.
+// The dialog answers every request; Android 13 stops showing it after two refusals. While it
+// shows, the app is paused under it ("background", then "active": see ./appState.ts).
 //
 // Before Android 13 there is no dialog (`androidVersion` below 13): both permission calls answer
 // from whether the user left the app's notifications on, as
@@ -100,7 +102,9 @@ export const notifications = {
     }
     if (state.permission !== 'granted') {
       state.dialogsShown += 1;
-      state.permission = state.dialogAnswer;
+      state.permission = await appState.underSystemDialog(() =>
+        coverWithSystemDialog(() => state.dialogAnswer),
+      );
     }
     state.permissionRequests.push(state.permission);
     return state.permission;
@@ -145,7 +149,7 @@ export const notifications = {
   },
   getPresentedNotifications: async () => {
     check('getPresentedNotifications');
-    return state.presented.map((n) => ({ identifier: n.identifier, data: n.data }));
+    return state.presented.map((n) => ({ identifier: n.identifier, data: n.data, date: n.date }));
   },
   dismissNotification: async (identifier) => {
     check('dismissNotification', identifier);

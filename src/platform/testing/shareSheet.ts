@@ -1,5 +1,9 @@
 import type { ShareSheetContent, ShareSheetService } from '../shareSheet/types';
+import { appState, coverWithSystemDialog } from './appState';
 import { registerFake } from './registry';
+
+// React Native's Share module opens the system's chooser, an activity over the app's: the app
+// pauses while it is open (see ./appState.ts).
 
 let failure: Error | null = null;
 const shared: ShareSheetContent[] = [];
@@ -8,6 +12,7 @@ export const shareSheet = {
   share: async (content) => {
     if (failure) throw failure;
     shared.push(content);
+    await appState.underSystemDialog(() => coverWithSystemDialog(() => undefined));
   },
 } satisfies ShareSheetService;
 

@@ -1,10 +1,12 @@
 import type { FileShareOptions, SharingService } from '../sharing/types';
+import { appState, coverWithSystemDialog } from './appState';
 import { registerFake } from './registry';
 
 // expo-sharing's Android module keeps one share open at a time: a second shareAsync while the
 // sheet is up rejects with "Another share request is being processed now."
 // (android/src/main/java/expo/modules/sharing/SharingModule.kt, pendingPromise, and
-// SharingExceptions.kt, SharingInProgressException).
+// SharingExceptions.kt, SharingInProgressException). The chooser is an activity over the app's,
+// so the app pauses while it is open (see ./appState.ts).
 
 let available = true;
 let failure: Error | null = null;
@@ -21,7 +23,7 @@ export const sharing = {
     shared.push({ uri, options });
     open = true;
     try {
-      await whileOpen(uri);
+      await appState.underSystemDialog(() => coverWithSystemDialog(() => whileOpen(uri)));
     } finally {
       open = false;
     }

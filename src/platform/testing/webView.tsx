@@ -25,8 +25,11 @@ export type * from '../webView/types';
 // fake sends what the phone sends:
 //   start  = onLoadStart, onNavigationStateChange; loading while the progress is below 100
 //   finish = onLoad, onLoadEnd, onNavigationStateChange (not loading)
-//   error  = a finish report for the failing address first, then onError, onLoadEnd
-//   history update (pushState, replaceState, "#") = a start, loading while the page still loads
+//   error  = a finish report for the failing address first, then onError, onLoadEnd, then the
+//            engine's error page as a start under the failing address (not loading)
+//   history update (pushState, replaceState, "#") = a start, loading while the page still loads,
+//            and a finish when only the fragment changed
+//   refused request = a finish of the refused address, with no start
 //   HTTP error = onHttpError for the main frame, before the finish
 // iOS differs in its starts: reported before the load begins (not loading) with a navigation
 // type; `startLoad(url, { ios: true })` gives that shape. Tests wrap the helpers in act().
@@ -68,7 +71,7 @@ export type FakeWebView = {
   startLoad(url: string, options?: StartOptions): void;
   finishLoad(url: string, options?: ReportOptions): void;
   failLoad(url: string, options?: ReportOptions & { code?: number; description?: string }): void;
-  /** A history update (pushState, replaceState, "#"): a start, loading while the page loads. */
+  /** A same-document change (pushState, replaceState, "#"), as the model reports it. */
   historyChange(url: string, options?: ReportOptions): void;
   /** The main frame answered with an HTTP error status. */
   httpError(url: string, statusCode: number): void;
@@ -133,7 +136,7 @@ function createInstance(props: WebViewProps): FakeWebView {
     },
     historyChange(url, options = {}) {
       report(url, options);
-      android.updateVisitedHistory(url);
+      android.sameDocumentChange(url);
     },
     httpError(url, statusCode) {
       android.receivedHttpError(url, statusCode);

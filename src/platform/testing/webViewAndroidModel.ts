@@ -19,6 +19,11 @@ import { isOriginAllowed, synthetic } from '../webView/nativeBehaviour';
 //   W  android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java
 //   S  src/WebViewShared.tsx (useWebViewLogic: native events to props)
 //
+// The client passes on what Android's web engine (Chromium's web view) reports; where the engine
+// adds a report of its own, the rule says so (E: Chromium's android_webview
+// AwWebContentsObserver and content's NavigationHandleProxy, whose behaviour the engine's tests
+// pin down).
+//
 // - onPageStarted sends nothing to JavaScript; it only runs the before-content script (C).
 // - Every history update sends a load start: a new page when it commits, and also pushState,
 //   replaceState and a "#" change (C, doUpdateVisitedHistory). Its `loading` is
@@ -30,14 +35,26 @@ import { isOriginAllowed, synthetic } from '../webView/nativeBehaviour';
 //   onNavigationStateChange (S, onLoadingFinish); its `loading` is again the progress rule.
 // - A failure sets lastLoadFailed, sends a finish for the failing address first and the error
 //   after it (C, onReceivedError); the error reaches the app as onError, then onLoadEnd (S).
-//   The page's own finish that follows is then swallowed (C, onPageFinished).
+//   The engine then commits its own error page under the failing address: a history update
+//   (E) that reaches the app as a start that is not loading (lastLoadFailed). The error page's
+//   finish is swallowed (C, onPageFinished), as is every finish until a page starts again.
+// - A same-document change (pushState, replaceState, "#") is a history update; when its address
+//   differs from the one before only in the fragment, the engine also reports the page finished
+//   (E: a fragment navigation, which has no start of its own), and the client passes that on
+//   like any finish (C, onPageFinished). A pushState to another path gets no finish.
 // - An HTTP error status is sent for the main frame only (C, onReceivedHttpError), before the
 //   page finishes.
 // - The navigation check runs for every request but the first load, server redirects included
-//   (C, shouldOverrideUrlLoading). Addresses outside the origin whitelist never reach the app's
-//   handler: the library hands them to Linking (S, createOnShouldStartLoadWithRequest). The
-//   native side waits 250 ms for JavaScript's answer and then lets the load go on (C,
-//   SHOULD_OVERRIDE_URL_LOADING_TIMEOUT); the handler still runs when JavaScript gets to it.
+//   (C, shouldOverrideUrlLoading). POST submissions are never asked (WebViewClient's contract:
+//   not called for POST requests); the redirect after one is. Addresses outside the origin
+//   whitelist never reach the app's handler: the library hands them to Linking (S,
+//   createOnShouldStartLoadWithRequest). The native side waits 250 ms for JavaScript's answer
+//   and then lets the load go on (C, SHOULD_OVERRIDE_URL_LOADING_TIMEOUT); the handler still
+//   runs when JavaScript gets to it.
+// - A refused request (or one handed to Linking) is ended by the engine as an aborted load,
+//   and an aborted main-frame load is reported finished "for backwards compatibility" (E,
+//   didFailLoad with ERR_ABORTED): the client sends a finish for the refused address, with no
+//   start before it, unless the last load failed (C, onPageFinished).
 // - Losing the content process sends onRenderProcessGone with `didCrash` (C, onRenderProcessGone).
 
 /** What the view shows besides the address: the parts of a report the model does not own. */
@@ -60,6 +77,8 @@ export type AndroidWebViewModel = {
   pageStarted(url: string): void;
   /** A new page committing, or a history update of the page on show. */
   updateVisitedHistory(url: string): void;
+  /** pushState, replaceState or "#": a history update, and a finish for a new fragment. */
+  sameDocumentChange(url: string): void;
   progressChanged(progress: number): void;
   pageFinished(url: string): void;
   /** Returns the error event, whose default the app may have prevented. */
@@ -78,6 +97,8 @@ type ModelHost = {
 export function createAndroidWebViewModel(host: ModelHost): AndroidWebViewModel {
   let progress = 100;
   let lastLoadFailed = false;
+  // The address of the latest history update: what a fragment change is measured against.
+  let committed = '';
 
   function event(url: string): WebViewNavigation {
     const { title, canGoBack, canGoForward } = host.snapshot();
@@ -110,6 +131,7 @@ export function createAndroidWebViewModel(host: ModelHost): AndroidWebViewModel 
     shouldOverrideUrlLoading(url, check = {}) {
       if (!isOriginAllowed(host.props().originWhitelist, url)) {
         host.handToSystem(url);
+        model.pageFinished(url);
         return false;
       }
       const handler = host.props().onShouldStartLoadWithRequest;
@@ -118,6 +140,7 @@ export function createAndroidWebViewModel(host: ModelHost): AndroidWebViewModel 
       // A late answer is still computed (with whatever the handler does besides), but ignored.
       const answer = handler(request);
       if ((check.answerAfterMs ?? 0) > NAVIGATION_CHECK_TIMEOUT_MS) return true;
+      if (!answer) model.pageFinished(url);
       return answer;
     },
     pageStarted() {
@@ -125,10 +148,16 @@ export function createAndroidWebViewModel(host: ModelHost): AndroidWebViewModel 
       progress = 10;
     },
     updateVisitedHistory(url) {
+      committed = url;
       const p = host.props();
       const nativeEvent = event(url);
       p.onLoadStart?.(synthetic(nativeEvent) as unknown as WebViewNavigationEvent);
       p.onNavigationStateChange?.(nativeEvent);
+    },
+    sameDocumentChange(url) {
+      const before = committed;
+      model.updateVisitedHistory(url);
+      if (pageOf(url) === pageOf(before)) model.pageFinished(url);
     },
     progressChanged(next) {
       progress = Math.max(0, Math.min(100, Math.round(next)));
@@ -146,6 +175,7 @@ export function createAndroidWebViewModel(host: ModelHost): AndroidWebViewModel 
       const error = synthetic({ ...event(url), code, description });
       p.onError?.(error as unknown as WebViewErrorEvent);
       p.onLoadEnd?.(error as unknown as WebViewErrorEvent);
+      model.updateVisitedHistory(url);
       return error as unknown as WebViewErrorEvent;
     },
     receivedHttpError(url, statusCode, options = {}) {
@@ -162,11 +192,18 @@ export function createAndroidWebViewModel(host: ModelHost): AndroidWebViewModel 
   return model;
 }
 
+/** The address without its fragment. */
+function pageOf(address: string): string {
+  const hash = address.indexOf('#');
+  return hash < 0 ? address : address.slice(0, hash);
+}
+
 /** One step of a page's life, as the native client sees it. */
 export type AndroidStep =
   | { on: 'request'; url: string; answerAfterMs?: number }
   | { on: 'started'; url: string }
   | { on: 'history'; url: string }
+  | { on: 'sameDocument'; url: string }
   | { on: 'progress'; value: number }
   | { on: 'finished'; url: string }
   | { on: 'error'; url: string; code?: number }
@@ -176,6 +213,8 @@ export type AndroidStep =
 type PageLoadOptions = {
   /** The page asks for it (a link or a script); a source the app set is not checked. */
   requested?: boolean;
+  /** A form posts it: the view does not ask the navigation check (its redirects it does). */
+  post?: boolean;
   /** Server redirects, each asked of the navigation check; the last one is the page. */
   redirects?: readonly string[];
   /** The main frame's HTTP status. */
@@ -196,7 +235,7 @@ export function androidPageLoad(url: string, options: PageLoadOptions = {}): And
   const page = chain[chain.length - 1] ?? url;
   const steps: AndroidStep[] = [];
   chain.forEach((address, index) => {
-    if (index > 0 || options.requested) {
+    if (index > 0 || (options.requested && !options.post)) {
       steps.push({ on: 'request', url: address, answerAfterMs: options.answerAfterMs });
     }
   });
@@ -212,7 +251,7 @@ export function androidPageLoad(url: string, options: PageLoadOptions = {}): And
   let shown = page;
   for (const tidied of options.tidiesTo ?? []) {
     shown = tidied;
-    steps.push({ on: 'history', url: tidied });
+    steps.push({ on: 'sameDocument', url: tidied });
   }
   steps.push({ on: 'progress', value: 70 }, { on: 'progress', value: 100 });
   steps.push({ on: 'finished', url: shown });
@@ -232,6 +271,9 @@ export function runAndroidSteps(model: AndroidWebViewModel, steps: readonly Andr
         break;
       case 'history':
         model.updateVisitedHistory(step.url);
+        break;
+      case 'sameDocument':
+        model.sameDocumentChange(step.url);
         break;
       case 'progress':
         model.progressChanged(step.value);

@@ -5,7 +5,10 @@ import type { Submitter } from './webViewPage';
 import { formSubmissionUrl, isInPlace, targetOf } from './webViewPage';
 
 // The preview's navigation check: links, forms, script navigations and `window.open` ask the
-// navigation rule before they leave the page.
+// navigation rule before they leave the page. As on Android, a form that posts is not asked
+// (WebViewClient.shouldOverrideUrlLoading is never called for POST), only the redirect after
+// it, and a refusal is reported as a finished load of the refused address (see
+// testing/webViewAndroidModel.ts).
 
 type NavigationKind = 'click' | 'formsubmit' | 'other';
 
@@ -23,6 +26,8 @@ type GateHost = {
   live(): boolean;
   props(): WebViewProps;
   report(url: string, loading: boolean): WebViewNavigation;
+  /** The rule refused a request. */
+  refused(url: string): void;
 };
 
 type NavigationGate = {
@@ -59,11 +64,14 @@ export function createNavigationGate(host: GateHost): NavigationGate {
         isTopFrame: true,
         mainDocumentURL: url,
       } as ShouldStartLoadRequest;
+      let allowed: boolean;
       try {
-        return handler(request) !== false;
+        allowed = handler(request) !== false;
       } catch {
-        return false;
+        allowed = false;
       }
+      if (!allowed) host.refused(url);
+      return allowed;
     },
   };
   return {
@@ -141,8 +149,14 @@ function onSubmit(gate: Gate, event: SubmitEvent, decidedByNavigate: boolean): v
     return;
   }
   if (!isOriginAllowed(host.props().originWhitelist, url)) return;
-  if (gate.allows(url, 'formsubmit')) gate.requested = url;
+  if (isPost(form, submitter)) gate.requested = url;
+  else if (gate.allows(url, 'formsubmit')) gate.requested = url;
   else event.preventDefault();
+}
+
+function isPost(form: HTMLFormElement, submitter: Submitter): boolean {
+  const method = submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? '';
+  return method.toLowerCase() === 'post';
 }
 
 function onNavigate(gate: Gate, event: NavigateEventLike): void {
@@ -153,7 +167,8 @@ function onNavigate(gate: Gate, event: NavigateEventLike): void {
   if (navigationType === 'traverse' || navigationType === 'reload') return;
   const url = destination.url;
   if (!isOriginAllowed(host.props().originWhitelist, url)) return;
-  if (gate.approved.delete(url)) {
+  // The Navigation API gives form data for a POST only.
+  if (gate.approved.delete(url) || event.formData) {
     gate.requested = url;
     return;
   }

@@ -21,6 +21,8 @@ type FrameReports = {
   startEnded(): void;
   /** A history update of the page on show. */
   historyUpdated(url: string): void;
+  /** The navigation check refused a request: the engine ends it as an aborted load. */
+  refused(url: string): void;
   /** The browser's error page shows: the load failed. */
   failed(url: string): void;
   /** The page finished with its response status (0 when not known). */
@@ -50,8 +52,18 @@ export function createFrameReports(host: ReportsHost): FrameReports {
     },
     historyUpdated(url) {
       // Android sends a start for every history update, loading while the page still loads, and
-      // no finish of its own.
-      if (host.live()) android.updateVisitedHistory(url);
+      // a finish when only the fragment changed.
+      if (host.live()) android.sameDocumentChange(url);
+    },
+    refused(url) {
+      // Android's engine posts the aborted load's finish; it reaches the app after the answer.
+      // Nothing loads in the iframe then: a refused click never leaves, a refused redirect's
+      // page has already loaded.
+      setTimeout(() => {
+        if (!host.live()) return;
+        if (android.progress !== 100) android.progressChanged(100);
+        android.pageFinished(url);
+      }, 0);
     },
     failed(url) {
       android.receivedError(url, -2, 'net::ERR_FAILED');

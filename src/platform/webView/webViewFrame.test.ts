@@ -130,7 +130,7 @@ describe('load events', () => {
     expect(view.calls[4][1]?.title).toBe('/tippen');
   });
 
-  test('a server redirect is asked like a navigation; a refused one reports no finish', () => {
+  test("a server redirect is asked like a navigation; a refused one reports the aborted load's finish only", async () => {
     const view = track(setup());
     view.refuse((url) => url.endsWith('/login'));
     view.frame.load(`${BASE}/chat`);
@@ -145,9 +145,13 @@ describe('load events', () => {
     view.iframe.fireLoad();
     expect(view.requests.map((r) => r.url)).toEqual([`${BASE}/login`]);
     expect(view.names()).toEqual(['onLoadStart', 'onNavigationStateChange']);
+    // Android ends the refused request as an aborted load: a finish of it, after the answer.
+    await tick();
+    expect(view.names().slice(2)).toEqual(A_FINISHED_LOAD.slice(2));
+    expect(view.calls.at(-1)?.[1]).toMatchObject({ url: `${BASE}/login`, loading: false });
   });
 
-  test('a load that ends on the browser error page is a failure: a finish first, as Android sends it, then onError, onLoadEnd', () => {
+  test('a load that ends on the browser error page is a failure: a finish first, as Android sends it, then onError, onLoadEnd, then the error page as a start', () => {
     const view = track(setup());
     view.frame.load(`${BASE}/chat`);
     view.iframe.show(null);
@@ -161,9 +165,12 @@ describe('load events', () => {
       'onNavigationStateChange',
       'onError',
       'onLoadEnd',
+      'onLoadStart',
+      'onNavigationStateChange',
     ]);
     expect(view.calls[4][1]).toMatchObject({ url: `${BASE}/chat`, loading: false });
     expect(view.calls[5][1]).toMatchObject({ url: `${BASE}/chat`, code: -2 });
+    expect(view.calls[7][1]).toMatchObject({ url: `${BASE}/chat`, loading: false });
     expect(view.iframe.src).toBe(`${BASE}/chat`);
   });
 
@@ -197,7 +204,7 @@ describe('load events', () => {
     expect(view.names().slice(2)).toEqual(['onLoad', 'onLoadEnd', 'onNavigationStateChange']);
   });
 
-  test('a same-document change reports a start that is not loading, and no finish', () => {
+  test('a new fragment reports a start that is not loading, then a finish', () => {
     const view = track(setup());
     const shown = page('/chat');
     view.iframe.show(shown);
@@ -205,9 +212,10 @@ describe('load events', () => {
     view.clear();
 
     shown.dispatchEvent(new shown.HashChangeEvent('hashchange'));
-    expect(view.names()).toEqual(['onLoadStart', 'onNavigationStateChange']);
+    expect(view.names()).toEqual(A_FINISHED_LOAD);
     expect(view.calls[0][1]).toMatchObject({ loading: false });
     expect(view.calls[0][1]?.navigationType).toBeUndefined();
+    expect(view.calls[4][1]).toMatchObject({ url: `${BASE}/chat`, loading: false });
   });
 
   test('nothing is reported after the view is gone', () => {
@@ -356,6 +364,18 @@ describe('the page', () => {
     view.shown.document.getElementById('m')?.click();
     view.shown.document.getElementById('p')?.click();
     expect(view.requests).toEqual([]);
+  });
+
+  test('a form that posts is not asked about, as Android never asks for a POST', () => {
+    const view = loaded(
+      '/chat/3',
+      '<form id="f" action="/chat/3/send" method="post"><button id="b">ok</button></form>',
+    );
+    view.refuse(() => true);
+    const event = new view.shown.Event('submit', { bubbles: true, cancelable: true });
+    view.shown.document.getElementById('f')?.dispatchEvent(event);
+    expect(view.requests).toEqual([]);
+    expect(event.defaultPrevented).toBe(false);
   });
 
   test('a form submission is asked with its address; a refused one does not leave', () => {

@@ -75,7 +75,12 @@ export function createWebViewFrame(
   const live = () => !disposed && iframe.isConnected;
   const history = createFrameHistory(iframe, live);
   const reports = createFrameReports({ live, props, snapshot: history.snapshot });
-  const gate = createNavigationGate({ live, props, report: history.report });
+  const gate = createNavigationGate({
+    live,
+    props,
+    report: history.report,
+    refused: (url) => reports.refused(url),
+  });
 
   function deliverMessage(url: string, data: string): void {
     if (!live()) return;
@@ -136,7 +141,7 @@ export function createWebViewFrame(
     const url = shown.win.location.href;
     // The browser followed the server's redirects on its own; Android asks the navigation rule
     // for each and never loads a refused page. Unlike Android the refused page stays in sight
-    // here until the app replaces the view; what Android reports after a refusal is not copied.
+    // here until the app replaces the view; the refusal is reported as Android's is.
     if (attempted && pageOf(url) !== pageOf(attempted) && !gate.allows(url, 'other')) return;
     attach(shown.win);
     if (p.injectedJavaScript) runScriptInPage(shown.win, p.injectedJavaScript);

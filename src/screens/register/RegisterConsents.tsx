@@ -58,7 +58,7 @@ function LegalLabel({ locale, appearance, sentence, path, webBaseUrl }: LegalLab
       {t(locale, sentence.prefix)}{' '}
       <Text
         accessibilityRole="link"
-        onPress={() => openLegal(path, webBaseUrl)}
+        onPress={() => openLegal(path, webBaseUrl, appearance)}
         style={[styles.link, { color: appearance.accent }]}
       >
         {t(locale, sentence.link)}

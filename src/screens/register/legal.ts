@@ -1,5 +1,6 @@
-import { linking } from '@/platform/linking';
 import { URL } from '@/platform/url';
+import type { Appearance } from '@/theme';
+import { openInBrowserTab } from '@/web/openOutside';
 
 /**
  * The legal page's address on the portal at baseUrl. The path comes from the server, so the result
@@ -15,8 +16,11 @@ export function legalUrl(path: string, baseUrl: string): string | null {
   }
 }
 
-/** Opens the page in the system browser; neither waited for nor reported. */
-export function openLegal(path: string, baseUrl: string): void {
+/**
+ * Opens the page in the in-app browser tab, so that closing it brings the user back to the form as
+ * they left it; neither waited for nor reported.
+ */
+export function openLegal(path: string, baseUrl: string, appearance: Appearance): void {
   const url = legalUrl(path, baseUrl);
-  if (url) linking.openURL(url).catch(() => undefined);
+  if (url) void openInBrowserTab(url, appearance);
 }

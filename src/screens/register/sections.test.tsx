@@ -1,6 +1,7 @@
 import { t } from '@/i18n';
 import { datePickerFake } from '@/platform/testing/datePicker';
 import { linkingFake } from '@/platform/testing/linking';
+import { webBrowserFake } from '@/platform/testing/webBrowser';
 import { act, fireEvent, render, screen, within } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
@@ -50,17 +51,23 @@ describe('RegisterConsents', () => {
     ).toBeOnTheScreen();
   });
 
-  it('leaves the tick alone when the words are tapped, and opens the link outside', async () => {
+  it('leaves the tick alone when the words are tapped, and opens the link in the in-app browser tab', async () => {
     const props = await setup({ privacyPath: 'privacy-page', termsPath: '/regeln' });
     await fireEvent.press(screen.getByText(/gelesen und akzeptiere sie/));
     await fireEvent.press(screen.getByText('Datenschutzerklärung'));
     await fireEvent.press(screen.getByText('Spielregeln'));
     expect(props.onChangePrivacy).not.toHaveBeenCalled();
     expect(props.onChangeTerms).not.toHaveBeenCalled();
-    expect(linkingFake.opened).toEqual([`${PORTAL}privacy-page`, `${PORTAL}regeln`]);
+    const look = { toolbarColor: appearance.statusBarBackground, controlsColor: appearance.accent };
+    expect(webBrowserFake.opened).toEqual([
+      { url: `${PORTAL}privacy-page`, look },
+      { url: `${PORTAL}regeln`, look },
+    ]);
+    expect(linkingFake.opened).toEqual([]);
   });
 
-  it('opens the default pages and shrugs off a failing opener', async () => {
+  it('opens the default pages in the system browser without a tab browser, and shrugs off a failing opener', async () => {
+    webBrowserFake.setBrowserInstalled(false);
     await setup({ privacyPath: undefined, termsPath: undefined });
     await fireEvent.press(screen.getByText('Datenschutzerklärung'));
     linkingFake.failOn('openURL');

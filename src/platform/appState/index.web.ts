@@ -1,0 +1,5 @@
+import { previewAppState } from './previewStates';
+
+export type * from './types';
+
+export const appState = previewAppState;
