@@ -19,6 +19,25 @@ export function isWebSessionLink(address: string): boolean {
   return address.includes(WEB_SESSION) || (routedPathOf(address) ?? '').includes(WEB_SESSION);
 }
 
+/**
+ * Whether an address's path leads to the one-time sign-in, as the portal could route it: also
+ * a path it could read two ways, with its escapes read as the characters they stand for.
+ */
+export function isWebSessionPath(address: string): boolean {
+  let pathname: string;
+  try {
+    pathname = new URL(address).pathname;
+  } catch {
+    return false;
+  }
+  const routed =
+    routedPath(pathname) ??
+    pathname.replace(/%([0-9a-f]{2})/gi, (_escape, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  return routed.toLowerCase().includes(WEB_SESSION);
+}
+
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
 const REPLACEMENT_CHARACTER = 0xfffd;
 

@@ -320,6 +320,24 @@ describe('navigation requests', () => {
     expect(onSignOutRequested).toHaveBeenCalledTimes(reported === 'signOut' ? 1 : 0);
   });
 
+  // Only the link the app gave the view signs it in; one from a page would switch the account.
+  test.each([
+    ['from a page', P('/api/app/auth/web-session?token=someone-else'), false],
+    ['from a page, escaped', P('/x/../%61pi/app/auth/web-s%65ssion?token=someone-else'), false],
+    ['from a page, read two ways', P('/api%2Fapp/auth/%77eb-session?token=x'), false],
+    ["the view's own", SESSION_LINK, true],
+  ])('a sign-in link %s', async (_name, url, follows) => {
+    const app = await mount();
+    await fire(() => webViewFake.current.startLoad(P('/tippen')));
+    let followed = !follows;
+    await fire(() => {
+      followed = webViewFake.current.requestNavigation(url);
+    });
+    expect(followed).toBe(follows);
+    expect(app.props().onAuthLost).not.toHaveBeenCalled();
+    expect(linkingFake.opened).toEqual([]);
+  });
+
   test('under the settings overlay a refused auth page reports nothing', async () => {
     const onSignOutRequested = jest.fn();
     const app = await mount({ onSignOutRequested, pauseAuthRecovery: true });

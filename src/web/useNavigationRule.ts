@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 
+import { isWebSessionPath } from '@/api/webSession';
 import { t } from '@/i18n';
 import type { ShouldStartLoadRequest, WebViewNavigation } from '@/platform/webView';
 
@@ -75,13 +76,21 @@ export function useNavigationRule(
       else p.onAuthLost();
     }
 
+    // A sign-in link from a page (a chat message, a mail shown in the portal) would sign the view
+    // in as whoever it was made for; only the link the app itself gave the view may load.
+    function foreignSignIn(address: string): boolean {
+      return isWebSessionPath(address) && address !== latestRef.current.props.uri;
+    }
+
     return {
       isForeign,
       slippedThrough,
       forgetHandedOver: () => handedOver.current.clear(),
       userTapped: () => taps.heard(Date.now()),
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
-        const decision = navigationDecision(request.url, hosts());
+        const decision = foreignSignIn(request.url)
+          ? 'refuse'
+          : navigationDecision(request.url, hosts());
         const tapped = taps.spend(request, Date.now());
         // An embedded frame's page (reported only by iOS) belongs to the page: it is neither
         // opened outside nor kept from loading, and its messages are not heard. Its links to other
