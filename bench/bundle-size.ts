@@ -1,12 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { previewBuildEnv, ROOT } from '../scripts/webTools.mjs';
+import { buildAndroid, runOffline as run } from './androidBundle';
 import { countModulesBeforeFirstFrame } from './firstFrameModules';
-import { makeFloorApp } from './floorApp';
+import { floorAppSource, makeFloorApp } from './floorApp';
 import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 
 // The app's JavaScript against a floor app: the same native libraries imported, the same Metro
@@ -14,39 +14,6 @@ import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 // without minifying, then Hermes with -O -output-source-map) and the web export. The floor app is
 // generated in a temporary folder on this repository's node_modules, so nothing is downloaded
 // and nothing generated lands in the repository. Run on demand: npx tsx bench/bundle-size.ts
-
-/** Every library src/platform/ imports, as the app imports it. */
-const NATIVE_LIBRARIES = [
-  '@react-native-community/datetimepicker',
-  'expo-application',
-  'expo-audio',
-  'expo-clipboard',
-  'expo-constants',
-  'expo-device',
-  'expo-file-system',
-  'expo-image-picker',
-  'expo-linking',
-  'expo-network',
-  'expo-notifications',
-  'expo-secure-store',
-  'expo-sharing',
-  'expo-splash-screen',
-  'expo-status-bar',
-  'expo-system-ui',
-  'react-native-safe-area-context',
-  'react-native-webview',
-] as const;
-
-const FLOOR_APP = `import { View } from 'react-native';
-${NATIVE_LIBRARIES.map((name, i) => `import * as lib${i} from '${name}';`).join('\n')}
-
-// Held so that every library is part of the bundle and runs, as in the app.
-export const LIBRARIES = [${NATIVE_LIBRARIES.map((_, i) => `lib${i}`).join(', ')}];
-
-export function App() {
-  return <View style={{ flex: 1 }} />;
-}
-`;
 
 const TARGET_ANDROID_RATIO = 1.12;
 const TARGET_FIRST_FRAME_MODULES = 450;
@@ -60,48 +27,6 @@ function sizeOf(files: string[]): Sizes {
     sizes.gzip += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return sizes;
-}
-
-function run(cwd: string, args: string[], env: Record<string, string> = {}) {
-  execFileSync('npx', args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-}
-
-type AndroidBuild = { js: string; map: string; hbc: string };
-
-/** What the Android release build does: the bundle command, then the Hermes compiler. */
-function buildAndroid(cwd: string, outDir: string): AndroidBuild {
-  mkdirSync(outDir, { recursive: true });
-  const js = path.join(outDir, 'index.android.bundle');
-  const map = `${js}.map`;
-  run(cwd, [
-    'expo',
-    'export:embed',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'false',
-    '--reset-cache',
-    '--entry-file',
-    'index.ts',
-    '--bundle-output',
-    js,
-    '--sourcemap-output',
-    map,
-    '--assets-dest',
-    path.join(outDir, 'res'),
-  ]);
-  const hbc = path.join(outDir, 'index.android.hbc');
-  const hermesc = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-  execFileSync(hermesc, ['-emit-binary', '-O', '-output-source-map', '-out', hbc, js], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return { js, map, hbc };
 }
 
 type WebBuild = { entry: Sizes; all: Sizes; chunks: number };
@@ -126,7 +51,7 @@ async function main() {
   try {
     const floor = path.join(work, 'floor');
     mkdirSync(floor);
-    makeFloorApp(floor, { app: FLOOR_APP });
+    makeFloorApp(floor, { app: floorAppSource('<View style={{ flex: 1 }} />') });
     const out = (name: string) => path.join(work, name);
 
     const appAndroid = buildAndroid(ROOT, out('app-android'));
