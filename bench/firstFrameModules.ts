@@ -112,6 +112,12 @@ export async function countModulesBeforeFirstFrame(
   startCase: StartCase = 'fresh',
 ): Promise<FirstFrameModules> {
   const code = readFileSync(bundleFile, 'utf8');
+  // Metro starts every module definition on a line of its own and defines them in bundle order:
+  // the n-th definition is the n-th such line (read here, so the run pays nothing for it).
+  const definitionLines: number[] = [];
+  code.split('\n').forEach((text, i) => {
+    if (text.startsWith('__d(')) definitionLines.push(i + 1);
+  });
   let defined = 0;
   let ran = 0;
   let atFirstFrame: number | null = null;
@@ -222,7 +228,7 @@ export async function countModulesBeforeFirstFrame(
         defined += 1;
         let counted = false;
         // the line of this __d call in the bundle; the source map ties the next one to the module
-        const line = Number(/:(\d+):\d+\)?\s*$/.exec(new Error().stack?.split('\n')[2] ?? '')?.[1]);
+        const line = definitionLines[defined - 1];
         define?.(
           function (this: unknown, ...args: unknown[]) {
             if (!counted) {
