@@ -60,6 +60,17 @@ function permissive(overrides: Record<string, unknown> = {}, name = ''): AnyValu
   return proxy;
 }
 
+/**
+ * expo/fetch's native request, in flight: on a phone an answer comes a round trip after the
+ * start's first commits, so none comes here.
+ */
+class PendingRequest {
+  start(): Promise<never> {
+    return new Promise(() => undefined);
+  }
+  cancel(): void {}
+}
+
 const WINDOW = { width: 411, height: 891, scale: 2.625, fontScale: 1, densityDpi: 420 };
 
 /** Constants React Native reads as plain data at start. */
@@ -206,12 +217,14 @@ export async function countModulesBeforeFirstFrame(
               ? undefined
               : key === 'ExponentConstants'
                 ? permissive({ executionEnvironment: 'standalone' })
-                : key === 'ExpoSecureStore' && startCase === 'kept'
-                  ? permissive({
-                      getValueWithKeyAsync: (name: string) =>
-                        Promise.resolve(KEPT_STORE[name] ?? null),
-                    })
-                  : permissive(),
+                : key === 'ExpoFetchModule'
+                  ? permissive({ NativeRequest: PendingRequest })
+                  : key === 'ExpoSecureStore' && startCase === 'kept'
+                    ? permissive({
+                        getValueWithKeyAsync: (name: string) =>
+                          Promise.resolve(KEPT_STORE[name] ?? null),
+                      })
+                    : permissive(),
         },
       ),
     }),
