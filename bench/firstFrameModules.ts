@@ -10,7 +10,7 @@ import vm from 'node:vm';
 // - fresh: every store read answers nothing, as after a fresh install;
 // - kept: the secure store holds a login, so the app goes on to the commit that mounts the web
 //   view (`RNCWebView`), where a phone's view then asks for its page.
-// A launcher start on both: no launch address, no launching tap.
+// A launcher start on both: no launch address, no launching tap, and no answer to a request.
 
 export type StartCase = 'fresh' | 'kept';
 
@@ -217,14 +217,16 @@ export async function countModulesBeforeFirstFrame(
               ? undefined
               : key === 'ExponentConstants'
                 ? permissive({ executionEnvironment: 'standalone' })
-                : key === 'ExpoFetchModule'
-                  ? permissive({ NativeRequest: PendingRequest })
-                  : key === 'ExpoSecureStore' && startCase === 'kept'
-                    ? permissive({
-                        getValueWithKeyAsync: (name: string) =>
-                          Promise.resolve(KEPT_STORE[name] ?? null),
-                      })
-                    : permissive(),
+                : key === 'ExpoNotificationsEmitter'
+                  ? permissive({ getLastNotificationResponse: () => null })
+                  : key === 'ExpoFetchModule'
+                    ? permissive({ NativeRequest: PendingRequest })
+                    : key === 'ExpoSecureStore' && startCase === 'kept'
+                      ? permissive({
+                          getValueWithKeyAsync: (name: string) =>
+                            Promise.resolve(KEPT_STORE[name] ?? null),
+                        })
+                      : permissive(),
         },
       ),
     }),
