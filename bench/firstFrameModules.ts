@@ -196,7 +196,9 @@ export async function countModulesBeforeFirstFrame(
     setImmediate,
     clearImmediate,
     queueMicrotask,
-    // what Hermes has built in besides the language itself
+    // what Hermes has built in besides the language itself; its own Promise among it, which
+    // React Native then keeps (else it installs a JavaScript one that settles in macrotasks)
+    HermesInternal: { hasPromise: () => true },
     TextEncoder,
     atob,
     btoa,

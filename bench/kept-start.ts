@@ -37,7 +37,7 @@ const CASES = values.cases.split(',') as StartCase[];
 // The kept start's targets: modules at most the floor's plus this, and the app's time over the
 // floor at most this share of the figure the unchanged build gave (the first run of this bench).
 const MODULES_OVER_FLOOR = 30;
-const FIRST_APP_SHARE_MS = 11.1;
+const FIRST_APP_SHARE_MS = 10.7;
 const SHARE_GOAL = 0.5;
 
 type Build = { name: string; bundle: string; map: string };
