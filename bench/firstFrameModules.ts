@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import vm from 'node:vm';
 
 // How many of an Android bundle's modules run before the first frame, and for how long: the
@@ -118,9 +118,16 @@ function nativeModule(name: string): unknown {
   });
 }
 
+/**
+ * V8's code cache of a start, to stand in for Hermes's bytecode: `write` saves the functions a
+ * start compiled, `read` starts with them compiled (the cache of a run under the same flags).
+ */
+export type CodeCache = { read?: string; write?: string };
+
 export async function countModulesBeforeFirstFrame(
   bundleFile: string,
   startCase: StartCase = 'fresh',
+  cache: CodeCache = {},
 ): Promise<FirstFrameModules> {
   const code = readFileSync(bundleFile, 'utf8');
   // Metro starts every module definition on a line of its own and defines them in bundle order:
@@ -281,7 +288,11 @@ export async function countModulesBeforeFirstFrame(
   sandbox.RN$handleException = (error: unknown) => errors.push(error) > 0;
   const context = vm.createContext(sandbox);
   // Compiled first: the time counts from the bundle's first line, as Hermes runs bytecode.
-  const script = new vm.Script(code, { filename: bundleFile });
+  const script = new vm.Script(code, {
+    filename: bundleFile,
+    cachedData: cache.read ? readFileSync(cache.read) : undefined,
+  });
+  if (script.cachedDataRejected) throw new Error(`the code cache ${cache.read} does not fit`);
   startedAt = performance.now();
   script.runInContext(context);
   const registry = sandbox.RN$AppRegistry as
@@ -304,6 +315,7 @@ export async function countModulesBeforeFirstFrame(
   }
   if (atFirstFrame === null) throw new Error('no first frame within 10 s');
   if (startCase === 'kept' && webView === null) throw new Error('no web view within 10 s');
+  if (cache.write) writeFileSync(cache.write, script.createCachedData());
   return {
     defined,
     beforeFirstFrame: atFirstFrame,

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,10 +14,11 @@ import { contributorOf, sourceOfLines } from './sourceMapSizes';
 
 // The Android start as far as JavaScript goes, app against floor app: each start runs the
 // Android bundle in the first-frame sandbox (bench/firstFrameModules.ts) in a fresh
-// `node --jitless` process, the closest stand-in for Hermes's interpreter that runs here, and
-// reports the modules run and the JavaScript time from the bundle's first line to the commit that
-// mounts the web view (kept: a login in the store) and to the first commit (fresh: an empty
-// store). The floor apps import every native library the app does; the kept floor draws
+// `node --jitless` process, the closest stand-in for Hermes's interpreter that runs here, with
+// the functions precompiled from V8's code cache as Hermes's are at build time. It reports the
+// modules run and the JavaScript time from the bundle's first line to the commit that mounts the
+// web view (kept: a login in the store) and to the first commit (fresh: an empty store). The
+// floor apps import every native library the app does; the kept floor draws
 // react-native-webview's WebView in its first render, the fresh floor one View. Builds alternate
 // in every round, in an order that rotates, and the figures are medians with quartiles.
 //   npx tsx bench/kept-start.ts [--rounds 20] [--against DIR] [--cases kept,fresh]
@@ -37,7 +38,7 @@ const CASES = values.cases.split(',') as StartCase[];
 // The kept start's targets: modules at most the floor's plus this, and the app's time over the
 // floor at most this share of the figure the unchanged build gave (the first run of this bench).
 const MODULES_OVER_FLOOR = 30;
-const FIRST_APP_SHARE_MS = 10.7;
+const FIRST_APP_SHARE_MS = 4.1;
 const SHARE_GOAL = 0.5;
 
 type Build = { name: string; bundle: string; map: string };
@@ -72,7 +73,8 @@ function writeRunner(work: string): string {
   writeFileSync(
     runner,
     `import { countModulesBeforeFirstFrame } from './firstFrameModules.mjs';
-const result = await countModulesBeforeFirstFrame(process.argv[2], process.argv[3]);
+const [bundle, startCase, read, write] = process.argv.slice(2);
+const result = await countModulesBeforeFirstFrame(bundle, startCase, { read, write });
 process.stdout.write(JSON.stringify(result));
 process.exit(0);
 `,
@@ -80,9 +82,18 @@ process.exit(0);
   return runner;
 }
 
+/**
+ * One start in a fresh interpreter. Hermes runs bytecode compiled at build time, so each start
+ * reads V8's code cache of the functions an earlier start of the same bundle and case compiled
+ * (made on first use); what is left is running them.
+ */
 function start(runner: string, bundle: string, startCase: StartCase): FirstFrameModules {
   const node = path.join(ROOT, 'node_modules/.bin/node');
-  const out = execFileSync(node, ['--jitless', runner, bundle, startCase], {
+  const cache = `${bundle}.${startCase}.v8cache`;
+  if (!existsSync(cache)) {
+    execFileSync(node, ['--jitless', runner, bundle, startCase, '', cache], { stdio: 'ignore' });
+  }
+  const out = execFileSync(node, ['--jitless', runner, bundle, startCase, cache], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
