@@ -14,7 +14,7 @@ import { contributorOf, sourceOfLines } from './sourceMapSizes';
 
 // The Android start as far as JavaScript goes, app against floor app: each start runs the
 // Android bundle in the first-frame sandbox (bench/firstFrameModules.ts) in a fresh
-// `node --jitless` process, the closest stand-in for Hermes's interpreter that runs here, with
+// `node --jitless --single-threaded` process, the closest stand-in for Hermes's interpreter that runs here, with
 // the functions precompiled from V8's code cache as Hermes's are at build time. It reports the
 // modules run and the JavaScript time from the bundle's first line to the commit that mounts the
 // web view (kept: a login in the store) and to the first commit (fresh: an empty store). The
@@ -38,7 +38,7 @@ const CASES = values.cases.split(',') as StartCase[];
 // The kept start's targets: modules at most the floor's plus this, and the app's time over the
 // floor at most this share of the figure the unchanged build gave (the first run of this bench).
 const MODULES_OVER_FLOOR = 30;
-const FIRST_APP_SHARE_MS = 4.1;
+const FIRST_APP_SHARE_MS = 3.8;
 const SHARE_GOAL = 0.5;
 
 type Build = { name: string; bundle: string; map: string };
@@ -87,13 +87,17 @@ process.exit(0);
  * reads V8's code cache of the functions an earlier start of the same bundle and case compiled
  * (made on first use); what is left is running them.
  */
+// The interpreter alone, and no helper threads: the collector then runs on the thread it
+// interrupts, so its work counts where it falls, whatever else the machine is doing.
+const NODE_FLAGS = ['--jitless', '--single-threaded'];
+
 function start(runner: string, bundle: string, startCase: StartCase): FirstFrameModules {
   const node = path.join(ROOT, 'node_modules/.bin/node');
   const cache = `${bundle}.${startCase}.v8cache`;
   if (!existsSync(cache)) {
-    execFileSync(node, ['--jitless', runner, bundle, startCase, '', cache], { stdio: 'ignore' });
+    execFileSync(node, [...NODE_FLAGS, runner, bundle, startCase, '', cache], { stdio: 'ignore' });
   }
-  const out = execFileSync(node, ['--jitless', runner, bundle, startCase, cache], {
+  const out = execFileSync(node, [...NODE_FLAGS, runner, bundle, startCase, cache], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -146,7 +150,9 @@ function main() {
       fresh: floorBuild('floor-fresh', '<View style={{ flex: 1 }} />'),
     };
     const runner = writeRunner(work);
-    const lines: string[] = [`${ROUNDS} rounds, node --jitless, ${new Date().toISOString()}`];
+    const lines: string[] = [
+      `${ROUNDS} rounds, node ${NODE_FLAGS.join(' ')}, ${new Date().toISOString()}`,
+    ];
     for (const startCase of CASES) {
       const measured = [...builds, floors[startCase]];
       const samples: Sample[][] = measured.map(() => []);
