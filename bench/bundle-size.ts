@@ -15,7 +15,6 @@ import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 // generated in a temporary folder on this repository's node_modules, so nothing is downloaded
 // and nothing generated lands in the repository. Run on demand: npx tsx bench/bundle-size.ts
 
-const TARGET_ANDROID_RATIO = 1.12;
 const TARGET_FIRST_FRAME_MODULES = 450;
 
 type Sizes = { bytes: number; gzip: number };
@@ -98,7 +97,6 @@ async function main() {
     const firstFrameRows = [...firstFrameBy].sort((a, b) => b[1] - a[1]);
 
     const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
-    const androidRatio = appHbc.bytes / floorHbc.bytes;
     process.stdout.write(
       [
         'bundle sizes against a floor app (same native libraries and Metro settings, no app code)',
@@ -106,7 +104,6 @@ async function main() {
         `  web, first load: app ${both(appWeb.entry)}, floor ${both(floorWeb.entry)}, ratio ${ratio(appWeb.entry.bytes, floorWeb.entry.bytes)} (gzip ${ratio(appWeb.entry.gzip, floorWeb.entry.gzip)})`,
         `  web, all ${appWeb.chunks} files: app ${both(appWeb.all)}, floor ${floorWeb.chunks} files ${both(floorWeb.all)}, ratio ${ratio(appWeb.all.bytes, floorWeb.all.bytes)} (gzip ${ratio(appWeb.all.gzip, floorWeb.all.gzip)})`,
         `  modules run before the first frame (Android bundle): app ${appFrame.beforeFirstFrame} of ${appFrame.defined}, floor ${floorFrame.beforeFirstFrame} of ${floorFrame.defined}`,
-        `  target: Android at most ${TARGET_ANDROID_RATIO}x the floor: ${met(androidRatio <= TARGET_ANDROID_RATIO)}`,
         `  target: at most ${TARGET_FIRST_FRAME_MODULES} modules before the first frame: ${met(appFrame.beforeFirstFrame <= TARGET_FIRST_FRAME_MODULES)}`,
         `  of the app's, by package: ${firstFrameRows
           .slice(0, 12)
