@@ -1,12 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { previewBuildEnv, ROOT } from '../scripts/webTools.mjs';
+import { buildAndroid, runOffline as run } from './androidBundle';
 import { countModulesBeforeFirstFrame } from './firstFrameModules';
-import { makeFloorApp } from './floorApp';
+import { floorAppSource, makeFloorApp } from './floorApp';
 import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 
 // The app's JavaScript against a floor app: the same native libraries imported, the same Metro
@@ -15,40 +15,6 @@ import { bytesBySource, contributorOf, sourceOfLines } from './sourceMapSizes';
 // generated in a temporary folder on this repository's node_modules, so nothing is downloaded
 // and nothing generated lands in the repository. Run on demand: npx tsx bench/bundle-size.ts
 
-/** Every library src/platform/ imports, as the app imports it. */
-const NATIVE_LIBRARIES = [
-  '@react-native-community/datetimepicker',
-  'expo-application',
-  'expo-audio',
-  'expo-clipboard',
-  'expo-constants',
-  'expo-device',
-  'expo-file-system',
-  'expo-image-picker',
-  'expo-linking',
-  'expo-network',
-  'expo-notifications',
-  'expo-secure-store',
-  'expo-sharing',
-  'expo-splash-screen',
-  'expo-status-bar',
-  'expo-system-ui',
-  'react-native-safe-area-context',
-  'react-native-webview',
-] as const;
-
-const FLOOR_APP = `import { View } from 'react-native';
-${NATIVE_LIBRARIES.map((name, i) => `import * as lib${i} from '${name}';`).join('\n')}
-
-// Held so that every library is part of the bundle and runs, as in the app.
-export const LIBRARIES = [${NATIVE_LIBRARIES.map((_, i) => `lib${i}`).join(', ')}];
-
-export function App() {
-  return <View style={{ flex: 1 }} />;
-}
-`;
-
-const TARGET_ANDROID_RATIO = 1.12;
 const TARGET_FIRST_FRAME_MODULES = 450;
 
 type Sizes = { bytes: number; gzip: number };
@@ -60,48 +26,6 @@ function sizeOf(files: string[]): Sizes {
     sizes.gzip += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return sizes;
-}
-
-function run(cwd: string, args: string[], env: Record<string, string> = {}) {
-  execFileSync('npx', args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-}
-
-type AndroidBuild = { js: string; map: string; hbc: string };
-
-/** What the Android release build does: the bundle command, then the Hermes compiler. */
-function buildAndroid(cwd: string, outDir: string): AndroidBuild {
-  mkdirSync(outDir, { recursive: true });
-  const js = path.join(outDir, 'index.android.bundle');
-  const map = `${js}.map`;
-  run(cwd, [
-    'expo',
-    'export:embed',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'false',
-    '--reset-cache',
-    '--entry-file',
-    'index.ts',
-    '--bundle-output',
-    js,
-    '--sourcemap-output',
-    map,
-    '--assets-dest',
-    path.join(outDir, 'res'),
-  ]);
-  const hbc = path.join(outDir, 'index.android.hbc');
-  const hermesc = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-  execFileSync(hermesc, ['-emit-binary', '-O', '-output-source-map', '-out', hbc, js], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return { js, map, hbc };
 }
 
 type WebBuild = { entry: Sizes; all: Sizes; chunks: number };
@@ -126,7 +50,7 @@ async function main() {
   try {
     const floor = path.join(work, 'floor');
     mkdirSync(floor);
-    makeFloorApp(floor, { app: FLOOR_APP });
+    makeFloorApp(floor, { app: floorAppSource('<View style={{ flex: 1 }} />') });
     const out = (name: string) => path.join(work, name);
 
     const appAndroid = buildAndroid(ROOT, out('app-android'));
@@ -173,7 +97,6 @@ async function main() {
     const firstFrameRows = [...firstFrameBy].sort((a, b) => b[1] - a[1]);
 
     const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
-    const androidRatio = appHbc.bytes / floorHbc.bytes;
     process.stdout.write(
       [
         'bundle sizes against a floor app (same native libraries and Metro settings, no app code)',
@@ -181,7 +104,6 @@ async function main() {
         `  web, first load: app ${both(appWeb.entry)}, floor ${both(floorWeb.entry)}, ratio ${ratio(appWeb.entry.bytes, floorWeb.entry.bytes)} (gzip ${ratio(appWeb.entry.gzip, floorWeb.entry.gzip)})`,
         `  web, all ${appWeb.chunks} files: app ${both(appWeb.all)}, floor ${floorWeb.chunks} files ${both(floorWeb.all)}, ratio ${ratio(appWeb.all.bytes, floorWeb.all.bytes)} (gzip ${ratio(appWeb.all.gzip, floorWeb.all.gzip)})`,
         `  modules run before the first frame (Android bundle): app ${appFrame.beforeFirstFrame} of ${appFrame.defined}, floor ${floorFrame.beforeFirstFrame} of ${floorFrame.defined}`,
-        `  target: Android at most ${TARGET_ANDROID_RATIO}x the floor: ${met(androidRatio <= TARGET_ANDROID_RATIO)}`,
         `  target: at most ${TARGET_FIRST_FRAME_MODULES} modules before the first frame: ${met(appFrame.beforeFirstFrame <= TARGET_FIRST_FRAME_MODULES)}`,
         `  of the app's, by package: ${firstFrameRows
           .slice(0, 12)

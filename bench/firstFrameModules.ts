@@ -1,17 +1,36 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import vm from 'node:vm';
 
-// How many of an Android bundle's modules run before the first frame: the bundle (the JavaScript
-// Hermes compiles) runs in a Node sandbox in which every native module, the Fabric renderer's
-// host and Expo's module host answer anything with a permissive stand-in. Metro's module
-// definitions are counted, and each module's first run; the first frame is the renderer's first
-// commit of a tree to the host (`completeRoot`), after AppRegistry ran the app as Android does.
+// How many of an Android bundle's modules run before the first frame, and for how long: the
+// bundle (the JavaScript Hermes compiles) runs in a Node sandbox in which every native module,
+// the Fabric renderer's host and Expo's module host answer anything with a permissive stand-in.
+// Metro's module definitions are counted, and each module's first run; the first frame is the
+// renderer's first commit of a tree to the host (`completeRoot`), after AppRegistry ran the app
+// as Android does. Two starts:
+// - fresh: every store read answers nothing, as after a fresh install;
+// - kept: the secure store holds a login, so the app goes on to the commit that mounts the web
+//   view (`RNCWebView`), where a phone's view then asks for its page.
+// A launcher start on both: no launch address, no launching tap, and no answer to a request.
+
+export type StartCase = 'fresh' | 'kept';
+
+/** A commit: the modules run before it and the JavaScript time from the bundle's first line. */
+export type Commit = { modules: number; ms: number };
 
 export type FirstFrameModules = {
   defined: number;
   beforeFirstFrame: number;
+  msToFirstFrame: number;
   /** Bundle lines (1-based) of the `__d` calls of the modules that ran before the first frame. */
   linesBeforeFirstFrame: number[];
+  /** The commit that mounts the web view (the kept start), else null. */
+  webView: (Commit & { lines: number[] }) | null;
+};
+
+/** What the kept start finds in the secure store: a login, nothing else. */
+const KEPT_STORE: Record<string, string> = {
+  'kelvano.credentials.user': 'anna',
+  'kelvano.credentials.pass': 'secret-pass',
 };
 
 type AnyValue = ((...args: unknown[]) => unknown) & Record<string | symbol, unknown>;
@@ -41,10 +60,25 @@ function permissive(overrides: Record<string, unknown> = {}, name = ''): AnyValu
   return proxy;
 }
 
+/**
+ * expo/fetch's native request, in flight: on a phone an answer comes a round trip after the
+ * start's first commits, so none comes here.
+ */
+class PendingRequest {
+  start(): Promise<never> {
+    return new Promise(() => undefined);
+  }
+  cancel(): void {}
+}
+
 const WINDOW = { width: 411, height: 891, scale: 2.625, fontScale: 1, densityDpi: 420 };
 
 /** Constants React Native reads as plain data at start. */
 function nativeModule(name: string): unknown {
+  // a launcher start: no address to open
+  if (name === 'IntentAndroid') {
+    return permissive({ getInitialURL: () => Promise.resolve(null) });
+  }
   const constants: Record<string, unknown> = {
     PlatformConstants: {
       isTesting: false,
@@ -84,13 +118,33 @@ function nativeModule(name: string): unknown {
   });
 }
 
-export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<FirstFrameModules> {
+/**
+ * V8's code cache of a start, to stand in for Hermes's bytecode: `write` saves the functions a
+ * start compiled, `read` starts with them compiled (the cache of a run under the same flags).
+ */
+export type CodeCache = { read?: string; write?: string };
+
+export async function countModulesBeforeFirstFrame(
+  bundleFile: string,
+  startCase: StartCase = 'fresh',
+  cache: CodeCache = {},
+): Promise<FirstFrameModules> {
   const code = readFileSync(bundleFile, 'utf8');
+  // Metro starts every module definition on a line of its own and defines them in bundle order:
+  // the n-th definition is the n-th such line (read here, so the run pays nothing for it).
+  const definitionLines: number[] = [];
+  code.split('\n').forEach((text, i) => {
+    if (text.startsWith('__d(')) definitionLines.push(i + 1);
+  });
   let defined = 0;
   let ran = 0;
   let atFirstFrame: number | null = null;
+  let msToFirstFrame = 0;
   const ranLines: number[] = [];
   let linesBeforeFirstFrame: number[] = [];
+  let webView: FirstFrameModules['webView'] = null;
+  let webViewCreated = false;
+  let startedAt = 0;
 
   // The app's safe-area provider draws its children once the native side reports the insets,
   // which a phone does right after laying out the first (empty) frame: that report is sent here
@@ -111,12 +165,17 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
     ) => {
       nodes += 1;
       if (viewName === 'RNCSafeAreaProvider') provider = handle;
+      if (viewName === 'RNCWebView') webViewCreated = true;
       return permissive();
     },
     completeRoot: () => {
+      const ms = performance.now() - startedAt;
+      if (webViewCreated && webView === null) {
+        webView = { modules: ran, ms, lines: [...ranLines] };
+      }
       if (atFirstFrame !== null) return;
       if (nodes <= 2 && provider !== null) {
-        setTimeout(() =>
+        setImmediate(() =>
           dispatch?.(provider, 'topInsetsChange', {
             insets: { top: 24, right: 0, bottom: 48, left: 0 },
             frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
@@ -125,6 +184,7 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
         return;
       }
       atFirstFrame = ran;
+      msToFirstFrame = ms;
       linesBeforeFirstFrame = [...ranLines];
     },
     // the renderer compares these as numbers
@@ -143,7 +203,9 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
     setImmediate,
     clearImmediate,
     queueMicrotask,
-    // what Hermes has built in besides the language itself
+    // what Hermes has built in besides the language itself; its own Promise among it, which
+    // React Native then keeps (else it installs a JavaScript one that settles in macrotasks)
+    HermesInternal: { hasPromise: () => true },
     TextEncoder,
     atob,
     btoa,
@@ -164,7 +226,16 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
               ? undefined
               : key === 'ExponentConstants'
                 ? permissive({ executionEnvironment: 'standalone' })
-                : permissive(),
+                : key === 'ExpoNotificationsEmitter'
+                  ? permissive({ getLastNotificationResponse: () => null })
+                  : key === 'ExpoFetchModule'
+                    ? permissive({ NativeRequest: PendingRequest })
+                    : key === 'ExpoSecureStore' && startCase === 'kept'
+                      ? permissive({
+                          getValueWithKeyAsync: (name: string) =>
+                            Promise.resolve(KEPT_STORE[name] ?? null),
+                        })
+                      : permissive(),
         },
       ),
     }),
@@ -181,7 +252,7 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
         defined += 1;
         let counted = false;
         // the line of this __d call in the bundle; the source map ties the next one to the module
-        const line = Number(/:(\d+):\d+\)?\s*$/.exec(new Error().stack?.split('\n')[2] ?? '')?.[1]);
+        const line = definitionLines[defined - 1];
         define?.(
           function (this: unknown, ...args: unknown[]) {
             if (!counted) {
@@ -216,7 +287,14 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
   });
   sandbox.RN$handleException = (error: unknown) => errors.push(error) > 0;
   const context = vm.createContext(sandbox);
-  vm.runInContext(code, context, { filename: bundleFile });
+  // Compiled first: the time counts from the bundle's first line, as Hermes runs bytecode.
+  const script = new vm.Script(code, {
+    filename: bundleFile,
+    cachedData: cache.read ? readFileSync(cache.read) : undefined,
+  });
+  if (script.cachedDataRejected) throw new Error(`the code cache ${cache.read} does not fit`);
+  startedAt = performance.now();
+  script.runInContext(context);
   const registry = sandbox.RN$AppRegistry as
     { runApplication(key: string, params: object): void } | undefined;
   const failed = () => {
@@ -229,11 +307,20 @@ export async function countModulesBeforeFirstFrame(bundleFile: string): Promise<
   if (!registry) throw new Error('the bundle registered no AppRegistry');
   registry.runApplication('main', { rootTag: 11, initialProps: {}, fabric: true });
   const until = Date.now() + 10_000;
-  // The renderer works through its scheduler's timers; let them run until the first commit.
-  while (atFirstFrame === null && Date.now() < until) {
+  const done = () => atFirstFrame !== null && (startCase === 'fresh' || webView !== null);
+  // The renderer works through its scheduler's timers; let them run until the commit wanted.
+  while (!done() && Date.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, 5));
     failed();
   }
   if (atFirstFrame === null) throw new Error('no first frame within 10 s');
-  return { defined, beforeFirstFrame: atFirstFrame, linesBeforeFirstFrame };
+  if (startCase === 'kept' && webView === null) throw new Error('no web view within 10 s');
+  if (cache.write) writeFileSync(cache.write, script.createCachedData());
+  return {
+    defined,
+    beforeFirstFrame: atFirstFrame,
+    msToFirstFrame,
+    linesBeforeFirstFrame,
+    webView,
+  };
 }

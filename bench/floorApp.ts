@@ -6,6 +6,47 @@ import { ROOT } from '../scripts/webTools.mjs';
 // Floor apps: the app's dependencies, Metro and Babel settings and node_modules (linked), with a
 // root of the benchmark's choosing and no app code, generated into a folder the caller owns.
 
+/** Every library src/platform/ imports, as the app imports it. */
+export const NATIVE_LIBRARIES = [
+  '@react-native-community/datetimepicker',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-network',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-system-ui',
+  'react-native-safe-area-context',
+  'react-native-webview',
+] as const;
+
+/**
+ * A floor root that imports every native library (all of them run at start) and draws `root`,
+ * JSX over `View` and react-native-webview's `WebView`.
+ */
+export function floorAppSource(root: string): string {
+  return `import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+${NATIVE_LIBRARIES.map((name, i) => `import * as lib${i} from '${name}';`).join('\n')}
+
+// Held so that every library is part of the bundle and runs, as in the app.
+export const LIBRARIES = [${NATIVE_LIBRARIES.map((_, i) => `lib${i}`).join(', ')}];
+export const VIEWS = [View, WebView];
+
+export function App() {
+  return ${root};
+}
+`;
+}
+
 type FloorApp = {
   /** App.tsx; it exports `App`. */
   app: string;

@@ -14,12 +14,15 @@ export type {
   UserRecord,
 } from './accountTypes';
 
-/** An operation with the client's request step filled in; its other parameters stay as they are. */
+/**
+ * An operation with the client's request step filled in; its other parameters stay as they are.
+ * Its module loads on the first call, so the start's sign-in loads none of the forms.
+ */
 function withRequest<A extends unknown[], R>(
   request: AccountRequest,
-  operation: (request: AccountRequest, ...args: A) => R,
+  operation: () => (request: AccountRequest, ...args: A) => R,
 ): (...args: A) => R {
-  return (...args) => operation(request, ...args);
+  return (...args) => operation()(request, ...args);
 }
 
 /**
@@ -31,13 +34,13 @@ export function createAccountApi(baseUrl: () => string, options: AccountRequestO
   const request = createAccountRequest(baseUrl, options);
   return {
     checkReachability: request.checkReachability,
-    apiLogin: withRequest(request, login),
-    apiLegalMeta: withRequest(request, legalMeta),
-    apiFavoriteClubs: withRequest(request, favoriteClubs),
-    apiRegister: withRequest(request, register),
-    apiForgotPassword: withRequest(request, forgotPassword),
-    apiVerifyEmail: withRequest(request, verifyEmail),
-    apiLogout: withRequest(request, logout),
+    apiLogin: withRequest(request, () => login),
+    apiLegalMeta: withRequest(request, () => legalMeta),
+    apiFavoriteClubs: withRequest(request, () => favoriteClubs),
+    apiRegister: withRequest(request, () => register),
+    apiForgotPassword: withRequest(request, () => forgotPassword),
+    apiVerifyEmail: withRequest(request, () => verifyEmail),
+    apiLogout: withRequest(request, () => logout),
   };
 }
 

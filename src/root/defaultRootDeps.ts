@@ -45,7 +45,8 @@ export function defaultRootDeps(
     presets: { loadServerPreset, saveServerPreset, getWebAppUrl: baseUrl },
     web: {
       localeSwitchUrl: (code, redirectPath) => localeSwitchUrl(baseUrl(), code, redirectPath),
-      webRedirectPathFromUrl,
+      // a call, not a reference: the address rules load on first use, after the first frame
+      webRedirectPathFromUrl: (address) => webRedirectPathFromUrl(address),
       portalPathFromLink: (link) => portalPathFromLink(link, baseUrl()),
     },
     push: {

@@ -7,6 +7,7 @@ import type { VibrationMirror } from '@/push/vibration';
 
 import type { Store } from './createStore';
 import { createStore, useStore } from './createStore';
+import { madeOnFirstCall } from './lazyScreens';
 import type { PushHandlers } from './pushHandlers';
 import { createPushHandlers } from './pushHandlers';
 
@@ -51,6 +52,22 @@ export type PushContext = {
   onPermissionDenied(): void;
 };
 
+// Every push handler, so they exist from the start while their code loads on first use.
+const PUSH_HANDLER_NAMES = {
+  refreshPushStatus: true,
+  unregisterPushFromServer: true,
+  onPushAllow: true,
+  onPushLater: true,
+  onPushSystemToggle: true,
+  onPushPrefChange: true,
+  onPushAll: true,
+  onPushSoundChange: true,
+  onPushVibrationChange: true,
+  onTipReminderEmailChange: true,
+  loadPushVibrationAtStart: true,
+  whenIdle: true,
+} as const satisfies Record<keyof PushHandlers, true>;
+
 export type PushRoot = {
   state: PushState;
   store: PushStore;
@@ -68,7 +85,9 @@ export function usePushRoot(
   const [root] = useState(() => {
     const store = createPushStore();
     const vibrationMirror: VibrationMirror = { current: INITIAL_PUSH_STATE.pushVibration };
-    const handlers = createPushHandlers({ ...options, store, vibrationMirror });
+    const handlers = madeOnFirstCall<PushHandlers>(PUSH_HANDLER_NAMES, () =>
+      createPushHandlers({ ...options, store, vibrationMirror }),
+    );
     return { store, vibrationMirror, handlers };
   });
   const state = useStore(root.store);

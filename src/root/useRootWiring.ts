@@ -27,8 +27,13 @@ export function useRootWiring(run: AppRun) {
     },
   });
   const [root] = useState(() => createRoot({ run, push: push.handlers }));
-  const [askPortalSignOut] = useState(() =>
-    createPortalSignOut(() => store.get().locale, root.session.onLogout),
-  );
+  // Made when the portal first asks, so its code stays out of the start.
+  const [askPortalSignOut] = useState(() => {
+    let ask: (() => void) | null = null;
+    return () => {
+      ask ??= createPortalSignOut(() => store.get().locale, root.session.onLogout);
+      ask();
+    };
+  });
   return { activeBaseUrl, push, root, askPortalSignOut };
 }

@@ -170,7 +170,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     );
 
     const badgeShown = useWebViewLoadingOverlay(loading, visible && !recovery.failed);
-    const host = hostFromUrl(navigateBaseUrl) || navigateBaseUrl;
 
     return (
       <View
@@ -188,7 +187,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           {recovery.failed ? (
             <PortalOfflinePanel
               appearance={appearance}
-              message={t(props.locale, 'portalOffline', { host })}
+              message={t(props.locale, 'portalOffline', {
+                // parsed only here: the portal's first frame loads no address parser
+                host: hostFromUrl(navigateBaseUrl) || navigateBaseUrl,
+              })}
               retrying={recovery.retrying}
               onRetry={recovery.retry}
             />
