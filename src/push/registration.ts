@@ -67,7 +67,10 @@ export function pushWantsDelivery(status: PushStatus): boolean {
  */
 type PermissionAsking = { mayAsk: boolean; onAsk?: () => void };
 
-/** The device's registration with the portal whose push calls `api` makes. */
+/**
+ * The device's registration with the portal whose push calls `api` makes. A call of `api` that
+ * rejects (one bound to a session that has ended) ends the step there, unregistering included.
+ */
 export function createPushRegistration(
   api: Pick<PushApi, 'apiPushRegister' | 'apiPushUnregister'>,
 ) {
@@ -80,7 +83,7 @@ export function createPushRegistration(
     return api.apiPushRegister(token, pushPlatformName(), locale);
   }
 
-  /** Never fails; without a token the server is asked to drop the registration all the same. */
+  /** Fails only as `api` does; without a token the server is asked to drop it all the same. */
   async function unregisterPushFromServer(): Promise<void> {
     if (!remotePushSupported()) return;
     let token: string | null = null;

@@ -129,11 +129,19 @@ describe('a start on the kept web session', () => {
     ],
   ])('%s during the start: a late answer signs nobody in again', async (_n, leave, screen) => {
     const { h, answer, boot } = await startOnKeptSession();
-    await leave(h);
+    const steps: string[] = [];
+    h.deps.api.apiLogout.mockImplementation(async () => void steps.push('logout'));
+    h.deps.platform.clearWebCookies.mockImplementation(async () => void steps.push('cookies'));
+    const left = leave(h);
+    await turn();
+    // The answer's session cookie would land after the clearing: the sign-out waits for it.
+    expect(steps).toEqual([]);
+    steps.push('answer');
     answer(OK_LOGIN);
-    await boot;
+    await Promise.all([left, boot]);
     expect(h.store.get()).toMatchObject({ screen, user: null, uri: '' });
-    expect(h.deps.platform.clearWebCookies).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['answer', 'logout', 'cookies']);
     expect(h.deps.push.refreshPushStatus).not.toHaveBeenCalled();
+    expect(secureStoreFake.data.has(K.credentialsPass)).toBe(false);
   });
 });

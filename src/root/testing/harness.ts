@@ -15,6 +15,8 @@ import type {
 import type { RootState } from '../rootStore';
 import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
 import { createSession } from '../session';
+import type { SessionBinding } from '../sessionBinding';
+import { createSessionBinding } from '../sessionBinding';
 
 export const BASE = 'https://kelvano.example/';
 
@@ -24,8 +26,14 @@ export const OK_LOGIN: LoginResult = {
   user: { nickname: 'demo' },
 };
 
-/** Stubbed dependencies around the real local store (on the fake secure store). */
-export function createHarness(initial: Partial<RootState> = {}) {
+/**
+ * Stubbed dependencies around the real local store (on the fake secure store). A harness that
+ * starts signed in starts with its session open.
+ */
+export function createHarness(
+  initial: Partial<RootState> = {},
+  binding: SessionBinding = createSessionBinding({ open: initial.user != null }),
+) {
   const store = createRootStore({ ...INITIAL_ROOT_STATE, ...initial });
   const webView: WebViewHandle & { opened: string[]; scripts: string[] } = {
     opened: [],
@@ -103,6 +111,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
   const ctx = {
     store,
     deps,
+    session: binding,
     getWebView: () => mountedWebView,
     isMounted: () => mounted,
   };
@@ -113,6 +122,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     deps,
     ctx,
     session,
+    binding,
     webView,
     mountWebView(stableUrl?: string) {
       mountedWebView = webView;
