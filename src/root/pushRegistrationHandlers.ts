@@ -15,7 +15,7 @@ export function createPushRegistrationHandlers(
   { beginStatusRead }: Pick<PushSettingHandlers, 'beginStatusRead'>,
 ) {
   const { store } = ctx;
-  const { registerPushWithServer, unregisterPushFromServer } = createPushRegistration(api);
+  const { unregisterPushFromServer } = createPushRegistration(api);
   // Once the system's dialog has been shown in this run, only the user's own "Allow" or main
   // switch shows it again: a refresh after a refusal (or any later return) must not ask.
   let permissionAsked = false;

@@ -81,7 +81,13 @@ export function createPushSettingHandlers({ ctx, api, startInBackground }: PushH
     if (show !== undefined) store.set({ tipReminderEmail: show });
   }
 
-  return { beginStatusRead, onPushPrefChange, onPushAll, onPushSoundChange, onTipReminderEmailChange };
+  return {
+    beginStatusRead,
+    onPushPrefChange,
+    onPushAll,
+    onPushSoundChange,
+    onTipReminderEmailChange,
+  };
 }
 
 export type PushSettingHandlers = ReturnType<typeof createPushSettingHandlers>;
