@@ -104,7 +104,7 @@ export function createHarness(
     platform: {
       hideSplash: jest.fn(),
       getInitialURL: jest.fn(async (): Promise<string | null> => null),
-      clearWebCookies: jest.fn(async () => undefined),
+      clearWebCookies: jest.fn(async (): Promise<void> => undefined),
     },
   } satisfies RootDeps;
 
