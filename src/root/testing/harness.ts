@@ -69,7 +69,7 @@ export function createHarness(
         ok: true,
         message: 'confirmed',
       })),
-      apiLogout: jest.fn(async () => undefined),
+      apiLogout: jest.fn(async (): Promise<void> => undefined),
       apiLegalMeta: jest.fn(async (): Promise<LegalMeta | null> => null),
       apiFavoriteClubs: jest.fn(async () => [] as string[]),
       webSessionUrl: (token: string, path = '/') =>
@@ -92,8 +92,8 @@ export function createHarness(
       portalPathFromLink: (link: string) => portalPathFromLink(link, BASE),
     },
     push: {
-      refreshPushStatus: jest.fn(async () => undefined),
-      unregisterPushFromServer: jest.fn(async () => true),
+      refreshPushStatus: jest.fn(async (): Promise<unknown> => undefined),
+      unregisterPushFromServer: jest.fn(async (): Promise<unknown> => true),
       lastNotificationResponseData: jest.fn(async (): Promise<unknown> => null),
       pathFromPushData: (data: unknown) => {
         const url = (data as { url?: string } | null)?.url;
