@@ -229,6 +229,21 @@ describe('signed in', () => {
     expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
   });
 
+  test('under the settings the web view keeps a lost session to itself', async () => {
+    const view = await signedIn();
+    const logins = () => paths().filter((p) => p === 'api/app/auth/login').length;
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await act(async () => {
+      view.startLoad(`${BASE}login/`);
+      view.finishLoad(`${BASE}login/`);
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
+    expect(logins()).toBe(1);
+    expect(webViewFake.mounts).toBe(1);
+    expect(screen.getByText(t('de', 'settingsTitle'))).toBeOnTheScreen();
+  });
+
   test('a confirmation link while signed in discards the web view until the sign-in after it', async () => {
     let confirm!: () => void;
     const held = new Promise<void>((resolve) => (confirm = resolve));
