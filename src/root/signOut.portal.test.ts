@@ -65,25 +65,37 @@ beforeEach(() => {
   notificationsFake.state.permission = 'granted';
 });
 
-describe('signing out while the sign-in’s push refresh runs', () => {
+type Leave = (h: ReturnType<typeof createHarness>) => Promise<void>;
+const signOut: Leave = (h) => h.session.onLogout();
+const switchServer: Leave = (h) => h.session.openServerPicker();
+
+describe('leaving while the sign-in’s push refresh runs', () => {
   test.each([
-    ['its status read', 'api/app/push/status', ['status', 'unregister', 'logout']],
-    ['its register', 'api/app/push/register', ['status', 'register', 'unregister', 'logout']],
-  ])('is held at %s', async (_name, path, calls) => {
+    ['signing out', 'its status read', signOut, 'status', ['status', 'unregister', 'logout']],
+    [
+      'signing out',
+      'its register',
+      signOut,
+      'register',
+      ['status', 'register', 'unregister', 'logout'],
+    ],
+    // The switch leaves the registration on the server, and sends nothing of the old session.
+    ['a server switch', 'its status read', switchServer, 'status', ['status', 'logout']],
+  ] as const)('%s, the refresh held at %s', async (_name, _at, leave, held, calls) => {
     // The portal's logout is slow, as it was when the device stayed registered.
     api.portal.faults.set('/api/app/auth/logout', { delayMs: 300 });
     const { h, refreshed } = signedOutSoon();
-    const request = hold(path);
+    const request = hold(`api/app/push/${held}`);
     await h.session.onLoginSubmit('demo', PASSWORD);
     await request.reached;
-    const signOut = h.session.onLogout();
+    const left = leave(h);
     request.release();
-    await Promise.all([signOut, refreshed()]);
+    await Promise.all([left, refreshed()]);
 
     expect(api.portal.store.findByNickname('demo')!.push.devices).toEqual([]);
     expect(pushCalls()).toEqual(
       calls.map((c) => (c === 'logout' ? 'api/app/auth/logout' : `api/app/push/${c}`)),
     );
-    expect(h.store.get()).toMatchObject({ screen: 'login', user: null });
+    expect(h.store.get().user).toBeNull();
   });
 });
