@@ -139,6 +139,8 @@ describe('a start on the kept web session', () => {
         loading: false,
       });
       expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
+      // the session the web view kept goes with a refused login, so the next start opens nothing
+      expect(h.deps.platform.clearWebCookies).toHaveBeenCalledTimes(kept ? 0 : 1);
       // the tapped notification still waits for a sign-in
       expect(h.store.unrendered.pendingPushPath).toBe('/chat/5');
       expect(h.deps.push.refreshPushStatus).not.toHaveBeenCalled();
