@@ -24,6 +24,21 @@ export function installForegroundPresentation(): void {
   });
 }
 
+/**
+ * How long the unregister waits for the push service's token. Asking for it is a request to the
+ * push service with no time limit of its own, and a sign-out waits for the unregister.
+ */
+export const UNREGISTER_TOKEN_LIMIT_MS = 5000;
+
+/** The token, or null when it does not come within `ms`. */
+function tokenWithin(token: Promise<string | null>, ms: number): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([token, late]).finally(() => clearTimeout(timer));
+}
+
 function pushProjectId(): string | null {
   return buildConfig.getBuildSettings().pushProjectId || null;
 }
@@ -89,7 +104,9 @@ export function createPushRegistration(
     let token: string | null = null;
     try {
       const projectId = pushProjectId();
-      token = projectId ? await notifications.getPushToken(projectId) : null;
+      token = projectId
+        ? await tokenWithin(notifications.getPushToken(projectId), UNREGISTER_TOKEN_LIMIT_MS)
+        : null;
     } catch {
       token = null;
     }
