@@ -143,13 +143,33 @@ describe('the table of counted names', () => {
     expect(l.trackedNames).toBeLessThanOrEqual(MAX_TRACKED);
   });
 
-  test('with every place taken by a locked name, a new name waits; after the window it is taken', () => {
+  test('with every place taken by a locked name, a new name falls back to the address limit', () => {
     const l = limiter();
     for (let i = 0; i < MAX_TRACKED; i++) lock(l, `locked-${i}`, `peer-${i}`);
+    expect(l.begin('newcomer', 'peer-new').wait).toBe(0);
+    // Uncounted by name, the newcomer's guesses still fill its address.
+    for (let i = 1; i < MAX_FAILURES_PER_ADDRESS; i++) l.begin('newcomer', 'peer-new');
     expect(l.begin('newcomer', 'peer-new').wait).toBeGreaterThan(0);
+    expect(l.begin('newcomer', 'peer-other').wait).toBe(0);
+    // The locked names kept their places and their locks.
     expect(l.waitMs('locked-0', 'peer-x')).toBeGreaterThan(0);
+    expect(l.waitMs(`locked-${MAX_TRACKED - 1}`, 'peer-x')).toBeGreaterThan(0);
+    expect(l.trackedNames).toBe(MAX_TRACKED);
     clock += LOGIN_WINDOW_MS;
     expect(l.begin('newcomer', 'peer-new').wait).toBe(0);
+    expect(l.waitMs('newcomer', 'peer-x')).toBe(0);
     expect(l.trackedNames).toBeLessThanOrEqual(MAX_TRACKED);
+  });
+
+  test('a good password takes its attempt back off the address, a bad one stays counted', () => {
+    const l = limiter();
+    for (let i = 0; i < MAX_FAILURES_PER_ADDRESS - 1; i++) l.begin(`guess-${i}`, 'peer');
+    for (let i = 0; i < 5; i++) {
+      const attempt = l.begin('demo', 'peer');
+      expect(attempt.wait).toBe(0);
+      l.succeeded('demo', 'peer', attempt);
+    }
+    expect(l.begin('one-more', 'peer').wait).toBe(0);
+    expect(l.begin('demo', 'peer').wait).toBeGreaterThan(0);
   });
 });

@@ -101,15 +101,17 @@ export class LoginLimiter {
 
   /**
    * Starts an attempt: refused while either count is full, otherwise counted at once. When every
-   * tracked name is locked, a new one is refused for a minute rather than left uncounted.
+   * tracked name is locked, a new name is counted by its address alone: a flood of locked names
+   * must not lock everyone else out, and the locked ones keep their places.
    */
   begin(nickname: string, address: string): LoginAttempt {
     const at = this.now();
     const wait = this.waitMs(nickname, address);
     if (wait > 0) return { wait, at };
-    if (!this.byNickname.add(nicknameKey(nickname), at)) return { wait: 60_000, at };
+    const name = nicknameKey(nickname);
+    const countedByName = this.byNickname.add(name, at);
     if (!this.byAddress.add(address, at)) {
-      this.byNickname.remove(nicknameKey(nickname), at);
+      if (countedByName) this.byNickname.remove(name, at);
       return { wait: 60_000, at };
     }
     return { wait: 0, at };

@@ -95,6 +95,33 @@ describe('session', () => {
     assert.equal(await storedValue(p, STORED_NICKNAME_KEY), null);
   });
 
+  for (const [name, faults] of [
+    ['the portal answering its logout slowly', { [PATHS.logout]: 2500 }],
+    ['the register on its way too', { [PATHS.logout]: 2500, [PATHS.pushRegister]: 1500 }],
+  ] as const) {
+    test(`signed out a second after signing in, with ${name}: no device stays registered`, async ({
+      preview,
+      app: p,
+    }) => {
+      for (const [path, delayMs] of Object.entries(faults)) {
+        preview.portal.ctx.faults.set(path, { delayMs });
+      }
+      const account = preview.portal.ctx.store.findByNickname(DEMO.nickname)!;
+      const signedInAt = Date.now();
+      await signIn(p, DEMO.nickname, DEMO.password);
+      const signOutLink = p.portal.getByRole('navigation').getByRole('link', { name: 'Abmelden' });
+      await signOutLink.waitFor();
+      await p.page.waitForTimeout(Math.max(0, 1000 - (Date.now() - signedInAt)));
+      p.page.once('dialog', (dialog) => void dialog.accept());
+      await signOutLink.click();
+      await p.page.getByTestId('login-screen').waitFor();
+      // Past every delayed answer: whatever the sign-in started has had its chance to land.
+      await p.page.waitForTimeout(3000);
+      assert.deepEqual(account.push.devices, []);
+      assert.equal(await storedValue(p, STORED_NICKNAME_KEY), null);
+    });
+  }
+
   test('closing the settings keeps the page and leaves no loading badge', async ({ phone: p }) => {
     const badge = p.page.getByRole('progressbar', { name: 'Lädt' });
     await eventually(

@@ -38,18 +38,39 @@ export async function loadCredentials(): Promise<Credentials | null> {
   return nickname && password ? { nickname, password } : null;
 }
 
-/** Removes every key it can: a delete that fails is overwritten with "", which reads as absent. */
+/**
+ * Removes one key: a failed delete is tried once more, and then overwritten with "", which reads
+ * as absent. Rejects with the delete's failure when all three failed.
+ */
+async function removeKey(key: string): Promise<void> {
+  try {
+    await secureStore.deleteItem(key);
+    return;
+  } catch (deleteFailure) {
+    try {
+      await secureStore.deleteItem(key);
+      return;
+    } catch {
+      try {
+        await secureStore.setItem(key, '');
+      } catch {
+        throw deleteFailure;
+      }
+    }
+  }
+}
+
+/**
+ * Removes every key it can, in order, each tried even when one before it failed. A unit is only
+ * ever loaded whole, so what a failed removal leaves behind never signs anyone in.
+ */
 async function removeAll(keys: readonly string[]): Promise<void> {
   let failure: unknown = null;
   for (const key of keys) {
     try {
-      await secureStore.deleteItem(key);
-    } catch (deleteFailure) {
-      try {
-        await secureStore.setItem(key, '');
-      } catch {
-        failure ??= deleteFailure;
-      }
+      await removeKey(key);
+    } catch (keyFailure) {
+      failure ??= keyFailure;
     }
   }
   if (failure !== null) throw failure;

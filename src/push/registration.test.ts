@@ -10,6 +10,7 @@ import {
   getPushServiceToken,
   pushPlatformName,
   pushWantsDelivery,
+  UNREGISTER_TOKEN_LIMIT_MS,
 } from './registration';
 import { cannedPushServer, json } from './testing/cannedPushServer';
 
@@ -183,6 +184,23 @@ describe('unregisterPushFromServer', () => {
     await unregisterPushFromServer();
     expect(server.sent('POST push/unregister')).toEqual([body]);
     expect(notificationsFake.callsOf('requestPermission')).toEqual([]);
+  });
+
+  test('a token that does not come within the limit: the server is asked without one', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = cannedPushServer();
+      notificationsFake.state.tokenStalls = true;
+      let done = false;
+      const unregistering = unregisterPushFromServer().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(UNREGISTER_TOKEN_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await unregistering;
+      expect(server.sent('POST push/unregister')).toEqual([{}]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('never fails, even with the server unreachable', async () => {

@@ -24,6 +24,21 @@ export function installForegroundPresentation(): void {
   });
 }
 
+/**
+ * How long the unregister waits for the push service's token. Asking for it is a request to the
+ * push service with no time limit of its own, and a sign-out waits for the unregister.
+ */
+export const UNREGISTER_TOKEN_LIMIT_MS = 5000;
+
+/** The token, or null when it does not come within `ms`. */
+function tokenWithin(token: Promise<string | null>, ms: number): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([token, late]).finally(() => clearTimeout(timer));
+}
+
 function pushProjectId(): string | null {
   return buildConfig.getBuildSettings().pushProjectId || null;
 }
@@ -67,7 +82,10 @@ export function pushWantsDelivery(status: PushStatus): boolean {
  */
 type PermissionAsking = { mayAsk: boolean; onAsk?: () => void };
 
-/** The device's registration with the portal whose push calls `api` makes. */
+/**
+ * The device's registration with the portal whose push calls `api` makes. A call of `api` that
+ * rejects (one bound to a session that has ended) ends the step there, unregistering included.
+ */
 export function createPushRegistration(
   api: Pick<PushApi, 'apiPushRegister' | 'apiPushUnregister'>,
 ) {
@@ -80,13 +98,15 @@ export function createPushRegistration(
     return api.apiPushRegister(token, pushPlatformName(), locale);
   }
 
-  /** Never fails; without a token the server is asked to drop the registration all the same. */
+  /** Fails only as `api` does; without a token the server is asked to drop it all the same. */
   async function unregisterPushFromServer(): Promise<void> {
     if (!remotePushSupported()) return;
     let token: string | null = null;
     try {
       const projectId = pushProjectId();
-      token = projectId ? await notifications.getPushToken(projectId) : null;
+      token = projectId
+        ? await tokenWithin(notifications.getPushToken(projectId), UNREGISTER_TOKEN_LIMIT_MS)
+        : null;
     } catch {
       token = null;
     }

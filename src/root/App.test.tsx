@@ -219,10 +219,10 @@ describe('signed in', () => {
     expect(webViewFake.mounts).toBe(1);
   });
 
-  test('a lost portal session signs in again silently in a fresh web view', async () => {
-    const view = await signedIn();
-    const logins = () => paths().filter((p) => p === 'api/app/auth/login').length;
-    expect(logins()).toBe(1);
+  const logins = () => paths().filter((p) => p === 'api/app/auth/login').length;
+
+  /** The portal shows its login page, and the web view has had the time to report it. */
+  async function portalLoginPage(view: typeof webViewFake.current) {
     await act(async () => {
       view.startLoad(`${BASE}login/`);
       view.finishLoad(`${BASE}login/`);
@@ -230,9 +230,24 @@ describe('signed in', () => {
     // the web view lets a finished load settle before it reports the page
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     await settle();
+  }
+
+  test('a lost portal session signs in again silently in a fresh web view', async () => {
+    const view = await signedIn();
+    expect(logins()).toBe(1);
+    await portalLoginPage(view);
     expect(logins()).toBe(2);
     expect(webViewFake.mounts).toBe(2);
     expect(screen.queryByRole('button', { name: t('de', 'loginButton') })).toBeNull();
+  });
+
+  test('under the settings the web view keeps a lost session to itself', async () => {
+    const view = await signedIn();
+    await act(async () => linkingFake.emitUrl('kelvano://settings'));
+    await portalLoginPage(view);
+    expect(logins()).toBe(1);
+    expect(webViewFake.mounts).toBe(1);
+    expect(screen.getByText(t('de', 'settingsTitle'))).toBeOnTheScreen();
   });
 
   test('a confirmation link while signed in discards the web view until the sign-in after it', async () => {
@@ -274,7 +289,6 @@ describe('signed in', () => {
 
   test('a server redirect to the sign-in page signs in again once, however often it is refused', async () => {
     const view = await signedIn();
-    const logins = () => paths().filter((p) => p === 'api/app/auth/login').length;
     await act(async () => {
       view.startLoad(`${BASE}chat`);
       expect(view.serverRedirect(`${BASE}login`)).toBe(false);

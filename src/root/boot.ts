@@ -19,7 +19,7 @@ import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
-import { keepsStoredLogin, offlineText, tryStore } from './sessionContext';
+import { clearWebCookies, keepsStoredLogin, offlineText, tryStore } from './sessionContext';
 
 // The start of the app and of every server: preferences, a pending registration, the stored
 // login.
@@ -62,13 +62,16 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
 
   /** Waits for the start's sign-in with the portal on show, and ends where its answer says. */
   async function finishKeptStart(kept: KeptStart, signIn: Promise<LoginResult>): Promise<void> {
+    const ticket = ctx.session.ticket();
     const result = await signIn;
-    if (!isKeptStartCurrent(ctx, kept)) return;
+    if (!isKeptStartCurrent(ctx, kept) || !ticket.live) return;
     if (result.ok) {
       keptSignInAnswered(ctx, kept, result);
       return;
     }
-    if (!keepsStoredLogin(result)) await tryStore(() => deps.store.clearCredentials());
+    const refused = !keepsStoredLogin(result);
+    if (refused) await tryStore(() => deps.store.clearCredentials());
+    if (!isKeptStartCurrent(ctx, kept) || !ticket.live) return;
     set({
       ...endKeptStart(ctx, kept),
       loginError: result.message ?? null,
@@ -76,6 +79,9 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
       statusMessage: null,
       loading: false,
     });
+    await ctx.session.end();
+    // The session the web view kept is the refused login's: it must not open the next start.
+    if (refused) await clearWebCookies(ctx);
   }
 
   function failedStart(kept: KeptStart | null): void {
@@ -86,6 +92,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
       statusMessage: null,
       loading: false,
     });
+    if (kept) ctx.session.end().catch(() => undefined);
   }
 
   /**
@@ -127,7 +134,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
       const signIn = startSignIn(ctx, start, credentials, locale);
       // The page the app was opened for (a link's or a tap's) is the kept session's first page.
       await launch;
-      kept = openOnKeptSession(ctx, credentials.nickname);
+      kept = openOnKeptSession(ctx, credentials.nickname, signIn);
       await finishKeptStart(kept, signIn);
     } catch {
       failedStart(kept);
@@ -154,8 +161,8 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
     store.unrendered.portalLocale = portalLocale;
     set({ selectedId: preset, presetLoaded: true, locale, themePreference: theme });
     keepLaunchPath(ctx, launch);
-    const kept = openOnKeptSession(ctx, credentials.nickname);
     const signIn = startSignIn(ctx, start, credentials, locale);
+    const kept = openOnKeptSession(ctx, credentials.nickname, signIn);
     openedAtOnce = { start, kept, signIn };
   }
 

@@ -93,6 +93,8 @@ describe("a stored login whose reads answered before the root's first render", (
     expect(h.store.get()).toEqual(INITIAL_ROOT_STATE);
     await h.session.runBoot(start);
     expect(h.store.get()).toMatchObject({ screen, loading: false, presetLoaded: true });
+    // a pending registration wins over the stored login: that login never goes out
+    expect(h.deps.api.apiLogin).not.toHaveBeenCalled();
   });
 
   test('reads still on their way: nothing at once, the boot view, the checking line', async () => {

@@ -7,6 +7,8 @@ import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
 import type { Session, SessionContext } from './session';
 import { createSession } from './session';
+import type { SessionBinding } from './sessionBinding';
+import { createSessionBinding } from './sessionBinding';
 
 export type Root = {
   store: RootStore;
@@ -24,16 +26,19 @@ type RootInput = {
   run: AppRun;
   push: PushHandlers;
   deps?: RootDeps;
+  /** The push handlers' binding, so a sign-out ends their work too. */
+  session?: SessionBinding;
 };
 
 /** The root's operations, made once per App around the run's store. */
-export function createRoot({ run, push, deps }: RootInput): Root {
+export function createRoot({ run, push, deps, session: binding }: RootInput): Root {
   const { store, start } = run;
   let mounted = true;
   let webView: WebViewHandle | null = null;
   const ctx: SessionContext = {
     store,
     deps: deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId), run.account),
+    session: binding ?? createSessionBinding(),
     getWebView: () => webView,
     isMounted: () => mounted,
   };

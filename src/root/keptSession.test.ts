@@ -1,6 +1,7 @@
 import { STORE_KEYS as K } from '@/api/localStore';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 
+import { openPushPath } from './pendingPath';
 import type { LoginResult } from './rootDeps';
 import { BASE, createHarness, OK_LOGIN } from './testing/harness';
 
@@ -86,6 +87,39 @@ describe('a start on the kept web session', () => {
     expect(h.store.unrendered.pendingPushPath).toBeNull();
   });
 
+  test('a tap after the sign-in answered, before any page: the lost session opens the tapped page', async () => {
+    const { h, answer, boot } = await startOnKeptSession('/chat/5');
+    answer(OK_LOGIN);
+    await boot;
+    // No page is stable yet, so the tap waits rather than opening in the view.
+    openPushPath(h.ctx, { url: '/posteingang' });
+    expect(h.webView.opened).toEqual([]);
+    await h.session.recoverLostSession();
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(1);
+    expect(h.store.get().uri).toBe(`${LINK}&redirect=%2Fposteingang`);
+    expect(h.store.unrendered.pendingPushPath).toBeNull();
+  });
+
+  test.each([
+    ['before the sign-in answered', true],
+    ['after it answered', false],
+  ])(
+    'its sign-in link used (the session lost %s), the start is over: the link failing again signs in afresh',
+    async (_n, early) => {
+      const { h, answer, boot } = await startOnKeptSession();
+      if (early) await h.session.recoverLostSession();
+      answer(OK_LOGIN);
+      await boot;
+      if (!early) await h.session.recoverLostSession();
+      expect(h.store.unrendered.keptStart).toBeNull();
+      // The link itself ends on the login page, before any page of the portal's own.
+      h.deps.api.apiLogin.mockResolvedValue({ ok: true, bootstrapToken: 'tok2', user: {} });
+      await h.session.recoverLostSession();
+      expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(2);
+      expect(h.store.get()).toMatchObject({ uri: `${BASE}api/app/auth/web-session?token=tok2` });
+    },
+  );
+
   test.each([
     ['refused: the stored login goes', REFUSED, false],
     ['unreachable: the stored login stays', OFFLINE, true],
@@ -105,6 +139,8 @@ describe('a start on the kept web session', () => {
         loading: false,
       });
       expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
+      // the session the web view kept goes with a refused login, so the next start opens nothing
+      expect(h.deps.platform.clearWebCookies).toHaveBeenCalledTimes(kept ? 0 : 1);
       // the tapped notification still waits for a sign-in
       expect(h.store.unrendered.pendingPushPath).toBe('/chat/5');
       expect(h.deps.push.refreshPushStatus).not.toHaveBeenCalled();
@@ -129,11 +165,19 @@ describe('a start on the kept web session', () => {
     ],
   ])('%s during the start: a late answer signs nobody in again', async (_n, leave, screen) => {
     const { h, answer, boot } = await startOnKeptSession();
-    await leave(h);
+    const steps: string[] = [];
+    h.deps.api.apiLogout.mockImplementation(async () => void steps.push('logout'));
+    h.deps.platform.clearWebCookies.mockImplementation(async () => void steps.push('cookies'));
+    const left = leave(h);
+    await turn();
+    // The answer's session cookie would land after the clearing: the sign-out waits for it.
+    expect(steps).toEqual([]);
+    steps.push('answer');
     answer(OK_LOGIN);
-    await boot;
+    await Promise.all([left, boot]);
     expect(h.store.get()).toMatchObject({ screen, user: null, uri: '' });
-    expect(h.deps.platform.clearWebCookies).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['answer', 'logout', 'cookies']);
     expect(h.deps.push.refreshPushStatus).not.toHaveBeenCalled();
+    expect(secureStoreFake.data.has(K.credentialsPass)).toBe(false);
   });
 });

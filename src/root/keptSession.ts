@@ -41,10 +41,20 @@ function webSessionLink(ctx: SessionContext, token: string, path: string) {
   });
 }
 
-/** Shows the portal at `path` on the kept session; the nickname stands in until the answer. */
-export function openOnKeptSession(ctx: SessionContext, nickname: string): KeptStart {
+/**
+ * Shows the portal at `path` on the kept session; the nickname stands in until the answer. The
+ * session is open from here: a sign-out waits for `signIn` before it clears the cookies, so its
+ * answer cannot leave a session cookie behind.
+ */
+export function openOnKeptSession(
+  ctx: SessionContext,
+  nickname: string,
+  signIn: Promise<LoginResult>,
+): KeptStart {
   const kept: KeptStart = { path: takePendingPath(ctx), lost: false, held: false, answer: null };
   ctx.store.unrendered.keptStart = kept;
+  ctx.session.open();
+  ctx.session.track(signIn).catch(() => undefined);
   ctx.store.set((s) => ({
     user: { nickname },
     uri: portalPage(ctx, inAppLanguage(ctx, s.locale, kept.path)),

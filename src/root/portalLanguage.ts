@@ -45,13 +45,6 @@ export function portalPageShown(ctx: SessionContext): void {
   tryStore(() => ctx.deps.store.saveWebLocale(code)).catch(() => undefined);
 }
 
-/** The portal's cookies are gone, and its language with them. */
-export function forgetPortalLanguage(ctx: SessionContext): Promise<boolean> {
-  ctx.store.unrendered.portalLocale = null;
-  ctx.store.unrendered.portalLocaleAsked = null;
-  return tryStore(() => ctx.deps.store.clearWebLocale());
-}
-
 /** The page behind a switch path; "/" when it names none the portal would take. */
 function pathBehindSwitch(path: string): string {
   try {

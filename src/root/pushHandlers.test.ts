@@ -188,7 +188,16 @@ describe('update policies', () => {
 describe('overlapping saves of one setting', () => {
   type Step = { act: (h: PushHandlers) => Promise<void>; reply: Answer };
   const FAILED = { status: 500, body: '' };
-  const rows: [string, Partial<PushState>, Step, Step, 'first' | 'second', Partial<PushState>][] = [
+  type Shown = [whileBothWait: unknown, afterOneAnswer: unknown];
+  const rows: [
+    string,
+    Partial<PushState>,
+    Step,
+    Step,
+    'first' | 'second',
+    Partial<PushState>,
+    Shown,
+  ][] = [
     [
       'sound: a failed earlier choice answering last',
       { pushSound: 'default' },
@@ -196,6 +205,7 @@ describe('overlapping saves of one setting', () => {
       { act: (h) => h.onPushSoundChange('whistle'), reply: json({ ok: true, sound: 'whistle' }) },
       'first',
       { pushSound: 'whistle' },
+      ['whistle', 'whistle'],
     ],
     [
       'sound: a saved earlier choice answering last',
@@ -204,6 +214,7 @@ describe('overlapping saves of one setting', () => {
       { act: (h) => h.onPushSoundChange('whistle'), reply: json({ ok: true, sound: 'whistle' }) },
       'first',
       { pushSound: 'whistle' },
+      ['whistle', 'whistle'],
     ],
     [
       'sound: the later choice failing after a saved one',
@@ -212,6 +223,7 @@ describe('overlapping saves of one setting', () => {
       { act: (h) => h.onPushSoundChange('whistle'), reply: FAILED },
       'second',
       { pushSound: 'chime' },
+      ['whistle', 'whistle'],
     ],
     [
       'sound: both failing',
@@ -220,6 +232,7 @@ describe('overlapping saves of one setting', () => {
       { act: (h) => h.onPushSoundChange('whistle'), reply: FAILED },
       'second',
       { pushSound: 'default' },
+      ['whistle', 'whistle'],
     ],
     [
       'tip-reminder e-mail: off, then on, the first answering last',
@@ -234,6 +247,7 @@ describe('overlapping saves of one setting', () => {
       },
       'first',
       { tipReminderEmail: true },
+      [true, true],
     ],
     [
       'categories: one switch, then all on, the first answering last',
@@ -245,10 +259,23 @@ describe('overlapping saves of one setting', () => {
       { act: (h) => h.onPushAll(true), reply: json({ ok: true, preferences: ALL_ON }) },
       'first',
       { pushPreferences: ALL_ON },
+      [ALL_ON, ALL_ON],
+    ],
+    [
+      'tip-reminder e-mail: off saved first, then on failing',
+      { tipReminderEmail: true },
+      {
+        act: (h) => h.onTipReminderEmailChange(false),
+        reply: json({ ok: true, tip_reminder_email: false }),
+      },
+      { act: (h) => h.onTipReminderEmailChange(true), reply: FAILED },
+      'second',
+      { tipReminderEmail: false },
+      [true, true],
     ],
   ];
 
-  test.each(rows)('%s', async (_name, start, first, second, last, expected) => {
+  test.each(rows)('%s', async (_name, start, first, second, last, expected, shown) => {
     const { store, handlers } = setup(start);
     const gates = [gate(), gate()];
     let calls = 0;
@@ -260,14 +287,18 @@ describe('overlapping saves of one setting', () => {
         return typeof reply === 'function' ? reply(req) : reply;
       },
     });
+    const field = Object.keys(expected)[0] as keyof PushState;
     const done = [first.act(handlers), second.act(handlers)];
     await settle();
+    const seen = [store.get()[field]];
     const order = last === 'first' ? [1, 0] : [0, 1];
     for (const call of order) {
       gates[call].open();
       await done[call];
+      seen.push(store.get()[field]);
     }
-    expect(pick(store.get(), Object.keys(expected))).toEqual(expected);
+    // The user's latest choice stays on show until the saves have settled what the server kept.
+    expect(seen).toEqual([...shown, expected[field]]);
     await finishPreview();
     await handlers.whenIdle();
   });
@@ -315,6 +346,54 @@ describe("a save failing after a refresh brought the server's newer value", () =
       held.open();
       await saving;
       expect(pick(store.get(), Object.keys(expected))).toEqual(expected);
+    },
+  );
+});
+
+describe('a status read that began before a save answered', () => {
+  test.each<[string, Partial<PushState>, (h: PushHandlers) => Promise<void>, Answer, object]>([
+    [
+      'categories',
+      { pushPreferences: ALL_ON },
+      (h) => h.onPushPrefChange('chat', false),
+      json({ ok: true, preferences: { ...ALL_ON, chat: false } }),
+      { pushPreferences: { ...ALL_ON, chat: false } },
+    ],
+    [
+      'sound',
+      { pushSound: 'default' },
+      (h) => h.onPushSoundChange('none'),
+      json({ ok: true, sound: 'none' }),
+      { pushSound: 'none' },
+    ],
+    [
+      'tip-reminder e-mail',
+      { tipReminderEmail: true },
+      (h) => h.onTipReminderEmailChange(false),
+      json({ ok: true, tip_reminder_email: false }),
+      { tipReminderEmail: false },
+    ],
+  ])(
+    '%s: keeps the saved value over the older one it read',
+    async (_n, start, save, reply, kept) => {
+      const held = gate();
+      cannedPushServer({
+        'GET push/status': async () => {
+          await held.opened;
+          // Read before the save reached the server: the old values, onboarding due.
+          return json({ ...READY_STATUS, needs_onboarding: true });
+        },
+        'POST push/preferences': reply,
+      });
+      const { store, handlers } = setup(start);
+      const refreshing = handlers.refreshPushStatus();
+      await settle();
+      await save(handlers);
+      held.open();
+      await refreshing;
+      // The read's other news still counts.
+      expect(store.get()).toMatchObject({ ...kept, pushReady: true, pushNeedsOnboarding: true });
+      await handlers.whenIdle();
     },
   );
 });

@@ -5,6 +5,8 @@ import { createPushRegistrationHandlers } from './pushRegistrationHandlers';
 import { createPushSettingHandlers } from './pushSettingHandlers';
 import type { PushContext } from './pushState';
 import { createPushVibrationHandlers } from './pushVibrationHandlers';
+import type { SessionBinding } from './sessionBinding';
+import { createSessionBinding } from './sessionBinding';
 
 // The handlers behind the push controls, gathered from the modules that hold them by concern.
 // Every handler resolves: a server failure is handled by the control's update policy, and a
@@ -14,6 +16,8 @@ import { createPushVibrationHandlers } from './pushVibrationHandlers';
 export type PushHandlerBase = {
   ctx: PushContext;
   api: PushApi;
+  /** The signed-in session; a sign-out ends the registration work begun in it. */
+  session: SessionBinding;
   /** Work a handler starts without waiting for it. */
   startInBackground(task: Promise<unknown>): void;
 };
@@ -25,6 +29,7 @@ export function createPushHandlers(ctx: PushContext) {
   const base: PushHandlerBase = {
     ctx,
     api: createPushApi(ctx.getBaseUrl),
+    session: ctx.session ?? createSessionBinding({ open: true }),
     startInBackground(task) {
       const tracked = task.catch(() => undefined).finally(() => running.delete(tracked));
       running.add(tracked);
@@ -36,7 +41,7 @@ export function createPushHandlers(ctx: PushContext) {
 
   return {
     refreshPushStatus: registration.refreshPushStatus,
-    /** For signing out: drops this device's registration with the active portal. */
+    /** For signing out, once the session has ended: drops this device's registration. */
     unregisterPushFromServer: registration.unregisterPushFromServer,
     onPushAllow: registration.onPushAllow,
     onPushLater: registration.onPushLater,

@@ -3,17 +3,19 @@ import { remotePushSupported } from '@/push/support';
 
 import type { PushHandlerBase } from './pushHandlers';
 import type { PushSettingHandlers } from './pushSettingHandlers';
+import type { PushState } from './pushState';
+import type { SessionTicket } from './sessionBinding';
+import { SessionEnded } from './sessionBinding';
 
 // This device's registration with the portal: the status read, the onboarding answer and the
 // main switch, with the system's permission dialog.
 
 export function createPushRegistrationHandlers(
-  { ctx, api, startInBackground }: PushHandlerBase,
-  { settingsFrom }: Pick<PushSettingHandlers, 'settingsFrom'>,
+  { ctx, api, session, startInBackground }: PushHandlerBase,
+  { beginStatusRead }: Pick<PushSettingHandlers, 'beginStatusRead'>,
 ) {
   const { store } = ctx;
-  const { registerPushWithServer, syncPushOnStartup, unregisterPushFromServer } =
-    createPushRegistration(api);
+  const { unregisterPushFromServer } = createPushRegistration(api);
   // Once the system's dialog has been shown in this run, only the user's own "Allow" or main
   // switch shows it again: a refresh after a refusal (or any later return) must not ask.
   let permissionAsked = false;
@@ -26,47 +28,79 @@ export function createPushRegistrationHandlers(
     },
   };
 
+  /**
+   * The calls of work begun in `ticket`'s session: once it has ended they send nothing (and
+   * throw), so neither a register after the sign-out's unregister nor a status read goes out.
+   */
+  function boundTo(ticket: SessionTicket) {
+    const call =
+      <A extends unknown[], R>(request: (...args: A) => Promise<R>) =>
+      (...args: A) =>
+        session.send(ticket, () => request(...args));
+    const bound = {
+      apiPushStatus: call(api.apiPushStatus),
+      apiPushRegister: call(api.apiPushRegister),
+      apiPushUnregister: call(api.apiPushUnregister),
+      apiPushOnboardingDone: call(api.apiPushOnboardingDone),
+    };
+    return { ...bound, ...createPushRegistration(bound) };
+  }
+
+  /** Applies a change unless the session it was begun in has ended. */
+  function setIn(ticket: SessionTicket, change: Partial<PushState>): void {
+    if (!ticket.live) throw new SessionEnded();
+    store.set(change);
+  }
+
   /** A false registration counts as a refusal only when the permission is indeed missing. */
-  async function reportIfRefused(): Promise<void> {
+  async function reportIfRefused(ticket: SessionTicket): Promise<void> {
     if (!remotePushSupported()) return;
     try {
-      if (!(await hasNotificationPermission())) ctx.onPermissionDenied();
+      const granted = await hasNotificationPermission();
+      if (!granted && ticket.live) ctx.onPermissionDenied();
     } catch {
       // Not knowing is no refusal.
     }
   }
 
   async function refreshPushStatus(): Promise<void> {
+    if (!session.isOpen) return;
+    const ticket = session.ticket();
+    const bound = boundTo(ticket);
     try {
-      const status = await api.apiPushStatus();
+      const firstRead = beginStatusRead();
+      const status = await bound.apiPushStatus();
       if (!status.ok || !status.ready) {
-        store.set({ pushReady: false, pushNeedsOnboarding: false });
+        setIn(ticket, { pushReady: false, pushNeedsOnboarding: false });
         return;
       }
-      store.set({ pushReady: true, ...settingsFrom(status) });
+      setIn(ticket, { pushReady: true, ...firstRead(status) });
       let granted: boolean;
       if (status.needs_onboarding) {
         granted = (await hasNotificationPermission()) && status.has_device;
       } else {
-        granted = await syncPushOnStartup(ctx.getLocale(), status, asking);
+        granted = await bound.syncPushOnStartup(ctx.getLocale(), status, asking);
         if (granted) {
-          const second = await api.apiPushStatus();
-          if (second.ok) store.set(settingsFrom(second));
+          const secondRead = beginStatusRead();
+          const second = await bound.apiPushStatus();
+          if (second.ok) setIn(ticket, secondRead(second));
         }
       }
-      store.set({ pushSystemGranted: granted, pushNeedsOnboarding: status.needs_onboarding });
+      setIn(ticket, { pushSystemGranted: granted, pushNeedsOnboarding: status.needs_onboarding });
     } catch {
-      // A platform error: the fields set so far stay, the rest as they were.
+      // A platform error, or the session ended: the fields set so far stay, the rest as they were.
     }
   }
 
   async function onPushAllow(): Promise<void> {
+    const ticket = session.ticket();
+    const bound = boundTo(ticket);
     try {
       permissionAsked = true;
-      const granted = await registerPushWithServer(ctx.getLocale());
-      await api.apiPushOnboardingDone();
-      store.set({ pushNeedsOnboarding: false, pushSystemGranted: granted });
-      if (!granted) await reportIfRefused();
+      const granted = await bound.registerPushWithServer(ctx.getLocale());
+      await bound.apiPushOnboardingDone();
+      setIn(ticket, { pushNeedsOnboarding: false, pushSystemGranted: granted });
+      if (!granted) await reportIfRefused(ticket);
       startInBackground(refreshPushStatus());
     } catch {
       // The onboarding stays unacknowledged and the dialog due.
@@ -79,20 +113,22 @@ export function createPushRegistrationHandlers(
   }
 
   async function onPushSystemToggle(on: boolean): Promise<void> {
+    const ticket = session.ticket();
+    const bound = boundTo(ticket);
     try {
       if (!on) {
-        await unregisterPushFromServer();
-        store.set({ pushSystemGranted: false });
+        await bound.unregisterPushFromServer();
+        setIn(ticket, { pushSystemGranted: false });
         return;
       }
       permissionAsked = true;
-      const granted = await registerPushWithServer(ctx.getLocale());
-      store.set({ pushSystemGranted: granted });
+      const granted = await bound.registerPushWithServer(ctx.getLocale());
+      setIn(ticket, { pushSystemGranted: granted });
       if (granted) {
         startInBackground(refreshPushStatus());
       } else {
-        await reportIfRefused();
-        await unregisterPushFromServer();
+        await reportIfRefused(ticket);
+        await bound.unregisterPushFromServer();
       }
     } catch {
       // The switch stays where it was.

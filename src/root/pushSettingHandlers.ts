@@ -18,16 +18,27 @@ export function createPushSettingHandlers({ ctx, api, startInBackground }: PushH
     tipReminderEmail: createSaveOrder<boolean>(),
   };
 
-  /** What a status read says of the saved settings; open saves hear of it too. */
-  function settingsFrom(status: Extract<PushStatus, { ok: true }>): Partial<PushState> {
-    const sound = status.sound !== undefined ? normalizePushSoundId(status.sound) : undefined;
-    if (status.preferences) saves.preferences.heard(status.preferences);
-    if (sound !== undefined) saves.sound.heard(sound);
-    saves.tipReminderEmail.heard(status.tip_reminder_email);
-    return {
-      ...(status.preferences ? { pushPreferences: status.preferences } : {}),
-      ...(sound !== undefined ? { pushSound: sound } : {}),
-      tipReminderEmail: status.tip_reminder_email,
+  /**
+   * A status read begins: what it says of the saved settings, once it answers, leaves out each
+   * setting a save has answered for meanwhile (that answer is newer) or still waits for.
+   */
+  function beginStatusRead() {
+    const reads = {
+      preferences: saves.preferences.read(),
+      sound: saves.sound.read(),
+      tipReminderEmail: saves.tipReminderEmail.read(),
+    };
+    return (status: Extract<PushStatus, { ok: true }>): Partial<PushState> => {
+      const sound = status.sound !== undefined ? normalizePushSoundId(status.sound) : undefined;
+      const fields: Partial<PushState> = {};
+      if (status.preferences && reads.preferences(status.preferences)) {
+        fields.pushPreferences = status.preferences;
+      }
+      if (sound !== undefined && reads.sound(sound)) fields.pushSound = sound;
+      if (reads.tipReminderEmail(status.tip_reminder_email)) {
+        fields.tipReminderEmail = status.tip_reminder_email;
+      }
+      return fields;
     };
   }
 
@@ -70,7 +81,13 @@ export function createPushSettingHandlers({ ctx, api, startInBackground }: PushH
     if (show !== undefined) store.set({ tipReminderEmail: show });
   }
 
-  return { settingsFrom, onPushPrefChange, onPushAll, onPushSoundChange, onTipReminderEmailChange };
+  return {
+    beginStatusRead,
+    onPushPrefChange,
+    onPushAll,
+    onPushSoundChange,
+    onTipReminderEmailChange,
+  };
 }
 
 export type PushSettingHandlers = ReturnType<typeof createPushSettingHandlers>;

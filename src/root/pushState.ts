@@ -6,6 +6,7 @@ import type { PushSoundId } from '@/push/sounds';
 import type { VibrationMirror } from '@/push/vibration';
 
 import type { Store } from './createStore';
+import type { SessionBinding } from './sessionBinding';
 import { createStore, useStore } from './createStore';
 import { madeOnFirstCall } from './lazyScreens';
 import type { PushHandlers } from './pushHandlers';
@@ -50,6 +51,8 @@ export type PushContext = {
   getBaseUrl(): string;
   /** The user asked for push and refused the system's permission dialog. */
   onPermissionDenied(): void;
+  /** The signed-in session the device's registration is bound to; without one, always open. */
+  session?: SessionBinding;
 };
 
 // Every push handler, so they exist from the start while their code loads on first use.
@@ -80,7 +83,7 @@ export type PushRoot = {
  * so they must read the current locale and state themselves (from the root's store).
  */
 export function usePushRoot(
-  options: Pick<PushContext, 'getLocale' | 'getBaseUrl' | 'onPermissionDenied'>,
+  options: Pick<PushContext, 'getLocale' | 'getBaseUrl' | 'onPermissionDenied' | 'session'>,
 ): PushRoot {
   const [root] = useState(() => {
     const store = createPushStore();

@@ -103,8 +103,12 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
-/** What is wrong after one run; [] when all holds. */
-async function problemsAfter(scenario: Scenario, fault: (() => void) | null): Promise<string[]> {
+/** What is wrong after one run; [] when all holds. A key that stays broken may keep its value. */
+async function problemsAfter(
+  scenario: Scenario,
+  fault: (() => void) | null,
+  brokenKey: string | null = null,
+): Promise<string[]> {
   secureStoreFake.reset();
   secureStoreFake.seed(scenario.seed);
   const h = createHarness(scenario.state);
@@ -119,14 +123,26 @@ async function problemsAfter(scenario: Scenario, fault: (() => void) | null): Pr
   if (scenario.signedIn && s.user === null) problems.push('not signed in');
   if (scenario.signedOut && s.user !== null) problems.push('still signed in');
 
+  // A password of a signed-out user stays on the phone only in a key that cannot be changed.
+  const secrets = [K.credentialsPass, K.pendingPass].filter((key) => key !== brokenKey);
+  if (scenario.signedOut && secrets.some((key) => !!secureStoreFake.data.get(key))) {
+    problems.push('a password left in the store');
+  }
+
   // What the next start finds, with a store that works again.
   const kept = Object.fromEntries(secureStoreFake.data);
   secureStoreFake.reset();
   secureStoreFake.seed(kept);
   const has = (key: string) => !!secureStoreFake.data.get(key);
-  if (has(K.credentialsUser) !== has(K.credentialsPass)) problems.push('half a login stored');
+  // What a broken key holds stays; the rest of its unit must be gone, so it never loads.
+  const halves = brokenKey === null;
+  if (halves && has(K.credentialsUser) !== has(K.credentialsPass)) {
+    problems.push('half a login stored');
+  }
   const pendingKeys = [K.pendingUser, K.pendingPass, K.pendingEmail];
-  if (new Set(pendingKeys.map(has)).size > 1) problems.push('half a registration stored');
+  if (halves && new Set(pendingKeys.map(has)).size > 1) {
+    problems.push('half a registration stored');
+  }
   const login = await loadCredentials();
   if (
     login &&
@@ -148,8 +164,21 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 beforeAll(() => process.on('unhandledRejection', onUnhandled));
 afterAll(() => process.off('unhandledRejection', onUnhandled));
 
+/** How one step fails: once, for a moment (the step and its retry), or its key for good. */
+const FAULTS = [
+  ['once', (index: number) => () => secureStoreFake.failNthCall(index)],
+  ['with its retry', (index: number) => () => secureStoreFake.failNthCall(index, 2)],
+  [
+    'and its key for good',
+    (_index: number, key: string) => () => {
+      secureStoreFake.failOn('deleteItem', key);
+      secureStoreFake.failOn('setItem', key);
+    },
+  ],
+] as const;
+
 describe.each(SCENARIOS)('$name under store faults', (scenario) => {
-  test('every store step failing in turn', async () => {
+  test.each(FAULTS)('every store step failing in turn, %s', async (kind, fault) => {
     // A clean run counts the steps.
     await expect(problemsAfter(scenario, null)).resolves.toEqual([]);
     secureStoreFake.reset();
@@ -161,7 +190,9 @@ describe.each(SCENARIOS)('$name under store faults', (scenario) => {
 
     const found: Record<string, string[]> = {};
     for (const [index, step] of steps.entries()) {
-      const problems = await problemsAfter(scenario, () => secureStoreFake.failNthCall(index));
+      const key = step.split(' ')[1];
+      const broken = kind === 'and its key for good' ? key : null;
+      const problems = await problemsAfter(scenario, fault(index, key), broken);
       if (problems.length > 0) found[`${index}: ${step}`] = problems;
     }
     await new Promise((resolve) => setImmediate(resolve));
@@ -175,6 +206,8 @@ describe.each(SCENARIOS)('$name under store faults', (scenario) => {
         secureStoreFake.failOn(op, '*');
     });
     // With no store at all the old login cannot be removed; the session still ends usable.
-    expect(problems.filter((p) => !p.startsWith('the next start'))).toEqual([]);
+    const unavoidable = (p: string) =>
+      p.startsWith('the next start') || p.includes('password left');
+    expect(problems.filter((p) => !unavoidable(p))).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { STORE_KEYS as K } from '@/api/localStore';
 import { loadServerPreset, SERVER_PRESET_KEY } from '@/api/serverPresets';
+import { cookies, cookiesFake } from '@/platform/testing/cookies';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { webRedirectPathFromUrl } from '@/web/urlRules';
 import { deferred } from '@/testing/deferred';
 
 import { readBootStart } from './bootStart';
 import { MAX_APP_LINK_LENGTH } from './registrationFlow';
+import { COOKIE_CLEAR_LIMIT_MS } from './sessionContext';
 import { BASE, createHarness, OK_LOGIN, VERIFY_LINK } from './testing/harness';
 
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
@@ -28,7 +30,11 @@ describe('boot', () => {
     await h.session.runBoot();
     expect(h.store.get()).toMatchObject({ screen, loginError, loading: false, presetLoaded: true });
     expect(h.deps.platform.hideSplash).toHaveBeenCalled();
-    if (screen === 'verify') expect(h.store.get().email).toBe('neu@x.example');
+    if (screen === 'verify') {
+      expect(h.store.get().email).toBe('neu@x.example');
+      // the stored login is never sent: the registration's code is what the user is asked for
+      expect(h.deps.api.apiLogin).not.toHaveBeenCalled();
+    }
     if (screen === 'main') {
       // the start page on the session the web view kept; the sign-in only filled in the user
       expect(h.store.get()).toMatchObject({ uri: BASE, user: { nickname: 'demo' } });
@@ -159,12 +165,14 @@ describe('boot', () => {
     expect(h.store.unrendered.pendingPushPath).toBeNull();
   });
 
+  // A refused sign-in clears the portal's cookies, its language with them: the next way in
+  // switches it again, in front of the page.
   test.each([
-    ['offline', OFFLINE],
-    ['refused', REFUSED],
+    ['offline', OFFLINE, '&redirect=%2Fchat%2F5'],
+    ['refused', REFUSED, '&redirect=%2Flocale%2Fde%3Fredirect%3D%252Fchat%252F5'],
   ])(
     'the launching notification survives a failed silent sign-in (%s) and opens after a manual one',
-    async (_name, result) => {
+    async (_name, result, redirect) => {
       secureStoreFake.seed(CREDS);
       const h = createHarness();
       h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/chat/5' });
@@ -173,7 +181,7 @@ describe('boot', () => {
       expect(h.store.get().screen).toBe('login');
       await h.session.onLoginSubmit('demo', 'pw');
       expect(h.store.get()).toMatchObject({ screen: 'main' });
-      expect(h.store.get().uri).toContain('&redirect=%2Fchat%2F5');
+      expect(h.store.get().uri.slice(-redirect.length)).toBe(redirect);
       expect(h.store.unrendered.pendingPushPath).toBeNull();
     },
   );
@@ -473,6 +481,26 @@ describe('logout and server switch', () => {
     expect(h.store.get()).toMatchObject({ screen: 'serverPick', serverSwitchBusy: false });
   });
 
+  test('a cookie store that never answers holds the sign-out up for the time limit only', async () => {
+    jest.useFakeTimers();
+    try {
+      secureStoreFake.seed(CREDS);
+      const h = createHarness({ screen: 'settings', user: { nickname: 'x' }, uri: 'u' });
+      cookiesFake.unavailable = true;
+      h.deps.platform.clearWebCookies.mockImplementation(() => cookies.clearPortalCookies(BASE));
+      let done = false;
+      const logout = h.session.onLogout().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(COOKIE_CLEAR_LIMIT_MS - 1);
+      expect([done, cookiesFake.clears]).toEqual([false, [BASE]]);
+      await jest.advanceTimersByTimeAsync(1);
+      await logout;
+      expect(h.store.get()).toMatchObject({ screen: 'login', user: null, loading: false });
+      expect(secureStoreFake.data.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('choosing a server stores it and runs the session step again', async () => {
     const h = createHarness({ screen: 'serverPick' });
     await h.session.onServerSelected('development');
@@ -500,6 +528,8 @@ describe('silent re-login', () => {
     ['refused', CREDS, REFUSED, 'loginInvalid', false],
     ['unreachable: keeps the login and says so', CREDS, OFFLINE, 'offline!', true],
   ])('%s', async (_n, seed, result, message, kept) => {
+    // The web view's session goes with the login: none is left for the next start to open.
+    const cookiesCleared = !kept;
     secureStoreFake.seed(seed);
     const h = createHarness({ screen: 'main', user: { nickname: 'demo' }, uri: 'u' });
     if (result) h.deps.api.apiLogin.mockResolvedValue(result);
@@ -512,6 +542,25 @@ describe('silent re-login', () => {
       loginError: expected,
     });
     expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
+    expect(h.deps.platform.clearWebCookies).toHaveBeenCalledTimes(cookiesCleared ? 1 : 0);
+  });
+
+  test('a re-login answering after a sign-out changes nothing and stores nothing', async () => {
+    secureStoreFake.seed(CREDS);
+    const h = createHarness({ screen: 'main', user: { nickname: 'demo' }, uri: 'u', webKey: 1 });
+    let answer!: (result: typeof OK_LOGIN) => void;
+    h.deps.api.apiLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const recovery = h.session.recoverLostSession();
+    await new Promise((resolve) => setImmediate(resolve));
+    const logout = h.session.onLogout();
+    answer(OK_LOGIN);
+    await Promise.all([recovery, logout]);
+    expect(h.store.get()).toMatchObject({ screen: 'login', user: null, uri: '' });
+    expect(h.deps.push.refreshPushStatus).not.toHaveBeenCalled();
+    expect(secureStoreFake.data.size).toBe(0);
+    // Signed out, the portal's login page is the sign-out's own doing: no re-login.
+    await h.session.recoverLostSession();
+    expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(1);
   });
 });
 

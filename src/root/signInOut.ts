@@ -3,11 +3,11 @@ import { t } from '@/i18n';
 
 import { dropKeptStart, keptSessionLost } from './keptSession';
 import { dropPendingPath, takePendingPath } from './pendingPath';
-import { forgetPortalLanguage, inAppLanguage } from './portalLanguage';
+import { inAppLanguage } from './portalLanguage';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
 import type { SessionContext } from './sessionContext';
-import { keepsStoredLogin, tryStore } from './sessionContext';
+import { clearWebCookies, forgetLogin, keepsStoredLogin, tryStore } from './sessionContext';
 
 // Signing in (by hand, after a confirmation, silently when the portal lost its session) and out.
 
@@ -25,14 +25,18 @@ export function createSignInOut(ctx: SessionContext) {
     remember: boolean,
     locale: WebLocale,
   ): Promise<LoginResult> {
-    const result = await deps.api.apiLogin(nickname, password, locale);
-    if (!result.ok) return result;
+    // A sign-out meanwhile ends this sign-in: its answer neither stores the login nor shows it.
+    const ticket = ctx.session.ticket();
+    const result = await ctx.session.track(deps.api.apiLogin(nickname, password, locale));
+    if (!result.ok || !ticket.live) return result;
     // The server said yes: a login the store cannot keep still signs in, for this run. The
     // pending registration goes either way; the next start would only ask for a spent code.
     if (remember) {
       await tryStore(() => deps.store.saveCredentials(nickname, password));
       await tryStore(() => deps.store.clearPendingRegistration());
+      if (!ticket.live) return result;
     }
+    ctx.session.open();
     const path = takePendingPath(ctx);
     set((s) => ({
       user: result.user ?? null,
@@ -73,9 +77,12 @@ export function createSignInOut(ctx: SessionContext) {
   }
 
   async function recoverLostSession(): Promise<void> {
+    // Signing out, or signed out already: the login page is the sign-out's own doing.
+    if (!ctx.session.isOpen) return;
     if (keptSessionLost(ctx)) return;
     if (store.unrendered.authRecoveryInFlight) return;
     store.unrendered.authRecoveryInFlight = true;
+    const ticket = ctx.session.ticket();
     try {
       const { locale } = store.get();
       // A portal whose sign-in link itself ends on its login page would be signed into forever.
@@ -84,12 +91,15 @@ export function createSignInOut(ctx: SessionContext) {
       if (recent.length >= RELOGIN_LOOP_LIMIT) {
         store.unrendered.reloginsWithoutPage = [];
         set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'portalNotOpened') });
+        await endSession();
         return;
       }
       const credentials = await deps.store.loadCredentials().catch(() => null);
+      if (!ticket.live) return;
       let result: LoginResult | null = null;
       if (credentials) {
         result = await completeLogin(credentials.nickname, credentials.password, false, locale);
+        if (!ticket.live) return;
         if (result.ok) {
           store.unrendered.reloginsWithoutPage = [...recent, Date.now()];
           return;
@@ -97,10 +107,14 @@ export function createSignInOut(ctx: SessionContext) {
       }
       if (result && keepsStoredLogin(result)) {
         set({ user: null, uri: '', screen: 'login', loginError: result.message ?? null });
+        await endSession();
         return;
       }
       await tryStore(() => deps.store.clearCredentials());
       set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'loginInvalid') });
+      // The portal refused the login, or there was none: the session the web view holds goes.
+      await endSession();
+      await clearWebCookies(ctx);
     } finally {
       store.unrendered.authRecoveryInFlight = false;
     }
@@ -119,18 +133,23 @@ export function createSignInOut(ctx: SessionContext) {
     }));
   }
 
-  // The web view's cookies go too: the next start opens the portal on what it kept.
-  async function forgetStoredLogin(): Promise<void> {
+  /** Ends what the session's sign-in started; a kept start's sign-in answer with it. */
+  async function endSession(): Promise<void> {
     dropKeptStart(ctx);
-    await deps.platform.clearWebCookies().catch(() => undefined);
-    await forgetPortalLanguage(ctx);
-    await tryStore(() => deps.store.clearCredentials());
-    await tryStore(() => deps.store.clearPendingRegistration());
+    await ctx.session.end();
+  }
+
+  // The web view's cookies go too, once nothing of the session can set one again: the next start
+  // would open the portal on what it kept.
+  async function forgetStoredLogin(): Promise<void> {
+    await clearWebCookies(ctx);
+    await forgetLogin(deps.store);
   }
 
   async function onLogout(): Promise<void> {
     set({ loading: true });
     try {
+      await endSession();
       await deps.push.unregisterPushFromServer().catch(() => undefined);
       await deps.api.apiLogout().catch(() => undefined);
       await forgetStoredLogin();
@@ -143,6 +162,7 @@ export function createSignInOut(ctx: SessionContext) {
     if (store.get().serverSwitchBusy) return;
     set({ serverSwitchBusy: true });
     try {
+      await endSession();
       if (store.get().user) await deps.api.apiLogout().catch(() => undefined);
       await forgetStoredLogin();
     } finally {

@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { createRoot } from './createRoot';
 import { createPortalSignOut } from './portalSignOut';
 import { usePushRoot } from './pushState';
+import { createSessionBinding } from './sessionBinding';
 import type { AppRun } from './bootStart';
 
 /**
@@ -16,7 +17,9 @@ export function useRootWiring(run: AppRun) {
   const { store } = run;
   // The selected preset is the one truth for the portal every part of the app talks to.
   const [activeBaseUrl] = useState(() => () => presetBaseUrl(store.get().selectedId));
+  const [session] = useState(createSessionBinding);
   const push = usePushRoot({
+    session,
     getLocale: () => store.get().locale,
     getBaseUrl: activeBaseUrl,
     onPermissionDenied: () => {
@@ -26,7 +29,7 @@ export function useRootWiring(run: AppRun) {
       });
     },
   });
-  const [root] = useState(() => createRoot({ run, push: push.handlers }));
+  const [root] = useState(() => createRoot({ run, push: push.handlers, session }));
   // Made when the portal first asks, so its code stays out of the start.
   const [askPortalSignOut] = useState(() => {
     let ask: (() => void) | null = null;

@@ -70,15 +70,21 @@ describe('failures give nothing', () => {
   test('the limit is 12 seconds unless given', async () => {
     jest.useFakeTimers();
     try {
-      httpFake.use(never);
+      let signal: AbortSignal | undefined;
+      httpFake.use((req) => {
+        signal = req.signal;
+        return never();
+      });
       let settled = false;
       const check = fetchAppUpdateCheck(BASE).then((info) => {
         settled = true;
         return info;
       });
       await jest.advanceTimersByTimeAsync(11999);
-      expect(settled).toBe(false);
+      expect([settled, signal?.aborted]).toEqual([false, false]);
       await jest.advanceTimersByTimeAsync(1);
+      // Ended at 12 s on the dot, not at the account calls' 15 s.
+      expect([settled, signal?.aborted]).toEqual([true, true]);
       await expect(check).resolves.toBeNull();
     } finally {
       jest.useRealTimers();

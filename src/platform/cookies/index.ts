@@ -9,7 +9,9 @@ export type * from './types';
 // CookieManager.removeAllCookies), every host's cookies at once; there is no per-host removal.
 // It does not flush: the removal reaches the disk when the web view next finishes a page or a
 // response sets a cookie. iOS (RCTNetworking.mm) empties NSHTTPCookieStorage only; a web view's
-// own store keeps its copy there, which the server's logout has ended already.
+// own store keeps its copy there, which the server's logout has ended already. Android calls back
+// from CookieManager.removeAllCookies only when it could get the CookieManager at all: without a
+// web view package (or while one updates) the callback never comes.
 type Networking = { clearCookies(callback: (cleared: boolean) => void): void };
 
 export const cookies: CookiesService = {

@@ -97,6 +97,8 @@ export const http = {
 export const httpFake = {
   /** Every request made through the module, in order. */
   requests,
+  /** The default: the real network with the cookie jar, for a handler that passes requests on. */
+  network: realNetwork,
   /** Answer requests another way (a canned reply, a failure). */
   use(next: Handler) {
     handler = next;

@@ -55,6 +55,13 @@ const state = {
   notificationsEnabled: true,
   dialogsShown: 0,
   token: 'ExponentPushToken[fake-device]' as string | null,
+  /**
+   * The token never comes: getExpoPushTokenAsync (expo-notifications, build/
+   * getExpoPushTokenAsync.js) asks exp.host with a plain fetch, and React Native's OkHttp client
+   * has no time limits (ReactAndroid/…/network/OkHttpClientProvider.kt: connect, read and write
+   * timeouts 0), so a stalled connection keeps it waiting.
+   */
+  tokenStalls: false,
   channels: new Map<string, NotificationChannelSettings>(),
   /** Android keeps a deleted channel's settings and gives them back when it is created again. */
   restoresDeletedChannels: false,
@@ -111,6 +118,7 @@ export const notifications = {
   },
   getPushToken: async (projectId) => {
     check('getPushToken', projectId);
+    if (state.tokenStalls) return new Promise<string | null>(() => undefined);
     return state.token;
   },
   getChannels: async () => {
@@ -191,6 +199,7 @@ export const notificationsFake = {
     state.notificationsEnabled = true;
     state.dialogsShown = 0;
     state.token = 'ExponentPushToken[fake-device]';
+    state.tokenStalls = false;
     state.channels.clear();
     state.restoresDeletedChannels = false;
     state.deletedChannels.clear();

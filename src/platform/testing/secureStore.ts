@@ -6,12 +6,15 @@ type Op = 'getItem' | 'setItem' | 'deleteItem';
 const data = new Map<string, string>();
 const failures = new Map<string, Error>();
 const calls: string[] = [];
-/** The position in `calls` of the one access that is to fail, if any. */
-let failingCall: number | null = null;
+/** The positions in `calls` of the accesses that are to fail: [first, end). */
+let failingCalls: [number, number] | null = null;
 
 function check(op: Op, key: string): void {
   calls.push(`${op} ${key}`);
-  if (failingCall === calls.length - 1) throw new Error(`secure store ${op} failed`);
+  const at = calls.length - 1;
+  if (failingCalls && at >= failingCalls[0] && at < failingCalls[1]) {
+    throw new Error(`secure store ${op} failed`);
+  }
   const failure = failures.get(`${op} ${key}`) ?? failures.get(`${op} *`);
   if (failure) throw failure;
 }
@@ -39,9 +42,12 @@ export const secureStoreFake = {
   failOn(op: Op, key: string, error = new Error(`secure store ${op} failed`)) {
     failures.set(`${op} ${key}`, error);
   },
-  /** Make only the n-th access from now fail (0 is the next one), whatever it is. */
-  failNthCall(n: number) {
-    failingCall = calls.length + n;
+  /**
+   * Make only the n-th access from now fail (0 is the next one), whatever it is, or that one and
+   * the `times - 1` accesses right after it (a store that fails for a moment).
+   */
+  failNthCall(n: number, times = 1) {
+    failingCalls = [calls.length + n, calls.length + n + times];
   },
   seed(entries: Record<string, string>) {
     for (const [k, v] of Object.entries(entries)) data.set(k, v);
@@ -50,7 +56,7 @@ export const secureStoreFake = {
     data.clear();
     failures.clear();
     calls.length = 0;
-    failingCall = null;
+    failingCalls = null;
   },
 };
 

@@ -18,6 +18,8 @@ import { deviceLocale } from '../deviceLocale';
 import type { RootState } from '../rootStore';
 import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
 import { createSession } from '../session';
+import type { SessionBinding } from '../sessionBinding';
+import { createSessionBinding } from '../sessionBinding';
 
 export const BASE = 'https://kelvano.example/';
 
@@ -27,8 +29,14 @@ export const OK_LOGIN: LoginResult = {
   user: { nickname: 'demo' },
 };
 
-/** Stubbed dependencies around the real local store (on the fake secure store). */
-export function createHarness(initial: Partial<RootState> = {}) {
+/**
+ * Stubbed dependencies around the real local store (on the fake secure store). A harness that
+ * starts signed in starts with its session open.
+ */
+export function createHarness(
+  initial: Partial<RootState> = {},
+  binding: SessionBinding = createSessionBinding({ open: initial.user != null }),
+) {
   const store = createRootStore({ ...INITIAL_ROOT_STATE, ...initial });
   // A portal that shows the app's language already, unless a test stores another one (or "",
   // not known) first.
@@ -70,7 +78,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
         ok: true,
         message: 'confirmed',
       })),
-      apiLogout: jest.fn(async () => undefined),
+      apiLogout: jest.fn(async (): Promise<void> => undefined),
       apiLegalMeta: jest.fn(async (): Promise<LegalMeta | null> => null),
       apiFavoriteClubs: jest.fn(async () => [] as string[]),
       webSessionUrl: (token: string, path = '/') =>
@@ -93,8 +101,8 @@ export function createHarness(initial: Partial<RootState> = {}) {
       portalPathFromLink: (link: string) => portalPathFromLink(link, BASE),
     },
     push: {
-      refreshPushStatus: jest.fn(async () => undefined),
-      unregisterPushFromServer: jest.fn(async () => true),
+      refreshPushStatus: jest.fn(async (): Promise<unknown> => undefined),
+      unregisterPushFromServer: jest.fn(async (): Promise<unknown> => true),
       lastNotificationResponseData: jest.fn(async (): Promise<unknown> => null),
       pathFromPushData: (data: unknown) => {
         const url = (data as { url?: string } | null)?.url;
@@ -105,7 +113,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     platform: {
       hideSplash: jest.fn(),
       getInitialURL: jest.fn(async (): Promise<string | null> => null),
-      clearWebCookies: jest.fn(async () => undefined),
+      clearWebCookies: jest.fn(async (): Promise<void> => undefined),
       deviceLocale: jest.fn(deviceLocale),
     },
   } satisfies RootDeps;
@@ -113,6 +121,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
   const ctx = {
     store,
     deps,
+    session: binding,
     getWebView: () => mountedWebView,
     isMounted: () => mounted,
   };
@@ -123,6 +132,7 @@ export function createHarness(initial: Partial<RootState> = {}) {
     deps,
     ctx,
     session,
+    binding,
     webView,
     mountWebView(stableUrl?: string) {
       mountedWebView = webView;
