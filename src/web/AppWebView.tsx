@@ -16,6 +16,7 @@ import { PortalOfflinePanel } from './PortalOfflinePanel';
 import { hostFromUrl } from './urlRules';
 import { useAppWebViewHandle } from './useAppWebViewHandle';
 import { useChatWiring } from './useChatWiring';
+import { useLeftoverCameraPhoto } from './useLeftoverCameraPhoto';
 import { useLinkNotice } from './useLinkNotice';
 import { useLoadFailures } from './useLoadFailures';
 import { useLoadTracking } from './useLoadTracking';
@@ -96,6 +97,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const environment = usePageEnvironment(wiring, props, insets);
     const currentAddress = useCallback(() => page.current.address, []);
     const wireChat = useChatWiring(currentAddress, inject);
+    const onPageShown = useLeftoverCameraPhoto(inject);
 
     const onRecreated = useCallback(
       (address: string) => {
@@ -125,6 +127,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       wireChat,
       isServerErrorPage: recovery.isServerErrorPage,
       onStableShown,
+      onPageShown,
     });
     const failures = useLoadFailures(wiring, rule.isForeign, recovery);
     const onMessage = usePageMessageEvents(wiring, restart);

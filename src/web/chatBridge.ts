@@ -78,7 +78,7 @@ export function showChatAttachMenu(
   );
 }
 
-function pickedFrom(result: PickResult): ChatPickResult {
+export function pickedFrom(result: PickResult): ChatPickResult {
   if (result.canceled) return 'cancelled';
   const first = result.assets[0];
   if (!first || typeof first.base64 !== 'string' || first.base64 === '') return 'cancelled';

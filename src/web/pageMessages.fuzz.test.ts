@@ -74,6 +74,7 @@ test('generated page messages never throw, reject or inject a broken script', as
     inject: (script: string) => scripts.push(script),
     openSettings: () => undefined,
     reload: () => undefined,
+    address: () => 'https://kelvano.example/chat/12',
   };
   const deadline = Date.now() + BUDGET_MS;
   let ran = 0;

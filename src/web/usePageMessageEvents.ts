@@ -8,7 +8,7 @@ import type { WebViewWiring } from './webViewWiring';
 
 /** Messages from the page, heard only from pages on the in-app hosts. */
 export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void) {
-  const { viewRef, latestRef, inject, hosts } = wiring;
+  const { viewRef, pageRef, latestRef, inject, hosts } = wiring;
   return useCallback(
     (event: WebViewMessageEvent) => {
       if (!isPortalSender(event.nativeEvent.url, hosts())) return;
@@ -16,6 +16,7 @@ export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void)
         locale: () => latestRef.current.props.locale,
         inject,
         openSettings: () => latestRef.current.props.onOpenSettings(),
+        address: () => pageRef.current.address,
         // The badge shows from the pull on; the view's own start may come only with the
         // answer, and the count stays right either way.
         reload: () => {
@@ -24,6 +25,6 @@ export function usePageMessageEvents(wiring: WebViewWiring, restart: () => void)
         },
       });
     },
-    [viewRef, latestRef, inject, hosts, restart],
+    [viewRef, pageRef, latestRef, inject, hosts, restart],
   );
 }
