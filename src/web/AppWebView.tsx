@@ -132,7 +132,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const failures = useLoadFailures(wiring, rule.isForeign, recovery);
     const onMessage = usePageMessageEvents(wiring, restart);
 
-    const { scriptAtStart } = environment;
+    const { scriptAtStart, overScrollMode } = environment;
     const { address, instance } = recovery.source;
     // Loading and keyboard changes redraw this component only; the view itself keeps its element.
     const webView = useMemo(
@@ -157,6 +157,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           automaticallyAdjustContentInsets={false}
           contentInsetAdjustmentBehavior="never"
           injectedJavaScriptBeforeContentLoaded={scriptAtStart}
+          overScrollMode={overScrollMode}
           onLoadStart={loads.onLoadStart}
           onLoad={failures.onLoad}
           onLoadEnd={loads.onLoadEnd}
@@ -169,7 +170,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           onContentProcessDidTerminate={failures.onCrash}
         />
       ),
-      [webKey, instance, address, scriptAtStart, loads, failures, rule, onMessage],
+      [webKey, instance, address, scriptAtStart, overScrollMode, loads, failures, rule, onMessage],
     );
 
     const badgeShown = useWebViewLoadingOverlay(loading, visible && !recovery.failed);

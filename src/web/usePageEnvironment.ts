@@ -62,5 +62,7 @@ export function usePageEnvironment(
   }, [visible, inject]);
 
   const scriptAtStart = buildWebPrefsInjection(resolvedTheme, locale, insets) + pullScript;
-  return { applyPrefs, afterLoad, scriptAtStart };
+  // Android 12's stretch at the top would play under the page's own pull mark.
+  const overScrollMode = PULL_TO_REFRESH_IN_PAGE ? ('never' as const) : undefined;
+  return { applyPrefs, afterLoad, scriptAtStart, overScrollMode };
 }
