@@ -36,7 +36,12 @@ export function createPushRegistrationHandlers(
     }
   }
 
+  // The user's answers to the onboarding question: a status read before the latest one cannot
+  // know it, and must not bring the question back.
+  let answers = 0;
+
   async function refreshPushStatus(): Promise<void> {
+    const answersBefore = answers;
     try {
       const status = await api.apiPushStatus();
       if (!status.ok || !status.ready) {
@@ -54,13 +59,15 @@ export function createPushRegistrationHandlers(
           if (second.ok) store.set(settingsFrom(second));
         }
       }
-      store.set({ pushSystemGranted: granted, pushNeedsOnboarding: status.needs_onboarding });
+      const asks = status.needs_onboarding && answers === answersBefore;
+      store.set({ pushSystemGranted: granted, pushNeedsOnboarding: asks });
     } catch {
       // A platform error: the fields set so far stay, the rest as they were.
     }
   }
 
   async function onPushAllow(): Promise<void> {
+    answers += 1;
     try {
       permissionAsked = true;
       const granted = await registerPushWithServer(ctx.getLocale());
@@ -74,6 +81,7 @@ export function createPushRegistrationHandlers(
   }
 
   async function onPushLater(): Promise<void> {
+    answers += 1;
     await api.apiPushOnboardingDone();
     store.set({ pushNeedsOnboarding: false });
   }
