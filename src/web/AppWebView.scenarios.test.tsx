@@ -311,6 +311,39 @@ describe('reports that end no page load', () => {
     expect(badge()).not.toBeOnTheScreen();
   });
 
+  // Android never asks the rule for a POST, only for the redirect after it.
+  test.each([
+    {
+      name: 'a form posting to another site loads unasked, and is stopped, handed over and left',
+      steps: androidPageLoad(FOREIGN, { requested: true, post: true }),
+      opened: [FOREIGN],
+      left: 1,
+      authLost: 0,
+    },
+    {
+      name: 'a form posting to the portal that answers with its login page: one lost session',
+      steps: androidPageLoad(P('/tippen/save'), {
+        requested: true,
+        post: true,
+        redirects: [P('/login')],
+      }),
+      opened: [],
+      left: 0,
+      authLost: 1,
+    },
+  ])('$name', async ({ steps, opened, left, authLost }) => {
+    const app = await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    view.canGoBack = true;
+    await fire(() => view.run(steps));
+    await wait(200);
+    expect(linkingFake.opened).toEqual(opened);
+    expect(view.goBackCalls).toBe(left);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(authLost);
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/tippen'));
+  });
+
   test('after a failed load the next page that loads is stable again', async () => {
     const app = await mount();
     const view = webViewFake.current;
