@@ -7,6 +7,11 @@ const ANDROID_PACKAGE = 'app.kelvano.tippspiel';
 // Paths the app does not claim, so such links open in the browser.
 const { UNCLAIMED_PAGES, UNCLAIMED_PREFIXES } = require('./unclaimedPaths');
 
+// E-mail confirmation links ("<portal root>verify-email?t=…"): on the portal's host their own
+// filter claims them; the app recognises them on that host alone, so on the "www." twin the page
+// filter leaves them to the browser, where the portal confirms them itself.
+const CONFIRMATION_PREFIX = '/verify-email';
+
 const FINGERPRINT_ENV = 'KELVANO_ANDROID_CERT_SHA256';
 const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 
@@ -30,6 +35,7 @@ function claimedPathPatterns() {
   const words = [
     ...UNCLAIMED_PAGES.map((word) => ({ word, prefix: false })),
     ...UNCLAIMED_PREFIXES.map((word) => ({ word, prefix: true })),
+    { word: CONFIRMATION_PREFIX, prefix: true },
   ];
   const patterns = [];
   const walk = (stem) => {

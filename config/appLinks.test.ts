@@ -75,7 +75,10 @@ describe('claimed portal paths', () => {
     ['/tippen', true],
     ['/chat/5', true],
     ['/posteingang/3', true],
-    ['/verify-email', true],
+    ['/verify-email', false],
+    ['/verify-email?t=abc', false],
+    ['/verify-emails', false],
+    ['/verify', true],
     ['/l', true],
     ['/lo', true],
     ['/logins', true],
@@ -126,6 +129,12 @@ describe('claimed portal paths', () => {
     });
     expect(paths.length).toBeGreaterThan(2000);
     expect(wrong).toEqual([]);
+  });
+
+  test('a confirmation link is claimed on the portal host by its own filter, and on the twin by none', () => {
+    const [confirm] = appLinkIntentFilters('kelvano.example');
+    expect(confirm.data.map((d) => d.host)).toEqual(['kelvano.example']);
+    expect(claimed('/verify-email')).toBe(false);
   });
 
   test('the page filter verifies the host and its twin, and keeps an exact "/" for older Android', () => {

@@ -58,6 +58,23 @@ function listScrollTop(phone: Phone): Promise<number> {
   );
 }
 
+/** The list's position once it has come to rest: a drag's fling coasts on after the finger lifts. */
+async function restingListScrollTop(phone: Phone): Promise<number> {
+  let last = await listScrollTop(phone);
+  const rest = await eventually(
+    async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const now = await listScrollTop(phone);
+      const still = now === last;
+      last = now;
+      return still ? now : null;
+    },
+    (top) => top !== null,
+    'the list at rest',
+  );
+  return rest ?? last;
+}
+
 async function stillOnSamePage(phone: Phone): Promise<boolean> {
   const frame = await portalDocument(phone);
   return frame.evaluate(
@@ -108,13 +125,13 @@ describe('pull to refresh', () => {
     // Up first, so the list has somewhere to go back to.
     await pull(p, list, -300);
     const scrolled = await eventually(
-      () => listScrollTop(p),
+      () => restingListScrollTop(p),
       (top) => top > 100,
       'the list scrolled',
     );
     await pull(p, list, 200);
     await eventually(
-      () => listScrollTop(p),
+      () => restingListScrollTop(p),
       (top) => top < scrolled,
       'the list scrolled back',
     );
@@ -123,7 +140,7 @@ describe('pull to refresh', () => {
     await pull(p, list, 400);
     await pull(p, list, 400);
     await p.page.waitForTimeout(500);
-    assert.equal(await listScrollTop(p), 0);
+    assert.equal(await restingListScrollTop(p), 0);
     assert.equal(await stillOnSamePage(p), true, 'the page reloaded');
 
     // Above the list, at the top of the page, the pull is the page's.

@@ -19,6 +19,7 @@ export const STORE_KEYS = {
   appLocale: 'kelvano.app.locale',
   webLocale: 'kelvano.web.locale',
   appTheme: 'kelvano.app.theme',
+  chatCameraPage: 'kelvano.chat.camera_page',
 } as const;
 
 export type Credentials = { nickname: string; password: string };
@@ -168,4 +169,23 @@ export async function loadAppTheme(): Promise<ThemePreference> {
 
 export async function saveAppTheme(preference: ThemePreference): Promise<void> {
   await secureStore.setItem(STORE_KEYS.appTheme, preference);
+}
+
+/**
+ * The chat page the camera was opened for, kept while the camera is open: Android may end the
+ * app's process under it, and the picture then waits for the next start.
+ */
+export async function saveChatCameraPage(path: string): Promise<void> {
+  await secureStore.setItem(STORE_KEYS.chatCameraPage, path);
+}
+
+export async function clearChatCameraPage(): Promise<void> {
+  await removeAll([STORE_KEYS.chatCameraPage]);
+}
+
+/** Reads the kept chat page once: it is cleared as it is read. */
+export async function takeChatCameraPage(): Promise<string | null> {
+  const path = await read(STORE_KEYS.chatCameraPage);
+  await clearChatCameraPage().catch(() => undefined);
+  return path;
 }

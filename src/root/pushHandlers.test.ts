@@ -3,6 +3,7 @@ import { deviceFake } from '@/platform/testing/device';
 import { notificationsFake } from '@/platform/testing/notifications';
 import { secureStore, secureStoreFake } from '@/platform/testing/secureStore';
 import { vibrationFake } from '@/platform/testing/vibration';
+import { deferred } from '@/testing/deferred';
 import type { Answer, PushEndpoint } from '@/push/testing/cannedPushServer';
 import { cannedPushServer, json, READY_STATUS } from '@/push/testing/cannedPushServer';
 import { PUSH_VIBRATION_KEY } from '@/push/vibration';
@@ -570,6 +571,28 @@ describe('onboarding dialog', () => {
     ]);
     expect(onPermissionDenied).not.toHaveBeenCalled();
   });
+
+  test.each(['onPushAllow', 'onPushLater'] as const)(
+    'a status read before %s answers late: the question stays closed',
+    async (answer) => {
+      const held = deferred();
+      let reads = 0;
+      cannedPushServer({
+        'GET push/status': async () => {
+          reads += 1;
+          if (reads === 1) await held.promise;
+          return json({ ...READY_STATUS, needs_onboarding: reads === 1, has_device: false });
+        },
+      });
+      const { store, handlers } = setup({ pushNeedsOnboarding: true });
+      const refresh = handlers.refreshPushStatus();
+      await handlers[answer]();
+      held.resolve();
+      await refresh;
+      await handlers.whenIdle();
+      expect(store.get().pushNeedsOnboarding).toBe(false);
+    },
+  );
 
   test('allow, then refused: acknowledged all the same, and the refusal is reported', async () => {
     const server = cannedPushServer();

@@ -63,10 +63,15 @@ export function createPushRegistrationHandlers(
     }
   }
 
+  // The user's answers to the onboarding question: a status read before the latest one cannot
+  // know it, and must not bring the question back.
+  let answers = 0;
+
   async function refreshPushStatus(): Promise<void> {
     if (!session.isOpen) return;
     const ticket = session.ticket();
     const bound = boundTo(ticket);
+    const answersBefore = answers;
     try {
       const firstRead = beginStatusRead();
       const status = await bound.apiPushStatus();
@@ -86,13 +91,15 @@ export function createPushRegistrationHandlers(
           if (second.ok) setIn(ticket, secondRead(second));
         }
       }
-      setIn(ticket, { pushSystemGranted: granted, pushNeedsOnboarding: status.needs_onboarding });
+      const asks = status.needs_onboarding && answers === answersBefore;
+      setIn(ticket, { pushSystemGranted: granted, pushNeedsOnboarding: asks });
     } catch {
       // A platform error, or the session ended: the fields set so far stay, the rest as they were.
     }
   }
 
   async function onPushAllow(): Promise<void> {
+    answers += 1;
     const ticket = session.ticket();
     const bound = boundTo(ticket);
     try {
@@ -108,6 +115,7 @@ export function createPushRegistrationHandlers(
   }
 
   async function onPushLater(): Promise<void> {
+    answers += 1;
     await api.apiPushOnboardingDone();
     store.set({ pushNeedsOnboarding: false });
   }

@@ -1,12 +1,16 @@
+import { STORE_KEYS } from '@/api/localStore';
 import { t } from '@/i18n';
+import { imagePickerFake } from '@/platform/testing/imagePicker';
 import { linkingFake } from '@/platform/testing/linking';
 import { webBrowserFake } from '@/platform/testing/webBrowser';
+import { secureStoreFake } from '@/platform/testing/secureStore';
 import type { FakeWebView } from '@/platform/testing/webView';
 import { webViewFake } from '@/platform/testing/webView';
 import type { AndroidStep } from '@/platform/testing/webViewAndroidModel';
 import { androidPageLoad } from '@/platform/testing/webViewAndroidModel';
 import { screen, userEvent } from '@/testing/render';
 import { getAppearance } from '@/theme';
+import { buildChatAttachInjection } from '@/web/pageScripts';
 
 import { badge, fire, mount, P, SESSION_LINK, takeScripts, wait } from './testing/webViewHarness';
 import { USER_TAP_LIFESPAN_MS } from './userTapScript';
@@ -314,6 +318,39 @@ describe('reports that end no page load', () => {
     expect(badge()).not.toBeOnTheScreen();
   });
 
+  // Android never asks the rule for a POST, only for the redirect after it.
+  test.each([
+    {
+      name: 'a form posting to another site loads unasked, and is stopped, handed over and left',
+      steps: androidPageLoad(FOREIGN, { requested: true, post: true }),
+      opened: [FOREIGN],
+      left: 1,
+      authLost: 0,
+    },
+    {
+      name: 'a form posting to the portal that answers with its login page: one lost session',
+      steps: androidPageLoad(P('/tippen/save'), {
+        requested: true,
+        post: true,
+        redirects: [P('/login')],
+      }),
+      opened: [],
+      left: 0,
+      authLost: 1,
+    },
+  ])('$name', async ({ steps, opened, left, authLost }) => {
+    const app = await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    view.canGoBack = true;
+    await fire(() => view.run(steps));
+    await wait(200);
+    expect(linkingFake.opened).toEqual(opened);
+    expect(view.goBackCalls).toBe(left);
+    expect(app.props().onAuthLost).toHaveBeenCalledTimes(authLost);
+    expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/tippen'));
+  });
+
   test('after a failed load the next page that loads is stable again', async () => {
     const app = await mount();
     const view = webViewFake.current;
@@ -564,5 +601,51 @@ describe('links to other apps', () => {
     await fire(() => webViewFake.current.requestNavigation('mailto:team@kelvano.example'));
     expect(linkingFake.opened).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent(t('de', 'linkNoApp'));
+  });
+});
+
+describe('a camera picture the process did not live to receive', () => {
+  const PHOTO = { base64: 'aGVsbG8=', mimeType: 'image/png', fileName: 'photo.png' };
+  const ATTACH = buildChatAttachInjection({
+    base64: 'aGVsbG8=',
+    mime: 'image/png',
+    name: 'photo.png',
+  });
+  const attaches = () => webViewFake.current.scripts.filter((s) => s === ATTACH).length;
+
+  test.each([
+    ['reaches its chat page once, not another one', true, '/chat/12', 1],
+    ['without the chat page it was for goes nowhere', true, null, 0],
+    ['with no picture waiting, the kept page brings nothing', false, '/chat/12', 0],
+  ] as const)('%s', async (_name, picture, page, delivered) => {
+    if (picture) imagePickerFake.setPendingResult({ canceled: false, assets: [PHOTO] });
+    if (page) secureStoreFake.seed({ [STORE_KEYS.chatCameraPage]: page });
+    await mount();
+    const view = webViewFake.current;
+    await fire(() => view.run(START));
+    await fire(() => view.run(androidPageLoad(P('/chat/13'), { requested: true })));
+    expect(attaches()).toBe(0);
+    await fire(() => view.run(androidPageLoad(P('/chat/12'), { requested: true })));
+    await fire(() => view.run(androidPageLoad(P('/chat/12'), { requested: true })));
+    expect(attaches()).toBe(delivered);
+    expect(secureStoreFake.data.has(STORE_KEYS.chatCameraPage)).toBe(false);
+    await wait(1500);
+  });
+
+  test('the chat page is kept only while the camera is open', async () => {
+    await mount();
+    const view = webViewFake.current;
+    await fire(() =>
+      view.run([...START, ...androidPageLoad(P('/chat/12?x=1'), { requested: true })]),
+    );
+    const kept: (string | undefined)[] = [];
+    imagePickerFake.whileOpen(async () => {
+      kept.push(secureStoreFake.data.get(STORE_KEYS.chatCameraPage));
+    });
+    await fire(() => view.postMessage(JSON.stringify({ type: 'chatCamera' })));
+    expect(kept).toEqual(['/chat/12?x=1']);
+    expect(secureStoreFake.data.has(STORE_KEYS.chatCameraPage)).toBe(false);
+    expect(attaches()).toBe(1);
+    await wait(1500);
   });
 });

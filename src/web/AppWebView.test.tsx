@@ -73,6 +73,11 @@ describe('the view', () => {
     });
   });
 
+  test("with the page's own pull to refresh, the view's overscroll stretch is off", async () => {
+    await mount();
+    expect(webViewFake.current.props.overScrollMode).toBe('never');
+  });
+
   test('a new address loads in the same view; a new webKey makes a fresh one', async () => {
     const app = await mount();
     await app.update({ uri: P('/tippen') });

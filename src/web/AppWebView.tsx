@@ -16,6 +16,7 @@ import { PortalOfflinePanel } from './PortalOfflinePanel';
 import { hostFromUrl } from './urlRules';
 import { useAppWebViewHandle } from './useAppWebViewHandle';
 import { useChatWiring } from './useChatWiring';
+import { useLeftoverCameraPhoto } from './useLeftoverCameraPhoto';
 import { useLinkNotice } from './useLinkNotice';
 import { useLoadFailures } from './useLoadFailures';
 import { useLoadTracking } from './useLoadTracking';
@@ -96,6 +97,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const environment = usePageEnvironment(wiring, props, insets);
     const currentAddress = useCallback(() => page.current.address, []);
     const wireChat = useChatWiring(currentAddress, inject);
+    const onPageShown = useLeftoverCameraPhoto(inject);
 
     const onRecreated = useCallback(
       (address: string) => {
@@ -125,11 +127,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       wireChat,
       isServerErrorPage: recovery.isServerErrorPage,
       onStableShown,
+      onPageShown,
     });
     const failures = useLoadFailures(wiring, rule.isForeign, recovery);
     const onMessage = usePageMessageEvents(wiring, restart, loading, rule.userTapped);
 
-    const { scriptAtStart } = environment;
+    const { scriptAtStart, overScrollMode } = environment;
     const { address, instance } = recovery.source;
     // Loading and keyboard changes redraw this component only; the view itself keeps its element.
     const webView = useMemo(
@@ -154,6 +157,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           automaticallyAdjustContentInsets={false}
           contentInsetAdjustmentBehavior="never"
           injectedJavaScriptBeforeContentLoaded={scriptAtStart}
+          overScrollMode={overScrollMode}
           onLoadStart={loads.onLoadStart}
           onLoad={failures.onLoad}
           onLoadEnd={loads.onLoadEnd}
@@ -166,7 +170,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           onContentProcessDidTerminate={failures.onCrash}
         />
       ),
-      [webKey, instance, address, scriptAtStart, loads, failures, rule, onMessage],
+      [webKey, instance, address, scriptAtStart, overScrollMode, loads, failures, rule, onMessage],
     );
 
     const badgeShown = useWebViewLoadingOverlay(loading, visible && !recovery.failed);

@@ -88,7 +88,7 @@ export function base64DecodedLength(base64: string): number {
   return Math.floor((end * 3) / 4);
 }
 
-function pickedFrom(result: PickResult): ChatPickResult {
+export function pickedFrom(result: PickResult): ChatPickResult {
   if (result.canceled) return 'cancelled';
   const first = result.assets[0];
   if (!first || typeof first.base64 !== 'string' || first.base64 === '') return 'cancelled';

@@ -75,6 +75,7 @@ test('generated page messages never throw, reject or inject a broken script', as
     openSettings: () => undefined,
     reload: () => undefined,
     userTapped: () => undefined,
+    address: () => 'https://kelvano.example/chat/12',
   };
   const deadline = Date.now() + BUDGET_MS;
   let ran = 0;

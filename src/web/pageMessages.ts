@@ -10,6 +10,7 @@ import {
   pickChatGalleryPhoto,
   showChatAttachMenu,
 } from './chatBridge';
+import { pickCameraPhotoFor } from './leftoverCameraPhoto';
 import { buildShareDialogInjection } from './pageScripts';
 import { isPullAfterTouch, PULL_TO_REFRESH_MESSAGE } from './pullToRefreshScript';
 import { buildShareFeedbackInjection, handleWebShareMessage } from './shareBridge';
@@ -30,6 +31,8 @@ type PageMessageContext = {
   reload(): void;
   /** The user tapped the page. */
   userTapped(): void;
+  /** The address of the page shown now. */
+  address(): string;
 };
 
 function parsePageMessage(data: unknown): PageMessage | null {
@@ -74,7 +77,8 @@ const share: Handler = (message, context) =>
     context.inject(buildShareFeedbackInjection(result.ok, result.ok ? null : result.error)),
   );
 
-const camera: Handler = (_message, context) => pickAndDeliver(pickChatCameraPhoto, context);
+const camera: Handler = (_message, context) =>
+  pickAndDeliver(() => pickCameraPhotoFor(context.address(), pickChatCameraPhoto), context);
 const gallery: Handler = (_message, context) => pickAndDeliver(pickChatGalleryPhoto, context);
 
 // A Map, so that a `type` such as "constructor" finds nothing.

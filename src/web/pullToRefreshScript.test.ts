@@ -89,6 +89,20 @@ describe('pull to refresh in the page', () => {
     expect(posted).toEqual(expected);
   });
 
+  // Whichever box scrolls the page: the window, <html>, or a <body> that is its own scroll box
+  // (html { overflow: hidden } body { overflow: auto; height: 100% }).
+  test.each([
+    ['the window', (p: Page) => ((p as unknown as { scrollY: number }).scrollY = 40)],
+    ['<html>', (p: Page) => Object.defineProperty(root(p), 'scrollTop', { value: 40 })],
+    ['<body>', (p: Page) => Object.defineProperty(p.document.body, 'scrollTop', { value: 40 })],
+  ])('a page scrolled down in %s: a pull scrolls it up and reloads nothing', (_box, scroll) => {
+    const { page: p, posted } = page();
+    run(p, SCRIPT);
+    scroll(p);
+    gesture(p, 'text', PULL(300));
+    expect(posted).toEqual([]);
+  });
+
   test('nothing on a page scrolled down, with two fingers, or with the opt-out on the root', () => {
     const { page: p, posted } = page();
     run(p, SCRIPT);

@@ -74,8 +74,10 @@ const INSTALL =
   'var q=w.parent;if(q!==w&&q.ReactNativeWebView)return;' +
   'if(w.__kvPullRefresh)return;w.__kvPullRefresh=1;' +
   'var s=null,p=0,m=null;' +
-  'function top(){var e=d.scrollingElement||d.documentElement;' +
-  'return (w.scrollY||0)<=0&&(!e||e.scrollTop<=0)}' +
+  // The page's top, whichever box scrolls it: the window, <html>, or a <body> of its own.
+  'function top(){var b=[d.scrollingElement,d.documentElement,d.body];' +
+  'for(var i=0;i<b.length;i++)if(b[i]&&b[i].scrollTop>0)return false;' +
+  'return (w.scrollY||0)<=0}' +
   `function off(){var r=d.documentElement;return !!r&&r.hasAttribute(${jsString(PULL_TO_REFRESH_OPT_OUT)})}` +
   // An element that scrolls on its own (the chat's message list) keeps its pulls.
   'function inner(n){for(;n&&n.nodeType===1&&n!==d.body&&n!==d.documentElement;n=n.parentNode){' +

@@ -8,6 +8,7 @@ import { sharingFake } from '@/platform/testing/sharing';
 import {
   handleWebShareMessage,
   isUserCancel,
+  removeLeftoverStandPictures,
   MAX_SHARE_TEXT_LENGTH,
   MAX_SHARE_TITLE_LENGTH,
   MAX_SHARE_URL_LENGTH,
@@ -84,7 +85,9 @@ describe('shareCopyStand', () => {
     expect(sharingFake.shared).toEqual([
       { uri: FILE, options: { mimeType: 'image/png', dialogTitle: title, UTI: 'public.png' } },
     ]);
-    expect(filesFake.deleted).toEqual([onSheet[0][0]]);
+    // The target app may read it after the sheet returns: it stays until the next share.
+    expect(filesFake.deleted).toEqual([]);
+    expect(filesFake.written.has(onSheet[0][0])).toBe(true);
   });
 
   test('the default title is the portal domain build setting', async () => {
@@ -163,7 +166,7 @@ describe('shareNativeStand', () => {
     expect(sharingFake.shared).toEqual([
       { uri: FILE, options: { mimeType: 'image/png', dialogTitle: 'Stand', UTI: 'public.png' } },
     ]);
-    expect(filesFake.written.size).toBe(0);
+    expect([...filesFake.written.keys()]).toEqual([onSheet[0][0]]);
   });
 
   test('without file sharing the message is text, line feed, address', async () => {
@@ -365,7 +368,7 @@ describe('writePngToCache and sharePngFile', () => {
     ]);
   });
 
-  test('20 shares at the same moment: the first sheet opens, the others are told it is busy, and no file stays', async () => {
+  test('20 shares at the same moment: the first sheet opens, the others are told it is busy, and only its file stays', async () => {
     const sheet = deferred();
     sharingFake.whileOpen(async (uri) => {
       onSheet.push([uri, filesFake.written.get(uri)]);
@@ -382,7 +385,25 @@ describe('writePngToCache and sharePngFile', () => {
     expect(results.filter((r) => r.ok)).toHaveLength(1);
     expect(results.filter((r) => !r.ok)).toEqual(Array.from({ length: 19 }, () => busy));
     expect(onSheet).toHaveLength(1);
-    expect(filesFake.written.size).toBe(0);
+    expect([...filesFake.written.keys()]).toEqual([onSheet[0][0]]);
+  });
+
+  test('a shared picture stays until the next share, which removes it before writing its own', async () => {
+    await handleWebShareMessage({ type: 'shareCopyStand', imageBase64: PNG });
+    await handleWebShareMessage({ type: 'shareCopyStand', imageBase64: 'aGk=' });
+    expect(filesFake.deleted).toEqual([onSheet[0][0]]);
+    expect([...filesFake.written]).toEqual([[onSheet[1][0], 'aGk=']]);
+  });
+
+  test("at the start, pictures an earlier run shared go, and this run's stay", async () => {
+    const earlier = `${filesFake.cacheDirectory}kv-tipp-stand-1700000000000-1.png`;
+    const other = `${filesFake.cacheDirectory}other.png`;
+    filesFake.written.set(earlier, PNG);
+    filesFake.written.set(other, PNG);
+    await handleWebShareMessage({ type: 'shareCopyStand', imageBase64: 'aGk=' });
+    filesFake.written.set(earlier, PNG);
+    await removeLeftoverStandPictures();
+    expect([...filesFake.written.keys()]).toEqual([other, onSheet[0][0]]);
   });
 
   test.each([

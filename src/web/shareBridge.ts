@@ -82,19 +82,48 @@ export async function writePngToCache(base64: string): Promise<string> {
   return uri;
 }
 
-/** Shares a freshly written picture, then removes it once the share sheet has closed. */
+// Pictures handed over to another app. The share sheet returns when the user comes back to the
+// app (expo-sharing resolves in onActivityResult), not when the target has read the file, which
+// it may do later: each stays until the next share, or the next start.
+const handedOver = new Set<string>();
+// Every picture this run wrote and has not removed: an earlier run's are the others.
+const ofThisRun = new Set<string>();
+
+// A file left behind only costs cache space; the share's own outcome is what counts.
+const remove = (file: string) => {
+  ofThisRun.delete(file);
+  return files.deleteFile(file).catch(() => undefined);
+};
+
+/** Removes the pictures earlier runs of the app shared (called as the portal first shows). */
+export async function removeLeftoverStandPictures(): Promise<void> {
+  try {
+    const left = await files.listCache(STAND_FILE_PREFIX);
+    await Promise.all(left.filter((file) => !ofThisRun.has(file)).map(remove));
+  } catch {
+    // The cache is looked at again next time.
+  }
+}
+
+/** Shares a freshly written picture; the one shared before goes now. */
 async function shareStandPicture(
   base64: string,
   dialogTitle: string | undefined,
   message: string,
 ): Promise<void> {
+  const earlier = [...handedOver];
+  handedOver.clear();
+  await Promise.all(earlier.map(remove));
   const file = await writePngToCache(base64);
+  ofThisRun.add(file);
   try {
     await sharePngFile(file, dialogTitle, message);
-  } finally {
-    // A file left behind only costs cache space; the share's own outcome is what counts.
-    await files.deleteFile(file).catch(() => undefined);
+  } catch (failure) {
+    // Not handed over (cancelled, busy or failed): nobody reads it.
+    await remove(file);
+    throw failure;
   }
+  handedOver.add(file);
 }
 
 /** Shares the file as a PNG; without a file-sharing facility, through the share sheet. */

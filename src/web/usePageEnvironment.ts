@@ -65,5 +65,7 @@ export function usePageEnvironment(
 
   const scriptAtStart =
     buildWebPrefsInjection(resolvedTheme, locale, insets) + pullScript + USER_TAP_SCRIPT;
-  return { applyPrefs, afterLoad, scriptAtStart };
+  // Android 12's stretch at the top would play under the page's own pull mark.
+  const overScrollMode = PULL_TO_REFRESH_IN_PAGE ? ('never' as const) : undefined;
+  return { applyPrefs, afterLoad, scriptAtStart, overScrollMode };
 }

@@ -21,6 +21,8 @@ type PageLoadInputs = {
   isServerErrorPage(url: string): boolean;
   /** The view shows a new stable page. */
   onStableShown(address: string): void;
+  /** A page finished (a leftover camera picture may be for it). */
+  onPageShown(address: string): void;
 };
 
 /**
@@ -29,7 +31,8 @@ type PageLoadInputs = {
  */
 export function usePageLoadEvents(wiring: WebViewWiring, inputs: PageLoadInputs) {
   const { pageRef, latestRef, reports } = wiring;
-  const { tracking, rule, afterLoad, wireChat, isServerErrorPage, onStableShown } = inputs;
+  const { tracking, rule, afterLoad, wireChat, isServerErrorPage, onStableShown, onPageShown } =
+    inputs;
   const { loadStarted, loadEnded } = tracking;
   const { slippedThrough, forgetHandedOver } = rule;
   // The library follows every start and finish with a report of the same event: what it ends.
@@ -41,6 +44,7 @@ export function usePageLoadEvents(wiring: WebViewWiring, inputs: PageLoadInputs)
       const obsolete = dismissSpecForAddress(address);
       if (obsolete) void dismissPushNotifications(obsolete);
       wireChat();
+      onPageShown(address);
       // A server error page is nothing to return to or to open a waiting path in.
       if (isStableAddress(address) && !isServerErrorPage(address)) {
         pageRef.current.lastStable = address;
@@ -107,5 +111,6 @@ export function usePageLoadEvents(wiring: WebViewWiring, inputs: PageLoadInputs)
     wireChat,
     isServerErrorPage,
     onStableShown,
+    onPageShown,
   ]);
 }

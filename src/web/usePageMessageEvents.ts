@@ -16,7 +16,7 @@ export function usePageMessageEvents(
   loading: boolean,
   userTapped: () => void,
 ) {
-  const { viewRef, latestRef, inject, hosts } = wiring;
+  const { viewRef, pageRef, latestRef, inject, hosts } = wiring;
   const loadingNow = useRef(loading);
   useLayoutEffect(() => {
     loadingNow.current = loading;
@@ -29,6 +29,7 @@ export function usePageMessageEvents(
         inject,
         openSettings: () => latestRef.current.props.onOpenSettings(),
         userTapped,
+        address: () => pageRef.current.address,
         // The badge shows from the pull on; the view's own start may come only with the
         // answer, and the count stays right either way.
         reload: () => {
@@ -39,6 +40,6 @@ export function usePageMessageEvents(
         },
       });
     },
-    [viewRef, latestRef, inject, hosts, restart, userTapped],
+    [viewRef, pageRef, latestRef, inject, hosts, restart, userTapped],
   );
 }

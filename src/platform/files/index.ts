@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FilesService } from './types';
 
@@ -17,4 +17,9 @@ export const files = {
   deleteFile: async (uri) => {
     new File(uri).delete();
   },
+  listCache: async (prefix) =>
+    new Directory(Paths.cache)
+      .list()
+      .filter((entry) => entry instanceof File && entry.name.startsWith(prefix))
+      .map((entry) => entry.uri),
 } satisfies FilesService;

@@ -1,5 +1,5 @@
 import type { FilesService } from './types';
-import { deletePreviewBlob, putPreviewBlob } from '../previewBlobs';
+import { deletePreviewBlob, previewBlobAddresses, putPreviewBlob } from '../previewBlobs';
 
 // A page has no file system: the cache is a handful of blobs in memory (see ../previewBlobs).
 
@@ -20,4 +20,6 @@ export const files = {
   deleteFile: async (uri) => {
     if (!deletePreviewBlob(uri)) throw new Error(`no such file: ${uri}`);
   },
+  listCache: async (prefix) =>
+    previewBlobAddresses().filter((uri) => uri.startsWith(`${PREVIEW_CACHE}${prefix}`)),
 } satisfies FilesService;

@@ -5,4 +5,6 @@ export type FilesService = {
   writeBase64(uri: string, base64: string): Promise<void>;
   /** Removes the file; rejects when it is not there or cannot be removed. */
   deleteFile(uri: string): Promise<void>;
+  /** The addresses of the cache directory's files whose names begin with the prefix. */
+  listCache(prefix: string): Promise<string[]>;
 };

@@ -34,4 +34,11 @@ export const imagePicker = {
     fromExpo(await covered(() => ImagePicker.launchCameraAsync(toExpo(options)))),
   launchLibrary: async (options) =>
     fromExpo(await covered(() => ImagePicker.launchImageLibraryAsync(toExpo(options)))),
+  // The module keeps the result for the next process (ImagePickerModule.kt,
+  // pendingMediaPickingResult) and hands it out once.
+  takePendingResult: async () => {
+    const pending = await ImagePicker.getPendingResultAsync();
+    if (pending === null || 'code' in pending) return null;
+    return fromExpo(pending);
+  },
 } satisfies ImagePickerService;

@@ -59,4 +59,6 @@ export const imagePicker = {
   // On a phone the camera and the photo picker cover the app, which pauses under them.
   launchCamera: (options) => coverWithPreviewDialog(() => choose(options, true)),
   launchLibrary: (options) => coverWithPreviewDialog(() => choose(options, false)),
+  // A browser page lives on while its file chooser is open.
+  takePendingResult: async () => null,
 } satisfies ImagePickerService;

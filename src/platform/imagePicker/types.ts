@@ -21,4 +21,9 @@ export type ImagePickerService = {
   requestCameraPermission(): Promise<boolean>;
   launchCamera(options: PickOptions): Promise<PickResult>;
   launchLibrary(options: PickOptions): Promise<PickResult>;
+  /**
+   * A picture the camera or library returned while the app's process was gone (Android ends a
+   * process short of memory under the camera), once; null when none or when that pick failed.
+   */
+  takePendingResult(): Promise<PickResult | null>;
 };

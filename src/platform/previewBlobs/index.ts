@@ -19,6 +19,10 @@ export function deletePreviewBlob(uri: string): boolean {
   return blobs.delete(uri);
 }
 
+export function previewBlobAddresses(): string[] {
+  return [...blobs.keys()];
+}
+
 export function getPreviewBlob(uri: string): Blob | undefined {
   return blobs.get(uri);
 }

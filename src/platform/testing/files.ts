@@ -20,6 +20,7 @@ export const files = {
     if (!written.delete(uri)) throw new Error(`uri '${uri}' does not exist`);
     deleted.push(uri);
   },
+  listCache: async (prefix) => [...written.keys()].filter((uri) => uri.startsWith(CACHE + prefix)),
 } satisfies FilesService;
 
 export const filesFake = {

@@ -18,12 +18,21 @@ const answers: Record<Source, PickResult> = { camera: PHOTO, library: PHOTO };
 const failures = new Map<Source | 'permission', Error>();
 const launches: { source: Source; options: PickOptions }[] = [];
 let permissionRequests = 0;
+// What the module kept from a pick the app's process did not live to receive.
+let pending: PickResult | null = null;
+/** Runs while the camera or library is open; the pick completes when it does. */
+let whileOpen: (source: Source) => Promise<void> = async () => undefined;
 
 function launch(source: Source, options: PickOptions): Promise<PickResult> {
   launches.push({ source, options });
   const failure = failures.get(source);
   if (failure) return Promise.reject(failure);
-  return appState.underSystemDialog(() => coverWithSystemDialog(() => answers[source]));
+  return appState.underSystemDialog(() =>
+    coverWithSystemDialog(async () => {
+      await whileOpen(source);
+      return answers[source];
+    }),
+  );
 }
 
 export const imagePicker = {
@@ -37,6 +46,11 @@ export const imagePicker = {
   },
   launchCamera: (options) => launch('camera', options),
   launchLibrary: (options) => launch('library', options),
+  takePendingResult: async () => {
+    const kept = pending;
+    pending = null;
+    return kept;
+  },
 } satisfies ImagePickerService;
 
 export const imagePickerFake = {
@@ -50,6 +64,14 @@ export const imagePickerFake = {
   answer(source: Source, result: PickResult) {
     answers[source] = result;
   },
+  /** Look at (or hold open) the camera or library before it closes. */
+  whileOpen(next: (source: Source) => Promise<void>) {
+    whileOpen = next;
+  },
+  /** The process died under the camera and this is what it took (given out once). */
+  setPendingResult(result: PickResult | null) {
+    pending = result;
+  },
   failOn(step: Source | 'permission', error = new Error(`picker ${step} failed`)) {
     failures.set(step, error);
   },
@@ -59,6 +81,8 @@ export const imagePickerFake = {
     answers.camera = PHOTO;
     answers.library = PHOTO;
     failures.clear();
+    pending = null;
+    whileOpen = async () => undefined;
     launches.length = 0;
     permissionRequests = 0;
   },

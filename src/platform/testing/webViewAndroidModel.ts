@@ -228,7 +228,8 @@ type PageLoadOptions = {
 
 /**
  * The steps of one page load in Android's order; the model decides what each sends. A refused
- * request or redirect ends the steps there, as the native view never loads a refused page.
+ * request or redirect ends the steps there (with the finish the engine reports for it), as the
+ * native view never loads a refused page.
  */
 export function androidPageLoad(url: string, options: PageLoadOptions = {}): AndroidStep[] {
   const chain = [url, ...(options.redirects ?? [])];
