@@ -345,7 +345,7 @@ describe('reports that end no page load', () => {
     view.canGoBack = true;
     await fire(() => view.run(steps));
     await wait(200);
-    expect(linkingFake.opened).toEqual(opened);
+    expect([...linkingFake.opened, ...tabs()]).toEqual(opened);
     expect(view.goBackCalls).toBe(left);
     expect(app.props().onAuthLost).toHaveBeenCalledTimes(authLost);
     expect(app.props().onStableUrl).toHaveBeenLastCalledWith(P('/tippen'));
