@@ -147,8 +147,8 @@ describe('layout', () => {
     expect(sw(SWITCHES.vibration)).not.toBeChecked();
     expect(sw(SWITCHES.email)).not.toBeChecked();
     expect(sw(SWITCHES.device).props).toMatchObject({
-      trackColorForFalse: '#555',
-      trackColorForTrue: p.appearance.selectedBg,
+      trackColorForFalse: p.appearance.switchTrackOff,
+      trackColorForTrue: p.appearance.switchTrackOn,
     });
   });
 

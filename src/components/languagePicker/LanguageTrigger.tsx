@@ -77,7 +77,8 @@ export function LanguageTrigger({
       {machine ? (
         <View
           testID="language-trigger-ai"
-          style={[styles.aiBadge, { backgroundColor: appearance.accentMuted }]}
+          // Outlined, not filled: the accent keeps 4.5:1 only on the trigger's own fill.
+          style={[styles.aiBadge, { borderColor: appearance.accent }]}
         >
           <Text style={[styles.aiText, { color: appearance.accent }]}>AI</Text>
         </View>
@@ -101,6 +102,11 @@ const styles = StyleSheet.create({
   triggerText: { flexShrink: 1, flexGrow: 1 },
   code: { fontWeight: '800', letterSpacing: 0.6 },
   triggerLabel: { fontWeight: '600' },
-  aiBadge: { borderRadius: radius.sm, paddingHorizontal: space.xs, paddingVertical: space.xxs },
+  aiBadge: {
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xxs,
+  },
   aiText: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.5 },
 });
