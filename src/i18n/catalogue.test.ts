@@ -15,7 +15,7 @@ type Catalogue = Readonly<Record<WebLocale, AnyTable>>;
 
 const CATALOGUE: Catalogue = { de, en, es, pl, tr, fr, pt, ru, it: itTable, nl };
 
-const KEY_COUNT = 156;
+const KEY_COUNT = 158;
 
 type MachineLocale = Exclude<WebLocale, 'de' | 'en'>;
 
@@ -45,6 +45,7 @@ const PLACEHOLDER_NAMES = [
   'host',
   'label',
   'latest',
+  'next',
   'version',
 ];
 
@@ -198,9 +199,9 @@ describe('the invariant check reports', () => {
       'nl.appUpdateLater: allowed to match English, but differs',
     ],
     [
-      'a placeholder name outside the nine',
+      'a placeholder name outside the ten',
       withText('de', 'appVersionLine', 'Version :release'),
-      'catalogue: placeholder names in use [age, build, code, current, email, host, label, latest, release, version], expected [age, build, code, current, email, host, label, latest, version]',
+      'catalogue: placeholder names in use [age, build, code, current, email, host, label, latest, next, release, version], expected [age, build, code, current, email, host, label, latest, next, version]',
     ],
   ])('%s', (_fault, catalogue, violation) => {
     expect(catalogueViolations(catalogue)).toContain(violation);

@@ -7,7 +7,7 @@ export const ru: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Вход…',
   verifySuccess: 'Адрес подтверждён – выполняется вход…',
   loginInvalid: 'Неверное имя пользователя или пароль – или аккаунт ещё не активирован.',
-  offline: ':host недоступен. Проверьте подключение к интернету или адрес сервера.',
+  offline: ':host недоступен. Проверьте подключение к интернету.',
   consentMissing: 'Подтвердите все обязательные согласия.',
 
   // Account API
@@ -205,4 +205,8 @@ export const ru: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Ни одно приложение на этом устройстве не может открыть этот адрес.',
+
+  // Preferences bar and offline panel
+  prefsThemeNextAria: 'Оформление: :current. Нажмите, чтобы выбрать «:next».',
+  portalRetry: 'Повторить',
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
-import { type Appearance, fontSize, space } from '@/theme';
+import { type Appearance, fontSize, radius, space } from '@/theme';
 import { BusyPressable } from '@/components/BusyPressable';
 
 import { KelvanoLoader } from './KelvanoLoader';
@@ -10,15 +10,21 @@ type PortalOfflinePanelProps = {
   appearance: Appearance;
   /** What the user can do while the portal's host cannot be reached. */
   message: string;
+  /** The caption of the retry button the panel shows. */
+  retryLabel: string;
   /** A retry runs: the spinner turns until it succeeds or fails. */
   retrying: boolean;
   onRetry: () => void;
 };
 
-/** Stands in for the platform's error page while the portal cannot be reached; a tap retries. */
+/**
+ * Stands in for the platform's error page while the portal cannot be reached; a tap anywhere
+ * retries, and a button says so.
+ */
 export function PortalOfflinePanel({
   appearance,
   message,
+  retryLabel,
   retrying,
   onRetry,
 }: PortalOfflinePanelProps) {
@@ -40,6 +46,16 @@ export function PortalOfflinePanel({
         )}
       </View>
       <Text style={[styles.message, { color: appearance.text }]}>{message}</Text>
+      {/* The look of a button; the whole panel takes the tap, and its name says what it does. */}
+      <View
+        aria-hidden
+        style={[
+          styles.retry,
+          { backgroundColor: appearance.selectedBg, opacity: retrying ? 0.6 : 1 },
+        ]}
+      >
+        <Text style={[styles.retryText, { color: appearance.onSelected }]}>{retryLabel}</Text>
+      </View>
     </BusyPressable>
   );
 }
@@ -56,4 +72,14 @@ const styles = StyleSheet.create({
     gap: space.xl,
   },
   message: { fontSize: fontSize.large, lineHeight: 22, textAlign: 'center' },
+  retry: {
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
 });

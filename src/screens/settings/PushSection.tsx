@@ -151,7 +151,8 @@ export const PushSection = memo(function PushSection({
               id={PUSH_PREF_PREFIX + category}
               label={t(locale, prefLabelKey(category))}
               hint={t(locale, prefHintKey(category))}
-              value={pushPreferences[category] === true}
+              // Off while the device receives nothing, whatever the server keeps for later.
+              value={pushSystemGranted && pushPreferences[category] === true}
               disabled={deviceBound}
               appearance={appearance}
               onToggle={onToggle}
