@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { fontScale } from '@/platform/fontScale';
 import { inAppHosts } from '@/api/serverPresets';
 import { t, type WebLocale } from '@/i18n';
 import type { WebViewHandle } from '@/platform/webView';
@@ -24,6 +25,7 @@ import { usePageLoadEvents } from './usePageLoadEvents';
 import { usePageMessageEvents } from './usePageMessageEvents';
 import { usePortalRecovery } from './usePortalRecovery';
 import { useViewSource } from './useViewSource';
+import { textZoomForFontScale } from './textZoom';
 import { useWebViewLoadingOverlay } from './useWebViewLoadingOverlay';
 import type { PageState, WebViewWiring } from './webViewWiring';
 
@@ -129,6 +131,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     const { scriptAtStart } = environment;
     const { address, instance } = recovery.source;
+    const textZoom = textZoomForFontScale(fontScale.useFontScale());
     // Loading and keyboard changes redraw this component only; the view itself keeps its element.
     const webView = useMemo(
       () => (
@@ -151,6 +154,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           allowsBackForwardNavigationGestures
           automaticallyAdjustContentInsets={false}
           contentInsetAdjustmentBehavior="never"
+          textZoom={textZoom}
           injectedJavaScriptBeforeContentLoaded={scriptAtStart}
           onLoadStart={loads.onLoadStart}
           onLoad={failures.onLoad}
@@ -164,7 +168,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           onContentProcessDidTerminate={failures.onCrash}
         />
       ),
-      [webKey, instance, address, scriptAtStart, loads, failures, rule, onMessage],
+      [webKey, instance, address, scriptAtStart, loads, failures, rule, onMessage, textZoom],
     );
 
     const badgeShown = useWebViewLoadingOverlay(loading, visible && !recovery.failed);

@@ -70,7 +70,6 @@ export function LanguageRow({
           {code.toUpperCase()}
         </Text>
         <Text
-          numberOfLines={1}
           style={[
             styles.rowLabel,
             { fontSize: labelSize, color: selected ? ink : appearance.text },

@@ -66,11 +66,7 @@ export function LanguageTrigger({
           {/* The blank keeps code and label apart in the text a browser reads out. */}
           {`${locale.toUpperCase()} `}
         </Text>
-        <Text
-          style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <Text style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}>
           {`${webLocaleLabel(locale)} `}
         </Text>
       </View>

@@ -1,0 +1,37 @@
+import type { FontScaleService } from './types';
+import {
+  PREVIEW_TEXT_SCALE_KEY,
+  previewTextScaleCss,
+  readPreviewTextScale,
+} from './previewTextScale';
+
+export type * from './types';
+
+// The web preview has no system font size: a text-scale setting stands in for it, read once
+// (`?textScale=2` in the address, or the stored setting), so both the app's own screens and the
+// portal's frame can be looked at as a phone at that size shows them.
+
+function storedScale(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(PREVIEW_TEXT_SCALE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const scale =
+  typeof window === 'undefined' ? 1 : readPreviewTextScale(window.location.search, storedScale());
+
+let applied = false;
+
+export const fontScale = {
+  useFontScale: () => scale,
+  applyToScreens: () => {
+    if (applied || scale === 1 || typeof document === 'undefined') return;
+    applied = true;
+    const style = document.createElement('style');
+    style.dataset.kvTextScale = String(scale);
+    style.textContent = previewTextScaleCss(scale);
+    document.head.appendChild(style);
+  },
+} satisfies FontScaleService;

@@ -1,0 +1,22 @@
+import { URLSearchParams } from '@/platform/url';
+
+/** Where the web preview keeps its text-scale setting (a factor such as "1.5"). */
+export const PREVIEW_TEXT_SCALE_KEY = 'kelvano.preview.textScale';
+
+/** The preview's text-scale setting: `textScale` in the address, else the stored one; else 1. */
+export function readPreviewTextScale(search: string, stored: string | null): number {
+  const asked = new URLSearchParams(search).get('textScale') ?? stored;
+  const scale = asked === null ? NaN : Number(asked);
+  // A phone offers about 0.85 to 2; anything else is a typo, not a setting.
+  return Number.isFinite(scale) && scale >= 0.5 && scale <= 3 ? scale : 1;
+}
+
+/**
+ * React Native Web ignores the font scale. CSS `zoom` on each outermost text element (React
+ * Native Web draws a Text as a div with dir="auto", nested ones as spans, and inputs with
+ * dir="auto" too) grows its letters and line height and wraps it in its own width, as a phone's
+ * font size does; unlike a phone, the text's own margins grow with it.
+ */
+export function previewTextScaleCss(scale: number): string {
+  return `div[dir="auto"], input[dir="auto"], textarea[dir="auto"] { zoom: ${scale}; }`;
+}
