@@ -226,13 +226,7 @@ describe('a failed check brings its field into view', () => {
       'register-password2',
       input('register-password2'),
     ],
-    [
-      'a blocked birth date',
-      { birthdate: TOO_YOUNG },
-      'birthdate',
-      null,
-      input('birthdate-field'),
-    ],
+    ['a blocked birth date', { birthdate: TOO_YOUNG }, 'birthdate', null, input('birthdate-field')],
     ['the terms unticked', { terms: false }, 'consents', null, termsBox],
     ['the age unticked', { age: false }, 'age', null, ageBox],
   ];

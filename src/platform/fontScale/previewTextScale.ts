@@ -13,10 +13,10 @@ export function readPreviewTextScale(search: string, stored: string | null): num
 
 /**
  * React Native Web ignores the font scale. CSS `zoom` on each outermost text element (React
- * Native Web draws a Text as a div with dir="auto", nested ones as spans, and inputs with
- * dir="auto" too) grows its letters and line height and wraps it in its own width, as a phone's
- * font size does; unlike a phone, the text's own margins grow with it.
+ * Native Web gives every Text and text input dir="auto", a heading or link too, and draws nested
+ * texts inside the outer one) grows its letters and line height and wraps it in its own width, as
+ * a phone's font size does; unlike a phone, the text's own margins grow with it.
  */
 export function previewTextScaleCss(scale: number): string {
-  return `div[dir="auto"], input[dir="auto"], textarea[dir="auto"] { zoom: ${scale}; }`;
+  return `[dir="auto"]:not([dir="auto"] *) { zoom: ${scale}; }`;
 }
