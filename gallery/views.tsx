@@ -177,7 +177,6 @@ export const VIEWS: readonly GalleryView[] = [
         <PortalOfflinePanel
           appearance={c.appearance}
           message={t(c.locale, 'portalOffline', { host: 'kelvano.example' })}
-          retryLabel={t(c.locale, 'portalRetry')}
           retrying={false}
           onRetry={noop}
         />

@@ -1,5 +1,3 @@
-import { fontScale } from '@/platform/fontScale';
-
 export { ACCOUNT_COLUMN_TOP, AccountScreenFrame } from './AccountScreenFrame';
 export { AppLogo } from './AppLogo';
 export { AppPrefsBar } from './AppPrefsBar';
@@ -19,7 +17,3 @@ export { useAsyncAction } from './useAsyncAction';
 export { a11yState, SCREEN_TITLE } from './a11yProps';
 export type { A11yState } from './a11yProps';
 export { ScrollRevealProvider, useScrollReveal, useScrollRevealHost } from './scrollReveal';
-
-// Every screen is drawn from these blocks: the web preview's text-scale setting reaches them all
-// from here (a phone scales its text itself).
-fontScale.applyToScreens();

@@ -15,7 +15,7 @@ type Catalogue = Readonly<Record<WebLocale, AnyTable>>;
 
 const CATALOGUE: Catalogue = { de, en, es, pl, tr, fr, pt, ru, it: itTable, nl };
 
-const KEY_COUNT = 158;
+const KEY_COUNT = 157;
 
 type MachineLocale = Exclude<WebLocale, 'de' | 'en'>;
 

@@ -209,9 +209,8 @@ export const de = {
   // Links the phone cannot open
   linkNoApp: 'Keine App auf diesem Gerät kann diese Adresse öffnen.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Darstellung: :current. Tippen wechselt zu :next.',
-  portalRetry: 'Erneut versuchen',
 } as const;
 
 export type MessageKey = keyof typeof de;

@@ -209,7 +209,6 @@ export const en: Readonly<Record<MessageKey, string>> = {
   // Links the phone cannot open
   linkNoApp: 'No app on this device can open this address.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Appearance: :current. Tap to switch to :next.',
-  portalRetry: 'Try again',
 };

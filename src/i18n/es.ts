@@ -212,7 +212,6 @@ export const es: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Ninguna app de este dispositivo puede abrir esta dirección.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Apariencia: :current. Toca para cambiar a :next.',
-  portalRetry: 'Reintentar',
 });

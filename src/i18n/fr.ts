@@ -215,7 +215,6 @@ export const fr: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Aucune app de cet appareil ne peut ouvrir cette adresse.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Apparence : :current. Touche pour passer à :next.',
-  portalRetry: 'Réessayer',
 });

@@ -212,7 +212,6 @@ export const it: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Nessuna app su questo dispositivo può aprire questo indirizzo.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Aspetto: :current. Tocca per passare a :next.',
-  portalRetry: 'Riprova',
 });

@@ -209,7 +209,6 @@ export const nl: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Geen app op dit apparaat kan dit adres openen.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Weergave: :current. Tik om naar :next te gaan.',
-  portalRetry: 'Opnieuw proberen',
 });

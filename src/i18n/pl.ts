@@ -208,7 +208,6 @@ export const pl: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Żadna aplikacja na tym urządzeniu nie może otworzyć tego adresu.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Wygląd: :current. Dotknij, aby przełączyć na :next.',
-  portalRetry: 'Spróbuj ponownie',
 });

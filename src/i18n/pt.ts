@@ -211,7 +211,6 @@ export const pt: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Nenhuma app deste dispositivo consegue abrir este endereço.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Aspeto: :current. Toca para mudar para :next.',
-  portalRetry: 'Tentar novamente',
 });

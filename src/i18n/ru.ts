@@ -206,7 +206,6 @@ export const ru: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Ни одно приложение на этом устройстве не может открыть этот адрес.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Оформление: :current. Нажмите, чтобы выбрать «:next».',
-  portalRetry: 'Повторить',
 });

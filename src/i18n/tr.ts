@@ -208,7 +208,6 @@ export const tr: MessageTable = Object.freeze<MessageTable>({
   // Links the phone cannot open
   linkNoApp: 'Bu cihazdaki hiçbir uygulama bu adresi açamıyor.',
 
-  // Preferences bar and offline panel
+  // Preferences bar
   prefsThemeNextAria: 'Görünüm: :current. :next için dokun.',
-  portalRetry: 'Tekrar dene',
 });

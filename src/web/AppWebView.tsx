@@ -191,7 +191,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             <PortalOfflinePanel
               appearance={appearance}
               message={t(props.locale, 'portalOffline', { host })}
-              retryLabel={t(props.locale, 'portalRetry')}
               retrying={recovery.retrying}
               onRetry={recovery.retry}
             />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
-import { type Appearance, fontSize, radius, space } from '@/theme';
+import { type Appearance, fontSize, space } from '@/theme';
 import { BusyPressable } from '@/components/BusyPressable';
 
 import { KelvanoLoader } from './KelvanoLoader';
@@ -10,8 +10,6 @@ type PortalOfflinePanelProps = {
   appearance: Appearance;
   /** What the user can do while the portal's host cannot be reached. */
   message: string;
-  /** The caption of the retry button the panel shows. */
-  retryLabel: string;
   /** A retry runs: the spinner turns until it succeeds or fails. */
   retrying: boolean;
   onRetry: () => void;
@@ -24,7 +22,6 @@ type PortalOfflinePanelProps = {
 export function PortalOfflinePanel({
   appearance,
   message,
-  retryLabel,
   retrying,
   onRetry,
 }: PortalOfflinePanelProps) {
@@ -46,7 +43,8 @@ export function PortalOfflinePanel({
         )}
       </View>
       <Text style={[styles.message, { color: appearance.text }]}>{message}</Text>
-      {/* The look of a button; the whole panel takes the tap, and its name says what it does. */}
+      {/* The look of a retry button; the whole panel takes the tap, and the message, its name,
+          says so. An icon, not a word: the name must hold every word the button shows. */}
       <View
         aria-hidden
         style={[
@@ -54,13 +52,14 @@ export function PortalOfflinePanel({
           { backgroundColor: appearance.selectedBg, opacity: retrying ? 0.6 : 1 },
         ]}
       >
-        <Text style={[styles.retryText, { color: appearance.onSelected }]}>{retryLabel}</Text>
+        <Text style={[styles.retryIcon, { color: appearance.onSelected }]}>↻</Text>
       </View>
     </BusyPressable>
   );
 }
 
 const LOADER_SIZE = 48;
+const RETRY_SIZE = 56;
 
 const styles = StyleSheet.create({
   mark: { width: LOADER_SIZE, height: LOADER_SIZE, alignItems: 'center', justifyContent: 'center' },
@@ -73,13 +72,11 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: fontSize.large, lineHeight: 22, textAlign: 'center' },
   retry: {
-    minHeight: 48,
-    minWidth: 160,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.md,
-    borderRadius: radius.md,
+    width: RETRY_SIZE,
+    height: RETRY_SIZE,
+    borderRadius: RETRY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
+  retryIcon: { fontSize: fontSize.hero, fontWeight: '700' },
 });

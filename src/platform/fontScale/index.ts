@@ -9,5 +9,4 @@ export type * from './types';
 // (react-native/Libraries/Utilities/Dimensions.js, `didUpdateDimensions`).
 export const fontScale = {
   useFontScale: () => useWindowDimensions().fontScale,
-  applyToScreens: () => undefined,
 } satisfies FontScaleService;

@@ -22,16 +22,14 @@ function storedScale(): string | null {
 const scale =
   typeof window === 'undefined' ? 1 : readPreviewTextScale(window.location.search, storedScale());
 
-let applied = false;
+// The app's own screens take the setting from the start (a phone scales native text itself).
+if (scale !== 1 && typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.dataset.kvTextScale = String(scale);
+  style.textContent = previewTextScaleCss(scale);
+  document.head.appendChild(style);
+}
 
 export const fontScale = {
   useFontScale: () => scale,
-  applyToScreens: () => {
-    if (applied || scale === 1 || typeof document === 'undefined') return;
-    applied = true;
-    const style = document.createElement('style');
-    style.dataset.kvTextScale = String(scale);
-    style.textContent = previewTextScaleCss(scale);
-    document.head.appendChild(style);
-  },
 } satisfies FontScaleService;

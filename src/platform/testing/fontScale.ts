@@ -15,7 +15,6 @@ const subscribe = (listener: () => void) => {
 
 export const fontScale = {
   useFontScale: () => useSyncExternalStore(subscribe, () => current),
-  applyToScreens: () => undefined,
 } satisfies FontScaleService;
 
 export const fontScaleFake = {
