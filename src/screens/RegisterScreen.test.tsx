@@ -143,10 +143,8 @@ describe('checks, in their fixed order', () => {
     const { props } = await setup();
     await fill(input);
     await fireEvent.press(screen.getByTestId('register-submit'));
-    // A blocked age is said at the date and, as the box's state, by the note under the age box.
-    const blocked = shown === en('birthdateAgeBlocked', { age: '16' });
     expect(message()).toBe(shown);
-    if (shown !== null) expect(screen.getAllByText(shown)).toHaveLength(blocked ? 2 : 1);
+    if (shown !== null) expect(screen.getAllByText(shown)).toHaveLength(1);
     expect(props.onSubmit).toHaveBeenCalledTimes(shown === null ? 1 : 0);
   });
 
@@ -403,12 +401,15 @@ describe('the age box and the birth date', () => {
     expect(ageBox()).not.toBeChecked();
   });
 
-  it('says a blocked age at the marked date and under the age box, and clearing the date clears both', async () => {
+  it('says a blocked age once: under the age box, then at the marked date; clearing the date clears it', async () => {
     await setup();
     await fill({ ...VALID, birthdate: [2009, 6, 16] });
-    await fireEvent.press(screen.getByTestId('register-submit'));
     const blocked = en('birthdateAgeBlocked', { age: '16' });
-    expect(screen.getAllByText(blocked)).toHaveLength(2);
+    const note = () => within(screen.getByTestId('register-field-age')).queryByText(blocked);
+    expect(note()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('register-submit'));
+    expect(screen.getAllByText(blocked)).toHaveLength(1);
+    expect(note()).toBeNull();
     expect(
       within(screen.getByTestId('register-field-birthdate')).getByTestId('register-message'),
     ).toHaveTextContent(blocked);

@@ -201,6 +201,7 @@ export function RegisterScreen({
         ageConsentState={ageState}
         consentError={errorOf('consents')}
         ageError={errorOf('age')}
+        blockedSaidElsewhere={errorOf('birthdate') !== null}
         onLayoutOf={onLayoutOf}
       />
 

@@ -29,6 +29,8 @@ type RegisterConsentsProps = {
   /** The message of a failed check that concerns these boxes; unticked ones are marked with it. */
   consentError?: string | null;
   ageError?: string | null;
+  /** The birth date's own message says why the age box is locked: the note does not repeat it. */
+  blockedSaidElsewhere?: boolean;
   onLayoutOf?: OnLayoutOf;
 };
 
@@ -91,6 +93,7 @@ export function RegisterConsents({
   ageConsentState = 'manual',
   consentError,
   ageError,
+  blockedSaidElsewhere = false,
   onLayoutOf,
 }: RegisterConsentsProps) {
   const age = { age: String(minAge) };
@@ -177,7 +180,7 @@ export function RegisterConsents({
             {t(locale, 'birthdateAgeAuto')}
           </Text>
         ) : null}
-        {ageConsentState === 'blocked' ? (
+        {ageConsentState === 'blocked' && !blockedSaidElsewhere ? (
           <Text accessibilityRole="alert" style={[styles.note, { color: appearance.error }]}>
             {t(locale, 'birthdateAgeBlocked', age)}
           </Text>
