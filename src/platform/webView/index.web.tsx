@@ -95,8 +95,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
           style={{
             position: 'absolute',
             inset: 0,
-            width: `${100 / zoom}%`,
-            height: `${100 / zoom}%`,
+            width: '100%',
+            height: '100%',
             zoom,
             border: 0,
             display: 'block',
