@@ -7,12 +7,12 @@ import { describe, test } from './support/test';
 // The phone's font size in the preview: `?textScale=` stands in for the system setting. The app's
 // own texts grow by it, and the portal's frame is zoomed as Android's text zoom would show it.
 
-/** The zoom the browser applies to the login screen's title. */
-function titleZoom(p: Phone): Promise<string> {
-  return p.page
-    .getByRole('heading')
-    .first()
-    .evaluate((el) => window.getComputedStyle(el).zoom);
+/** The zoom the browser applies to the login screen's title and to a field's label. */
+async function zooms(p: Phone): Promise<{ title: number; label: number }> {
+  const zoomOf = (el: Element) => window.getComputedStyle(el).zoom;
+  const title = await p.page.getByRole('heading', { level: 1 }).evaluate(zoomOf);
+  const label = await p.page.getByText('Benutzername', { exact: true }).evaluate(zoomOf);
+  return { title: Number(title), label: Number(label) };
 }
 
 describe('font size', () => {
@@ -21,7 +21,8 @@ describe('font size', () => {
       const p = await preview.phone();
       await p.page.goto(`${preview.appUrl}?textScale=${scale}`);
       await p.page.getByTestId('login-screen').waitFor();
-      assert.equal(await titleZoom(p), String(scale));
+      // The title, large already, grows at most 1.4 times, as on a phone.
+      assert.deepEqual(await zooms(p), { title: Math.min(scale, 1.4), label: scale });
       await shot(p, `login-text${scale * 100}`);
 
       await signIn(p, DEMO.nickname, DEMO.password);

@@ -2,6 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { FontScaleService } from './types';
 
+export { TITLE_MAX_FONT_SCALE } from './limits';
 export type * from './types';
 
 // The window's font scale is PixelRatio.getFontScale(), and React Native sends the window's

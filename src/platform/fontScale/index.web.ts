@@ -5,6 +5,7 @@ import {
   readPreviewTextScale,
 } from './previewTextScale';
 
+export { TITLE_MAX_FONT_SCALE } from './limits';
 export type * from './types';
 
 // The web preview has no system font size: a text-scale setting stands in for it, read once

@@ -1,5 +1,7 @@
 import { URLSearchParams } from '@/platform/url';
 
+import { TITLE_MAX_FONT_SCALE } from './limits';
+
 /** Where the web preview keeps its text-scale setting (a factor such as "1.5"). */
 export const PREVIEW_TEXT_SCALE_KEY = 'kelvano.preview.textScale';
 
@@ -18,5 +20,8 @@ export function readPreviewTextScale(search: string, stored: string | null): num
  * a phone's font size does; unlike a phone, the text's own margins grow with it.
  */
 export function previewTextScaleCss(scale: number): string {
-  return `[dir="auto"]:not([dir="auto"] *) { zoom: ${scale}; }`;
+  const outer = '[dir="auto"]:not([dir="auto"] *)';
+  // A screen's title (a level-one heading) stops growing where its maxFontSizeMultiplier says.
+  const title = Math.min(scale, TITLE_MAX_FONT_SCALE);
+  return `${outer} { zoom: ${scale}; } ${outer}[aria-level="1"] { zoom: ${title}; }`;
 }

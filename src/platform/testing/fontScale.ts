@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { FontScaleService } from '../fontScale/types';
 import { registerFake } from './registry';
 
+export { TITLE_MAX_FONT_SCALE } from '../fontScale/limits';
 export type * from '../fontScale/types';
 
 // As the phone's window dimensions: one value, and every reader redraws when it changes.
