@@ -87,7 +87,7 @@ describe('update', () => {
 
     // Everything a person might try: the corners of the backdrop, Escape, and the controls of
     // the login screen that the dialog's card leaves uncovered (the theme and language buttons).
-    const theme = page.getByRole('button', { name: /^Darstellung wechseln/ });
+    const theme = page.getByRole('button', { name: /^Darstellung:/ });
     const language = page.getByRole('button', { name: /^Sprache:/ });
     const beneath = [await theme.boundingBox(), await language.boundingBox()];
     const viewport = page.viewportSize()!;

@@ -6,6 +6,7 @@
 //   npm run screenshots                  every picture
 //   npm run screenshots -- login verify  only gallery views whose name starts with one of these
 //   npm run screenshots -- flow          only the flows' screens
+//   npm run screenshots -- text200       only the Russian views at 200 % font size (text: all three)
 //
 // Chromium: CHROMIUM_PATH, else `chromium` (or chromium-browser, google-chrome) on PATH, else
 // /usr/bin/chromium. Flags and the password toggle are emoji: install an emoji font
@@ -119,8 +120,40 @@ const INTERACTIONS = [
   { name: 'onboarding', view: 'onboarding', act: blurFocus },
 ];
 
+// The phone's font size at 100, 150 and 200 % (the preview's text-scale setting), in Russian, whose
+// texts run longest: nothing may be cut, and every control must stay in reach.
+const SCALED_LOCALE = 'ru';
+const TEXT_SCALES = [1, 1.5, 2];
+const SCALED = [
+  { name: 'login', view: 'login' },
+  { name: 'login-languages', view: 'login', act: openFirstPicker },
+  { name: 'register', view: 'register' },
+  { name: 'register-blocked', view: 'register', act: registerBlocked },
+  { name: 'register-field-error', view: 'register', act: registerFieldError },
+  { name: 'register-consents', view: 'register-consents' },
+  { name: 'verify', view: 'verify' },
+  { name: 'forgot', view: 'forgot' },
+  { name: 'settings', view: 'settings' },
+  { name: 'settings-push', view: 'settings', act: settingsPush },
+  { name: 'settings-device-off', view: 'settings-device-off', act: settingsPush },
+  { name: 'settings-sound-open', view: 'settings', act: settingsSoundOpen },
+  { name: 'picker-open', view: 'picker', act: openSettingsPicker },
+  { name: 'onboarding', view: 'onboarding', act: blurFocus },
+  { name: 'update-banner', view: 'update-banner' },
+  { name: 'update-forced', view: 'update-forced' },
+  { name: 'portal-error-panel', view: 'portal-error-panel' },
+];
+
 function shots() {
   const list = [];
+  for (const theme of THEMES) {
+    for (const textScale of TEXT_SCALES) {
+      const suffix = `text${Math.round(textScale * 100)}`;
+      for (const item of SCALED) {
+        list.push({ ...item, theme, locale: SCALED_LOCALE, textScale, suffix });
+      }
+    }
+  }
   for (const theme of THEMES) {
     for (const locale of LOCALES) {
       for (const view of SCREENS) list.push({ name: view, view, theme, locale });
@@ -130,7 +163,10 @@ function shots() {
     for (const view of SHEETS) list.push({ name: view, view, theme, locale: 'de' });
   }
   const only = galleryFilter();
-  return only.length ? list.filter((s) => only.some((prefix) => s.name.startsWith(prefix))) : list;
+  // "text" picks the shots at the three font sizes, "text200" those at one of them.
+  const picks = (s, prefix) =>
+    prefix.startsWith('text') ? (s.suffix ?? '').startsWith(prefix) : s.name.startsWith(prefix);
+  return only.length ? list.filter((s) => only.some((prefix) => picks(s, prefix))) : list;
 }
 
 const args = process.argv.slice(2);
@@ -230,14 +266,17 @@ async function photographGallery() {
     const failures = [];
     page.on('pageerror', (error) => failures.push(error.message));
     for (const shot of list) {
-      await page.goto(`${origin}/?view=${shot.view}&theme=${shot.theme}&locale=${shot.locale}`, {
-        waitUntil: 'networkidle',
-      });
+      const scale = shot.textScale ? `&textScale=${shot.textScale}` : '';
+      await page.goto(
+        `${origin}/?view=${shot.view}&theme=${shot.theme}&locale=${shot.locale}${scale}`,
+        { waitUntil: 'networkidle' },
+      );
       await page.evaluate(() => document.fonts.ready);
       if (shot.act) await shot.act(page);
       // Lets the 220 ms list glide and any image decode finish.
       await page.waitForTimeout(450);
-      const file = path.join(outDir, `${shot.name}-${shot.theme}-${shot.locale}.png`);
+      const suffix = shot.suffix ? `-${shot.suffix}` : '';
+      const file = path.join(outDir, `${shot.name}-${shot.theme}-${shot.locale}${suffix}.png`);
       await page.screenshot({ path: file });
       process.stdout.write(`${path.relative(root, file)}\n`);
     }

@@ -10,7 +10,7 @@ import { space } from '@/theme';
 
 import { AppPrefsBar } from './AppPrefsBar';
 import { FormLink } from './FormLink';
-import { KEYBOARD_AVOIDING_BEHAVIOR } from './keyboardAvoidance';
+import { KEYBOARD_AVOIDING_BEHAVIOR, KEYBOARD_DISMISS_MODE } from './keyboardAvoidance';
 import { useKeyboardScrollPadding } from './useKeyboardScrollPadding';
 
 type AccountScreenFrameProps = {
@@ -69,7 +69,7 @@ export function AccountScreenFrame({
           ref={scrollRef}
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           contentContainerStyle={[styles.column, { paddingBottom: bottomBase + keyboardPadding }]}
         >
           <View style={[styles.inner, contentStyle]}>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MessageKey, WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
-import { fontSize, radius, space } from '@/theme';
+import { fontSize, nextThemePreference, radius, space } from '@/theme';
 
 import { LanguagePicker } from './LanguagePicker';
 import { BusyPressable } from './BusyPressable';
@@ -13,6 +13,13 @@ function themeCaptionKey(preference: string): MessageKey {
   if (preference === 'system') return 'themeSystem';
   if (preference === 'light') return 'themeLight';
   return 'themeDark';
+}
+
+/** Half-filled circle for the system's choice, sun and moon for the two fixed themes. */
+function themeIcon(preference: string): string {
+  if (preference === 'system') return '◐';
+  if (preference === 'light') return '☀\uFE0E';
+  return '☾';
 }
 
 type AppPrefsBarProps = {
@@ -31,13 +38,17 @@ function AppPrefsBarView({
   onThemeCycle,
 }: AppPrefsBarProps) {
   const caption = t(locale, themeCaptionKey(themePreference));
+  const next = t(locale, themeCaptionKey(nextThemePreference(themePreference)));
   return (
-    <View style={styles.bar}>
+    // Opaque: the form scrolls beneath the bar and the language list that opens in it.
+    <View style={[styles.bar, { backgroundColor: appearance.background }]}>
       <BusyPressable
+        testID="prefs-theme-button"
         onPress={() => onThemeCycle()}
         accessibilityRole="button"
-        // The name carries the caption too: a voice user says what they see.
-        accessibilityLabel={`${t(locale, 'prefsThemeCycleAria')}: ${caption}`}
+        // Starts with the caption, so a voice user can say what they see; then what a tap does.
+        accessibilityLabel={t(locale, 'prefsThemeNextAria', { current: caption, next })}
+        accessibilityHint={t(locale, 'prefsThemeCycleAria')}
         style={({ pressed }) => [
           styles.themeChip,
           {
@@ -47,9 +58,10 @@ function AppPrefsBarView({
           },
         ]}
       >
-        <Text style={[styles.themeCaption, { color: appearance.textMuted }]} numberOfLines={1}>
-          {caption}
+        <Text style={[styles.themeIcon, { color: appearance.text }]} aria-hidden>
+          {themeIcon(themePreference)}
         </Text>
+        <Text style={[styles.themeCaption, { color: appearance.textMuted }]}>{caption}</Text>
       </BusyPressable>
       <LanguagePicker
         variant="compact"
@@ -84,8 +96,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     borderWidth: 1,
     borderRadius: radius.md,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: space.xs,
   },
-  themeCaption: { fontSize: fontSize.small, fontWeight: '600' },
+  themeIcon: { fontSize: fontSize.body },
+  themeCaption: { fontSize: fontSize.small, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Appearance } from '@/theme';
 import { alpha, radius, space } from '@/theme';
@@ -16,6 +16,8 @@ type DialogFrameProps = {
   /** The dialog asks for attention at once (a forced update), not just for an answer. */
   alert?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
+  /** Placement of the card's content, inside its scrolling area. */
+  contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
@@ -31,6 +33,7 @@ export function DialogFrame({
   testID,
   alert = false,
   cardStyle,
+  contentStyle,
   children,
 }: DialogFrameProps) {
   return (
@@ -53,7 +56,14 @@ export function DialogFrame({
           testID={`${testID}-dialog`}
           style={[styles.card, { backgroundColor: appearance.background }, cardStyle]}
         >
-          {children}
+          {/* A card taller than the screen (a large font size) scrolls; its buttons stay in reach. */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, contentStyle]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -69,8 +79,13 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
+    maxHeight: '100%',
     borderWidth: 1,
     borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
+  scroll: { flexGrow: 0 },
+  content: {
     paddingHorizontal: space.xxl,
     paddingTop: space.xxl,
     paddingBottom: space.xl,

@@ -53,7 +53,11 @@ export function FormTextInput({
         {
           color: appearance.text,
           backgroundColor: appearance.fieldBg,
-          borderColor: invalid ? appearance.error : focused ? appearance.accent : appearance.border,
+          borderColor: invalid
+            ? appearance.error
+            : focused
+              ? appearance.accent
+              : appearance.controlBorder,
         },
         invalid ? styles.invalid : null,
         editable ? null : styles.readOnly,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
+import { fontScale } from '@/platform/fontScale';
 import type { Appearance } from '@/theme';
 import { fontSize, space } from '@/theme';
 
@@ -28,6 +29,9 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
   const compact = form === 'compact';
   const { open, progress, boxRef, toggle, ...list } = useLanguageList(locale, onLocaleChange);
   const part: PickerPartProps = { locale, appearance, size, compact, open, progress };
+  // With the phone's text enlarged, the compact trigger may take the bar's whole width, so a
+  // language's name keeps its words whole.
+  const enlarged = fontScale.useFontScale() > 1;
 
   const trigger = <LanguageTrigger {...part} onPress={toggle} />;
   const panel = (
@@ -46,7 +50,11 @@ function LanguagePickerView({ locale, appearance, onLocaleChange, variant }: Lan
   if (compact) {
     return (
       <>
-        <View style={[styles.compactBox, { zIndex: size.zIndex }]}>{trigger}</View>
+        <View
+          style={[styles.compactBox, enlarged && styles.compactWide, { zIndex: size.zIndex }]}
+        >
+          {trigger}
+        </View>
         {panel}
       </>
     );
@@ -68,5 +76,6 @@ export const LanguagePicker = memo(LanguagePickerView);
 const styles = StyleSheet.create({
   settingsBox: { alignSelf: 'stretch' },
   compactBox: { alignSelf: 'flex-start', minWidth: 168, maxWidth: 220 },
+  compactWide: { maxWidth: '100%' },
   hint: { fontSize: fontSize.small, lineHeight: 18, marginTop: space.sm },
 });

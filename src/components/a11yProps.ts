@@ -1,5 +1,7 @@
 import type { TextProps } from 'react-native';
 
+import { TITLE_MAX_FONT_SCALE } from '@/platform/fontScale';
+
 // React Native reads accessibility states from `aria-*` props as well as from
 // `accessibilityState`, but React Native Web reads only the `aria-*` ones. So every state a
 // screen reader must hear goes through these props, which both renderers understand.
@@ -39,4 +41,5 @@ export function a11yState(state: A11yState): A11yStateProps {
 export const SCREEN_TITLE: TextProps = {
   accessibilityRole: 'header',
   ...({ 'aria-level': 1 } as TextProps),
+  maxFontSizeMultiplier: TITLE_MAX_FONT_SCALE,
 };

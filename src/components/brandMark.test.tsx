@@ -90,22 +90,18 @@ function CyclingBar({ start }: { start: ThemePreference }) {
 }
 
 describe('AppPrefsBar', () => {
-  it('names the preference on its theme chip through a full cycle', async () => {
+  it('names the preference and what a tap does on its theme chip through a full cycle', async () => {
     await render(<CyclingBar start="light" />);
-    const chip = () =>
-      screen.getByRole('button', { name: nameStarting(t('de', 'prefsThemeCycleAria')) });
-    const captions: string[] = [];
+    const chip = () => screen.getByTestId('prefs-theme-button');
+    const cycle = ['themeLight', 'themeDark', 'themeSystem', 'themeLight', 'themeDark'] as const;
     for (let tap = 0; tap < 4; tap += 1) {
-      captions.push(chip().props.accessibilityLabel.split(': ')[1]);
-      expect(screen.getByText(captions[tap])).toBeOnTheScreen();
+      const [current, next] = [t('de', cycle[tap]), t('de', cycle[tap + 1])];
+      expect(chip()).toHaveTextContent(current, { exact: false });
+      expect(chip().props.accessibilityLabel).toBe(
+        t('de', 'prefsThemeNextAria', { current, next }),
+      );
       await fireEvent.press(chip());
     }
-    expect(captions).toEqual([
-      t('de', 'themeLight'),
-      t('de', 'themeDark'),
-      t('de', 'themeSystem'),
-      t('de', 'themeLight'),
-    ]);
   });
 
   it('reports a tap on the theme chip without arguments', async () => {

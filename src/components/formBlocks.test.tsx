@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { act, fireEvent, nameStarting, render, screen } from '@/testing/render';
+import { act, fireEvent, render, screen } from '@/testing/render';
 import { t } from '@/i18n';
 import { appInfoFake } from '@/platform/testing/appInfo';
 import { getAppearance } from '@/theme';
@@ -209,7 +209,7 @@ describe('AccountScreenFrame', () => {
     expect(column.props.contentContainerStyle).toEqual(
       expect.arrayContaining([{ paddingBottom: 48 + 423 }]),
     );
-    const bar = screen.getByRole('button', { name: nameStarting(t('de', 'prefsThemeCycleAria')) });
+    const bar = screen.getByTestId('prefs-theme-button');
     expect(column.queryAll((node) => node === bar)).toHaveLength(0);
     expect(screen.queryByRole('link')).toBeNull();
   });

@@ -15,7 +15,7 @@ type Catalogue = Readonly<Record<WebLocale, AnyTable>>;
 
 const CATALOGUE: Catalogue = { de, en, es, pl, tr, fr, pt, ru, it: itTable, nl };
 
-const KEY_COUNT = 161;
+const KEY_COUNT = 162;
 
 type MachineLocale = Exclude<WebLocale, 'de' | 'en'>;
 
@@ -46,6 +46,7 @@ const PLACEHOLDER_NAMES = [
   'label',
   'latest',
   'minutes',
+  'next',
   'version',
 ];
 
@@ -199,9 +200,9 @@ describe('the invariant check reports', () => {
       'nl.appUpdateLater: allowed to match English, but differs',
     ],
     [
-      'a placeholder name outside the nine',
+      'a placeholder name outside the ten',
       withText('de', 'appVersionLine', 'Version :release'),
-      'catalogue: placeholder names in use [age, build, code, current, email, host, label, latest, minutes, release, version], expected [age, build, code, current, email, host, label, latest, minutes, version]',
+      'catalogue: placeholder names in use [age, build, code, current, email, host, label, latest, minutes, next, release, version], expected [age, build, code, current, email, host, label, latest, minutes, next, version]',
     ],
   ])('%s', (_fault, catalogue, violation) => {
     expect(catalogueViolations(catalogue)).toContain(violation);

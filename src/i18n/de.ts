@@ -6,7 +6,7 @@ export const de = {
   verifySuccess: 'E-Mail bestätigt – du wirst angemeldet…',
   pushPermissionDenied: 'Benachrichtigungen wurden abgelehnt.',
   loginInvalid: 'Benutzername oder Passwort ungültig – oder Konto noch nicht aktiviert.',
-  offline: ':host ist nicht erreichbar. Internetverbindung oder Server-URL prüfen.',
+  offline: ':host ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
   consentMissing: 'Bitte alle erforderlichen Einwilligungen bestätigen.',
 
   // Account API
@@ -216,6 +216,9 @@ export const de = {
 
   // Links the phone cannot open
   linkNoApp: 'Keine App auf diesem Gerät kann diese Adresse öffnen.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Darstellung: :current. Tippen wechselt zu :next.',
 } as const;
 
 export type MessageKey = keyof typeof de;

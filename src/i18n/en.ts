@@ -8,7 +8,7 @@ export const en: Readonly<Record<MessageKey, string>> = {
   verifySuccess: 'Email confirmed – signing you in…',
   pushPermissionDenied: 'Notifications were denied.',
   loginInvalid: 'Invalid username/password – or account not activated yet.',
-  offline: ':host is unreachable. Check internet or server URL.',
+  offline: ':host cannot be reached. Please check your internet connection.',
   consentMissing: 'Please confirm all required consents.',
 
   // Account API
@@ -215,4 +215,7 @@ export const en: Readonly<Record<MessageKey, string>> = {
 
   // Links the phone cannot open
   linkNoApp: 'No app on this device can open this address.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Appearance: :current. Tap to switch to :next.',
 };

@@ -7,8 +7,7 @@ export const es: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Iniciando sesión…',
   verifySuccess: 'Correo confirmado – iniciando sesión…',
   loginInvalid: 'Usuario o contraseña incorrectos – o la cuenta aún no está activada.',
-  offline:
-    'No se puede acceder a :host. Comprueba tu conexión a internet o la dirección del servidor.',
+  offline: 'No se puede acceder a :host. Comprueba tu conexión a internet.',
   consentMissing: 'Confirma todos los consentimientos obligatorios.',
 
   // Account API
@@ -220,4 +219,7 @@ export const es: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Ninguna app de este dispositivo puede abrir esta dirección.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Apariencia: :current. Toca para cambiar a :next.',
 });

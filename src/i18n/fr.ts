@@ -7,7 +7,7 @@ export const fr: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Connexion en cours…',
   verifySuccess: 'E-mail confirmé – connexion en cours…',
   loginInvalid: 'Nom d’utilisateur ou mot de passe incorrect – ou compte pas encore activé.',
-  offline: ':host est injoignable. Vérifie ta connexion internet ou l’adresse du serveur.',
+  offline: ':host est injoignable. Vérifie ta connexion internet.',
   consentMissing: 'Merci de confirmer tous les consentements obligatoires.',
 
   // Account API
@@ -221,4 +221,7 @@ export const fr: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Aucune app de cet appareil ne peut ouvrir cette adresse.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Apparence : :current. Touche pour passer à :next.',
 });

@@ -75,7 +75,7 @@ describe('t', () => {
       'en',
       'offline',
       { host: "$&$1$'" },
-      "$&$1$' is unreachable. Check internet or server URL.",
+      "$&$1$' cannot be reached. Please check your internet connection.",
     ],
     [
       'a machine-translated text takes its parameter',
@@ -106,7 +106,12 @@ describe('t', () => {
   // No caller passes another code; such a code behaves like a table without keys.
   test.each<[string, string, Params | undefined, string]>([
     ['xx', 'pushSoundChime', undefined, 'Horn'],
-    ['constructor', 'offline', { host: 'h' }, 'h is unreachable. Check internet or server URL.'],
+    [
+      'constructor',
+      'offline',
+      { host: 'h' },
+      'h cannot be reached. Please check your internet connection.',
+    ],
   ])('a code outside the ten (%s) gets English', (locale, key, params, expected) => {
     expect(t(locale as WebLocale, key as MessageKey, params)).toBe(expected);
   });

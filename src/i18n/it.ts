@@ -7,8 +7,7 @@ export const it: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Accesso in corso…',
   verifySuccess: 'E-mail confermata – accesso in corso…',
   loginInvalid: 'Nome utente o password non validi – oppure account non ancora attivato.',
-  offline:
-    ':host non è raggiungibile. Controlla la connessione a internet o l’indirizzo del server.',
+  offline: ':host non è raggiungibile. Controlla la connessione a internet.',
   consentMissing: 'Conferma tutti i consensi obbligatori.',
 
   // Account API
@@ -218,4 +217,7 @@ export const it: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Nessuna app su questo dispositivo può aprire questo indirizzo.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Aspetto: :current. Tocca per passare a :next.',
 });

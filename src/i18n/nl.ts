@@ -7,7 +7,7 @@ export const nl: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Inloggen…',
   verifySuccess: 'E-mail bevestigd – je wordt ingelogd…',
   loginInvalid: 'Gebruikersnaam of wachtwoord onjuist – of account nog niet geactiveerd.',
-  offline: ':host is niet bereikbaar. Controleer je internetverbinding of het serveradres.',
+  offline: ':host is niet bereikbaar. Controleer je internetverbinding.',
   consentMissing: 'Bevestig alle verplichte toestemmingen.',
 
   // Account API
@@ -215,4 +215,7 @@ export const nl: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Geen app op dit apparaat kan dit adres openen.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Weergave: :current. Tik om naar :next te gaan.',
 });

@@ -7,7 +7,7 @@ export const pl: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Logowanie…',
   verifySuccess: 'E-mail potwierdzony – trwa logowanie…',
   loginInvalid: 'Nieprawidłowa nazwa użytkownika lub hasło – albo konto nie jest jeszcze aktywne.',
-  offline: ':host jest nieosiągalny. Sprawdź połączenie z internetem lub adres serwera.',
+  offline: ':host jest nieosiągalny. Sprawdź połączenie z internetem.',
   consentMissing: 'Potwierdź wszystkie wymagane zgody.',
 
   // Account API
@@ -214,4 +214,7 @@ export const pl: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Żadna aplikacja na tym urządzeniu nie może otworzyć tego adresu.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Wygląd: :current. Dotknij, aby przełączyć na :next.',
 });

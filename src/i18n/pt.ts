@@ -7,8 +7,7 @@ export const pt: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'A iniciar sessão…',
   verifySuccess: 'E-mail confirmado – a iniciar sessão…',
   loginInvalid: 'Nome de utilizador ou palavra-passe inválidos – ou a conta ainda não foi ativada.',
-  offline:
-    'Não é possível aceder a :host. Verifica a ligação à internet ou o endereço do servidor.',
+  offline: 'Não é possível aceder a :host. Verifica a ligação à internet.',
   consentMissing: 'Confirma todos os consentimentos obrigatórios.',
 
   // Account API
@@ -219,4 +218,7 @@ export const pt: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Nenhuma app deste dispositivo consegue abrir este endereço.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Aspeto: :current. Toca para mudar para :next.',
 });

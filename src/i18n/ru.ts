@@ -7,7 +7,7 @@ export const ru: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Вход…',
   verifySuccess: 'Адрес подтверждён – выполняется вход…',
   loginInvalid: 'Неверное имя пользователя или пароль – или аккаунт ещё не активирован.',
-  offline: ':host недоступен. Проверьте подключение к интернету или адрес сервера.',
+  offline: ':host недоступен. Проверьте подключение к интернету.',
   consentMissing: 'Подтвердите все обязательные согласия.',
 
   // Account API
@@ -212,4 +212,7 @@ export const ru: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Ни одно приложение на этом устройстве не может открыть этот адрес.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Оформление: :current. Нажмите, чтобы выбрать «:next».',
 });

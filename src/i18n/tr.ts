@@ -7,7 +7,7 @@ export const tr: MessageTable = Object.freeze<MessageTable>({
   loggingIn: 'Giriş yapılıyor…',
   verifySuccess: 'E-posta onaylandı – giriş yapılıyor…',
   loginInvalid: 'Kullanıcı adı veya şifre hatalı – ya da hesap henüz etkinleştirilmedi.',
-  offline: ':host adresine ulaşılamıyor. İnternet bağlantını veya sunucu adresini kontrol et.',
+  offline: ':host adresine ulaşılamıyor. İnternet bağlantını kontrol et.',
   consentMissing: 'Lütfen tüm zorunlu onayları ver.',
 
   // Account API
@@ -214,4 +214,7 @@ export const tr: MessageTable = Object.freeze<MessageTable>({
 
   // Links the phone cannot open
   linkNoApp: 'Bu cihazdaki hiçbir uygulama bu adresi açamıyor.',
+
+  // Preferences bar
+  prefsThemeNextAria: 'Görünüm: :current. :next için dokun.',
 });

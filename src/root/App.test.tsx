@@ -356,8 +356,17 @@ describe('signed in', () => {
   });
 
   test('the push question waits until the optional update banner is closed', async () => {
-    questionAndUpdate(false);
+    let answerStatus!: () => void;
+    const statusHeld = new Promise<void>((resolve) => (answerStatus = resolve));
+    const answer = questionAndUpdate(false);
+    httpFake.use(async (req) => {
+      if (req.url.includes('api/app/push/status')) await statusHeld;
+      return answer(req);
+    });
     await signedIn();
+    expect(screen.getByText(t('de', 'appUpdateTitle'))).toBeOnTheScreen();
+    await act(async () => answerStatus());
+    await settle();
     expect(screen.getByText(t('de', 'appUpdateTitle'))).toBeOnTheScreen();
     expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
 
@@ -365,6 +374,28 @@ describe('signed in', () => {
     await settle();
     expect(screen.queryByText(t('de', 'appUpdateTitle'))).toBeNull();
     expect(screen.getByText(t('de', 'onboardingTitle'))).toBeOnTheScreen();
+  });
+
+  test('a push question already open stays when a late update answer brings the banner', async () => {
+    let answerVersion!: () => void;
+    const versionHeld = new Promise<void>((resolve) => (answerVersion = resolve));
+    const answer = questionAndUpdate(false);
+    httpFake.use(async (req) => {
+      if (req.url.includes('api/app/version')) await versionHeld;
+      return answer(req);
+    });
+    await signedIn();
+    expect(screen.getByText(t('de', 'onboardingTitle'))).toBeOnTheScreen();
+
+    await act(async () => answerVersion());
+    await settle();
+    expect(screen.getByText(t('de', 'onboardingTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('de', 'appUpdateTitle'))).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('push-onboarding-later'));
+    await settle();
+    expect(screen.queryByText(t('de', 'onboardingTitle'))).toBeNull();
+    expect(screen.getByText(t('de', 'appUpdateTitle'))).toBeOnTheScreen();
   });
 
   test('web view mounts across a session: only new generations and visibility make one', async () => {

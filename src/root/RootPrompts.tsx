@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { WebLocale } from '@/i18n';
 import type { Appearance } from '@/theme';
 import type { AppUpdateCheck } from '@/update/useAppUpdateCheck';
@@ -11,15 +13,19 @@ import type { RootState } from './rootStore';
 
 /** Which prompt shows, and the loaded dialogs. */
 export function useRootPrompts(state: RootState, push: PushRoot, update: AppUpdateCheck) {
-  const showBanner = !!update.update && update.showBanner && !update.showForceModal;
+  const bannerDue = !!update.update && update.showBanner && !update.showForceModal;
   const showForceModal = !!update.update && update.showForceModal;
-  // One prompt at a time: a forced update, then the optional banner, then the push question.
-  const onboardingVisible =
+  const questionDue =
     push.state.pushNeedsOnboarding &&
     state.screen === 'main' &&
     state.user !== null &&
-    !showForceModal &&
-    !showBanner;
+    !showForceModal;
+  // One prompt at a time: a forced update first; then whichever of the banner and the push
+  // question came first, the other waiting behind it. A question once open stays until answered.
+  const [questionOpen, setQuestionOpen] = useState(false);
+  const onboardingVisible = questionDue && (questionOpen || !bannerDue);
+  if (onboardingVisible !== questionOpen) setQuestionOpen(onboardingVisible);
+  const showBanner = bannerDue && !onboardingVisible;
   const PushOnboardingModal = useLazy(
     lazyDialogs.onboarding,
     onboardingVisible,

@@ -28,6 +28,7 @@ export function AppUpdateModal({ visible, locale, appearance, update }: AppUpdat
       testID="app-update"
       alert
       cardStyle={[styles.card, { borderColor: appearance.dangerBorder }]}
+      contentStyle={styles.content}
     >
       <View
         testID="app-update-ring"
@@ -59,7 +60,8 @@ export function AppUpdateModal({ visible, locale, appearance, update }: AppUpdat
 const RING = 64;
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 420, alignItems: 'center' },
+  card: { maxWidth: 420 },
+  content: { alignItems: 'center' },
   ring: {
     width: RING,
     height: RING,

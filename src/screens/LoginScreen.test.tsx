@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { act, fireEvent, nameStarting, render, screen } from '@/testing/render';
+import { act, fireEvent, render, screen } from '@/testing/render';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { getAppearance } from '@/theme';
@@ -149,9 +149,7 @@ describe('LoginScreen', () => {
     expect(p.onRegister).not.toHaveBeenCalled();
     expect(p.onForgotPassword).not.toHaveBeenCalled();
 
-    await fireEvent.press(
-      screen.getByRole('button', { name: nameStarting(t('de', 'prefsThemeCycleAria')) }),
-    );
+    await fireEvent.press(screen.getByTestId('prefs-theme-button'));
     expect(p.onThemeCycle).toHaveBeenCalledTimes(1);
   });
 

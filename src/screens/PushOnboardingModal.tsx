@@ -133,7 +133,12 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
     marginBottom: space.sm,
   },
-  linkText: { fontSize: fontSize.body, fontWeight: '600', textDecorationLine: 'underline' },
+  linkText: {
+    fontSize: fontSize.body,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
   button: {
     minHeight: 50,
     borderRadius: radius.md,

@@ -4,7 +4,7 @@ import { ScrollView, TextInput } from 'react-native';
 import { t } from '@/i18n';
 import { datePickerFake } from '@/platform/testing/datePicker';
 import { webBrowserFake } from '@/platform/testing/webBrowser';
-import { act, fireEvent, render, screen } from '@/testing/render';
+import { act, fireEvent, render, screen, within } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
 import { RegisterScreen } from './RegisterScreen';
@@ -143,9 +143,7 @@ describe('checks, in their fixed order', () => {
     const { props } = await setup();
     await fill(input);
     await fireEvent.press(screen.getByTestId('register-submit'));
-    // A blocked age is said by the note under the age box; the line above the button stays empty.
-    const blocked = shown === en('birthdateAgeBlocked', { age: '16' });
-    expect(message()).toBe(blocked ? null : shown);
+    expect(message()).toBe(shown);
     if (shown !== null) expect(screen.getAllByText(shown)).toHaveLength(1);
     expect(props.onSubmit).toHaveBeenCalledTimes(shown === null ? 1 : 0);
   });
@@ -159,15 +157,33 @@ describe('checks, in their fixed order', () => {
 });
 
 describe('a failed check brings its field into view', () => {
+  // The fields inside a section are laid out from the section's top.
   const TOPS = {
     nickname: 100,
     email: 200,
     password: 300,
     password2: 400,
     profile: 600,
+    firstname: 60,
+    lastname: 140,
+    birthdate: 220,
+    club: 300,
     consents: 900,
+    age: 150,
   } as const;
-  type Row = [string, FormInput, keyof typeof TOPS, string | null, () => unknown];
+  const COLUMN = {
+    nickname: 100,
+    email: 200,
+    password: 300,
+    password2: 400,
+    firstname: 660,
+    lastname: 740,
+    birthdate: 820,
+    club: 900,
+    consents: 900,
+    age: 1050,
+  } as const;
+  type Row = [string, FormInput, keyof typeof COLUMN, string | null, () => unknown];
 
   /** Lays the sections out at TOPS and records scrolling and focus from here on. */
   async function placeFields() {
@@ -208,9 +224,9 @@ describe('a failed check brings its field into view', () => {
       'register-password2',
       input('register-password2'),
     ],
-    ['a blocked birth date', { birthdate: TOO_YOUNG }, 'profile', null, () => null],
+    ['a blocked birth date', { birthdate: TOO_YOUNG }, 'birthdate', null, input('birthdate-field')],
     ['the terms unticked', { terms: false }, 'consents', null, termsBox],
-    ['the age unticked', { age: false }, 'consents', null, ageBox],
+    ['the age unticked', { age: false }, 'age', null, ageBox],
   ];
 
   it.each(rows)('%s', async (_name, form, section, focusedID, marked) => {
@@ -220,7 +236,7 @@ describe('a failed check brings its field into view', () => {
     await fireEvent.press(screen.getByTestId('register-submit'));
 
     // The column starts 8 below the content's top; 16 stay free above the field.
-    expect(scrollTo.mock.calls).toEqual([[{ y: 8 + TOPS[section] - 16, animated: true }]]);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 8 + COLUMN[section] - 16, animated: true }]]);
     const focused = focus.mock.contexts.map(
       (c) => (c as { props: { testID?: string } }).props.testID,
     );
@@ -228,8 +244,12 @@ describe('a failed check brings its field into view', () => {
     const target = marked() as { props: Record<string, unknown> } | null;
     if (target) {
       expect(target.props['aria-invalid']).toBe(true);
-      expect(target.props.accessibilityHint).toBe(message() ?? expect.any(String));
+      expect(target.props.accessibilityHint).toBe(message());
     }
+    // The message stands under the field it is about.
+    expect(
+      within(screen.getByTestId(`register-field-${section}`)).getByTestId('register-message'),
+    ).toBeOnTheScreen();
     // Only the field in question is marked.
     const inputs = [
       'register-nickname',
@@ -246,7 +266,10 @@ describe('a failed check brings its field into view', () => {
   it.each([
     ['nickname', 'register-field-nickname', 'register-nickname'],
     ['password2', 'register-field-password2', 'register-password2'],
-    ['lverein', 'register-field-profile', null],
+    ['vorname', 'register-field-firstname', 'register-firstname'],
+    ['bdatum', 'register-field-birthdate', null],
+    ['lverein', 'register-field-club', null],
+    ['accept_age', 'register-field-age', null],
     ['unheard_of', null, null],
   ] as const)(
     'a server refusal naming %s points there as a local check does',
@@ -256,7 +279,7 @@ describe('a failed check brings its field into view', () => {
       await rerender({ error: 'Vom Server abgelehnt.', errorField });
 
       const top = section
-        ? TOPS[section.replace('register-field-', '') as keyof typeof TOPS]
+        ? COLUMN[section.replace('register-field-', '') as keyof typeof COLUMN]
         : null;
       expect(scrollTo.mock.calls).toEqual(
         top === null ? [] : [[{ y: 8 + top - 16, animated: true }]],
@@ -272,6 +295,10 @@ describe('a failed check brings its field into view', () => {
         });
       }
       expect(message()).toBe('Vom Server abgelehnt.');
+      expect(screen.getAllByText('Vom Server abgelehnt.')).toHaveLength(1);
+      if (section) {
+        expect(within(screen.getByTestId(section)).getByTestId('register-message')).toBeTruthy();
+      }
       scrollTo.mockRestore();
       focus.mockRestore();
     },
@@ -374,14 +401,21 @@ describe('the age box and the birth date', () => {
     expect(ageBox()).not.toBeChecked();
   });
 
-  it('says a blocked age once, under the age box, and clearing the date clears it everywhere', async () => {
+  it('says a blocked age once: under the age box, then at the marked date; clearing the date clears it', async () => {
     await setup();
     await fill({ ...VALID, birthdate: [2009, 6, 16] });
-    await fireEvent.press(screen.getByTestId('register-submit'));
     const blocked = en('birthdateAgeBlocked', { age: '16' });
+    const note = () => within(screen.getByTestId('register-field-age')).queryByText(blocked);
+    expect(note()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('register-submit'));
     expect(screen.getAllByText(blocked)).toHaveLength(1);
-    expect(message()).toBeNull();
+    expect(note()).toBeNull();
+    expect(
+      within(screen.getByTestId('register-field-birthdate')).getByTestId('register-message'),
+    ).toHaveTextContent(blocked);
+    expect(screen.getByTestId('birthdate-field').props['aria-invalid']).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Clear date of birth' }));
+    expect(screen.getByTestId('birthdate-field').props['aria-invalid']).toBeUndefined();
     expect(screen.queryByText(blocked)).toBeNull();
     expect(message()).toBeNull();
   });
@@ -427,16 +461,36 @@ describe('messages', () => {
     expect(message()).toBeNull();
   });
 
-  it("keeps the root's message over local ones until the root clears it", async () => {
+  it("keeps the root's message through typing, and a new local failure replaces it", async () => {
     const { rerender, props } = await setup({ error: 'Registration failed.' });
-    await fireEvent.press(screen.getByTestId('register-submit'));
-    expect(message()).toBe('Registration failed.');
-    expect(props.onSubmit).not.toHaveBeenCalled();
     await type('register-nickname', 'abc');
     expect(message()).toBe('Registration failed.');
     await fireEvent.press(screen.getByTestId('register-submit'));
-    await rerender({ error: null });
     expect(message()).toBe(en('registerNeedEmail'));
+    expect(screen.queryByText('Registration failed.')).toBeNull();
+    expect(props.onSubmit).not.toHaveBeenCalled();
+    // The root clears its message as the next submission starts; the same refusal shows again.
+    await rerender({ error: null });
+    await rerender({ error: 'Registration failed.' });
+    expect(message()).toBe('Registration failed.');
+  });
+
+  it('a refusal about the e-mail gives way to a later failure elsewhere: one field marked', async () => {
+    const { rerender } = await setup();
+    await fill({});
+    await rerender({ error: 'E-mail already registered.', errorField: 'email' });
+    const marked = () =>
+      ['register-nickname', 'register-email'].filter(
+        (id) => screen.getByTestId(id).props['aria-invalid'] === true,
+      );
+    expect(marked()).toEqual(['register-email']);
+    await type('register-nickname', 'ab');
+    await fireEvent.press(screen.getByTestId('register-submit'));
+    expect(marked()).toEqual(['register-nickname']);
+    expect(screen.queryByText('E-mail already registered.')).toBeNull();
+    expect(
+      within(screen.getByTestId('register-field-nickname')).getByTestId('register-message'),
+    ).toHaveTextContent(en('registerNeedNickname'));
   });
 });
 

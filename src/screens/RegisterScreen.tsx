@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { AccountScreenFrame, AppLogo, FormMessage, SCREEN_TITLE } from '@/components';
+import { AccountScreenFrame, AppLogo, SCREEN_TITLE } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
@@ -11,6 +11,7 @@ import { resolveFavoriteClubFromList } from './register/clubs';
 import { RegisterAccountFields } from './register/RegisterAccountFields';
 import { RegisterConsents } from './register/RegisterConsents';
 import { RegisterOptionalProfile } from './register/RegisterOptionalProfile';
+import { REGISTER_MESSAGE_ID, RegisterFieldMessage } from './register/RegisterFieldMessage';
 import { registerMessages } from './register/registerMessages';
 import { registerFieldOf } from './register/registerValidation';
 import { RegisterSubmitButton } from './register/RegisterSubmitButton';
@@ -85,10 +86,21 @@ export function RegisterScreen({
   const { nickname, email, password, password2, vorname, name, bdatum, lverein } = form;
   const { acceptPrivacy, acceptTerms, acceptAge } = form;
   const { scrollRef, onLayoutOf, inputs, showField } = useRegisterFieldFocus();
+  // A local failure after a refusal replaces it: the refused field loses its mark and message.
+  // The root clears its message when the next submission starts, so a refusal that comes again
+  // shows again.
+  const [setAside, setSetAside] = useState<string | null>(null);
+  const [seenError, setSeenError] = useState(error ?? null);
+  if ((error ?? null) !== seenError) {
+    setSeenError(error ?? null);
+    setSetAside(null);
+  }
+  const liveError = error && error !== setAside ? error : null;
 
   const handleSubmit = () => {
     const failed = check();
     if (failed) {
+      setSetAside(error ?? null);
       showField(registerFieldOf(failed.key));
       return;
     }
@@ -102,18 +114,17 @@ export function RegisterScreen({
     );
   };
 
-  const { shownMessage, serverField, errorOf } = registerMessages({
+  const { formMessage, serverField, errorOf } = registerMessages({
     locale,
     problem,
-    ageState,
-    error,
+    error: liveError,
     errorField,
   });
 
   // A refusal that names its field points there, as a failed local check does.
   useEffect(() => {
     if (serverField) showField(serverField);
-  }, [error, serverField, showField]);
+  }, [liveError, serverField, showField]);
 
   return (
     <AccountScreenFrame
@@ -154,51 +165,47 @@ export function RegisterScreen({
         onLayoutOf={onLayoutOf}
       />
 
-      <View testID="register-field-profile" onLayout={onLayoutOf('profile')}>
-        <RegisterOptionalProfile
-          locale={locale}
-          appearance={appearance}
-          vorname={vorname}
-          name={name}
-          bdatum={bdatum}
-          lverein={lverein}
-          onChangeVorname={set.vorname}
-          onChangeName={set.name}
-          onChangeBdatum={set.bdatum}
-          onChangeLverein={set.lverein}
-          favClubTeams={favClubTeams}
-          editable={!loading}
-          now={today}
-        />
-      </View>
-
-      <View testID="register-field-consents" onLayout={onLayoutOf('consents')}>
-        <RegisterConsents
-          locale={locale}
-          appearance={appearance}
-          minAge={minAge}
-          webBaseUrl={webBaseUrl}
-          privacyPath={privacyPath}
-          termsPath={termsPath}
-          acceptPrivacy={acceptPrivacy}
-          acceptTerms={acceptTerms}
-          acceptAge={acceptAge}
-          onChangePrivacy={toggling(set.acceptPrivacy)}
-          onChangeTerms={toggling(set.acceptTerms)}
-          onChangeAge={toggling(set.acceptAge)}
-          ageConsentState={ageState}
-          consentError={errorOf('consents')}
-          ageError={errorOf('age')}
-        />
-      </View>
-
-      <FormMessage
-        testID="register-message"
-        nativeID={REGISTER_MESSAGE_ID}
-        text={shownMessage}
-        color={appearance.error}
-        kind="failure"
+      <RegisterOptionalProfile
+        locale={locale}
+        appearance={appearance}
+        vorname={vorname}
+        name={name}
+        bdatum={bdatum}
+        lverein={lverein}
+        onChangeVorname={set.vorname}
+        onChangeName={set.name}
+        onChangeBdatum={set.bdatum}
+        onChangeLverein={set.lverein}
+        favClubTeams={favClubTeams}
+        editable={!loading}
+        now={today}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
+        firstnameRef={inputs.firstnameRef}
+        lastnameRef={inputs.lastnameRef}
       />
+
+      <RegisterConsents
+        locale={locale}
+        appearance={appearance}
+        minAge={minAge}
+        webBaseUrl={webBaseUrl}
+        privacyPath={privacyPath}
+        termsPath={termsPath}
+        acceptPrivacy={acceptPrivacy}
+        acceptTerms={acceptTerms}
+        acceptAge={acceptAge}
+        onChangePrivacy={toggling(set.acceptPrivacy)}
+        onChangeTerms={toggling(set.acceptTerms)}
+        onChangeAge={toggling(set.acceptAge)}
+        ageConsentState={ageState}
+        consentError={errorOf('consents')}
+        ageError={errorOf('age')}
+        blockedSaidElsewhere={errorOf('birthdate') !== null}
+        onLayoutOf={onLayoutOf}
+      />
+
+      <RegisterFieldMessage appearance={appearance} text={formMessage} />
 
       <RegisterSubmitButton
         locale={locale}
@@ -209,8 +216,6 @@ export function RegisterScreen({
     </AccountScreenFrame>
   );
 }
-
-const REGISTER_MESSAGE_ID = 'register-message';
 
 const styles = StyleSheet.create({
   logo: { marginTop: space.md, marginBottom: space.md },

@@ -159,8 +159,8 @@ describe('layout', () => {
     expect(sw(SWITCHES.vibration)).not.toBeChecked();
     expect(sw(SWITCHES.email)).not.toBeChecked();
     expect(sw(SWITCHES.device).props).toMatchObject({
-      trackColorForFalse: '#555',
-      trackColorForTrue: p.appearance.selectedBg,
+      trackColorForFalse: p.appearance.switchTrackOff,
+      trackColorForTrue: p.appearance.switchTrackOn,
     });
   });
 
@@ -207,6 +207,11 @@ describe('push section by pushReady × pushSystemGranted', () => {
     }
     for (const name of [SWITCHES.device, SWITCHES.email]) expect(sw(name)).toBeEnabled();
     for (const name of [ALL_ON, ALL_OFF, SOUND]) expect(button(name)).toBeEnabled();
+    // The categories the server keeps on show off while the device receives nothing.
+    for (const name of [SWITCHES.tip, SWITCHES.team]) {
+      if (granted) expect(sw(name)).toBeChecked();
+      else expect(sw(name)).not.toBeChecked();
+    }
   });
 });
 

@@ -30,7 +30,7 @@ const appearance = getAppearance('light');
 const none = () => undefined;
 const prefs = { themePreference: 'system' as const, onLocaleChange: none, onThemeCycle: none };
 const PREFS_BAR: readonly Row[] = [
-  ['button', 'Darstellung wechseln (System, Hell, Dunkel): System'],
+  ['button', 'Darstellung: System. Tippen wechselt zu Hell.'],
   ['button', 'Sprache: DE Deutsch', { expanded: false }],
 ];
 
@@ -200,7 +200,7 @@ const SCREENS: Case[] = [
       ['button', 'Server wechseln (Debug)', { disabled: false, busy: false }],
       ['switch', 'Geräte-Benachrichtigungen', { checked: false, disabled: false }],
       ['button', 'Alle ein', { disabled: false, busy: false }],
-      ['switch', 'Tipp-Erinnerungen', { checked: true, disabled: true }],
+      ['switch', 'Tipp-Erinnerungen', { checked: false, disabled: true }],
       ['switch', 'Chat', { checked: false, disabled: true }],
       ['switch', 'Vibration', { checked: true, disabled: true }],
       ['switch', 'E-Mail-Erinnerungen', { checked: false, disabled: false }],

@@ -10,6 +10,8 @@ export const palette = Object.freeze({
   green850: '#1a3328',
   green900: '#1a2e22',
   green950: '#0c1710',
+  grey400: '#9a9a9a',
+  grey700: '#555555',
   red100: '#ffb4a8',
   red200: '#ffaa9c',
   red500: '#e85d4a',

@@ -1,5 +1,5 @@
 import type { Appearance } from './theme';
-import { palette } from './palette';
+import { alpha, palette } from './palette';
 import { getAppearance, LIGHT_BACKGROUND, nextThemePreference, resolveTheme } from './theme';
 
 describe('resolveTheme', () => {
@@ -71,6 +71,11 @@ describe('palettes', () => {
       ['danger (login error)', a.danger, [a.background]],
       ['danger (sign-out caption)', a.danger, [a.background, a.dangerBg]],
       ['on the selected fill', a.onSelected, [a.selectedBg]],
+      ['textMuted in a card or field', a.textMuted, [a.background, a.fieldBg]],
+      ['the "AI" mark on a trigger or list', a.accent, [a.background, a.fieldBg]],
+      ['the "AI" mark on the chosen row', a.onSelected, [a.selectedBg, alpha(a.onSelected, 0.12)]],
+      ["the chosen row's code", alpha(a.onSelected, 0.9), [a.selectedBg]],
+      ['error in a card', a.error, [a.background, a.fieldBg]],
       ['text on the raised card', a.text, [a.raisedBg]],
       ['textMuted on the raised card', a.textMuted, [a.raisedBg]],
       ['accent on the raised card', a.accent, [a.raisedBg]],
@@ -80,7 +85,8 @@ describe('palettes', () => {
   });
 
   // WCAG's 3:1 for the outline of a control against every colour it borders: chips, consent
-  // boxes and closed lists on the screen, and inside a card; the chosen chip's outline likewise.
+  // boxes, text fields and closed lists on the screen, and inside a card; the chosen chip's
+  // outline, the sign-out button's and a switch's tracks likewise.
   describe.each([
     ['dark', dark],
     ['light', light],
@@ -90,6 +96,12 @@ describe('palettes', () => {
       ['outline in a card', a.controlBorder, [a.background, a.fieldBg]],
       ['chosen outline on the screen', a.selectedBorder, [a.background]],
       ['chosen outline in a card', a.selectedBorder, [a.background, a.fieldBg]],
+      ['destructive outline on the screen', a.dangerBorder, [a.background]],
+      ['destructive outline on its own fill', a.dangerBorder, [a.background, a.dangerBg]],
+      ['field outline when refused', a.error, [a.background, a.fieldBg]],
+      ['field outline when focused', a.accent, [a.background, a.fieldBg]],
+      ['switch track off, in a card', a.switchTrackOff, [a.background, a.fieldBg]],
+      ['switch track on, in a card', a.switchTrackOn, [a.background, a.fieldBg]],
     ])('%s', (_what, outline, layers) => {
       expect(contrast(outline, layers)).toBeGreaterThanOrEqual(3);
     });

@@ -19,6 +19,9 @@ export type Appearance = {
   selectedBorder: string;
   /** Text and marks drawn on `selectedBg`. */
   onSelected: string;
+  /** The tracks of a switch that is off and on; both keep 3:1 to the card they sit in. */
+  switchTrackOff: string;
+  switchTrackOn: string;
   /** Fill of input fields, chips, drop-down triggers and lists, and cards. */
   fieldBg: string;
   /** A card raised over the screens (the update banner), a shade apart from every background. */
@@ -47,12 +50,16 @@ const DARK: Appearance = Object.freeze({
   selectedBg: palette.green600,
   selectedBorder: palette.green200,
   onSelected: palette.white,
+  // The button green hardly differs from the dark background; the on track takes the accent.
+  switchTrackOff: palette.grey400,
+  switchTrackOn: palette.green200,
   fieldBg: alpha(palette.black, 0.2),
   raisedBg: palette.green850,
   raisedBorder: alpha(palette.green200, 0.35),
   error: palette.red100,
   danger: palette.red200,
-  dangerBorder: alpha(palette.red500, 0.55),
+  // The destructive outline keeps 3:1 to the screen and to its own faint fill.
+  dangerBorder: alpha(palette.red200, 0.8),
   dangerBg: alpha(palette.red500, 0.14),
   shadow: palette.black,
   statusBar: 'light',
@@ -70,12 +77,14 @@ const LIGHT: Appearance = Object.freeze({
   selectedBg: palette.green600,
   selectedBorder: palette.green600,
   onSelected: palette.white,
+  switchTrackOff: palette.grey700,
+  switchTrackOn: palette.green600,
   fieldBg: alpha(palette.white, 0.85),
   raisedBg: palette.white,
   raisedBorder: alpha(palette.green700, 0.28),
   error: palette.red800,
   danger: palette.red700,
-  dangerBorder: alpha(palette.red600, 0.45),
+  dangerBorder: alpha(palette.red600, 0.9),
   dangerBg: alpha(palette.red600, 0.1),
   shadow: palette.black,
   statusBar: 'dark',

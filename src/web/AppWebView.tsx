@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { fontScale } from '@/platform/fontScale';
 import { inAppHosts } from '@/api/serverPresets';
 import { t, type WebLocale } from '@/i18n';
 import type { WebViewHandle } from '@/platform/webView';
@@ -26,6 +27,7 @@ import { usePageLoadEvents } from './usePageLoadEvents';
 import { usePageMessageEvents } from './usePageMessageEvents';
 import { usePortalRecovery } from './usePortalRecovery';
 import { useViewSource } from './useViewSource';
+import { textZoomForFontScale } from './textZoom';
 import { useWebViewLoadingOverlay } from './useWebViewLoadingOverlay';
 import type { PageState, WebViewWiring } from './webViewWiring';
 
@@ -134,6 +136,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     const { scriptAtStart, overScrollMode } = environment;
     const { address, instance } = recovery.source;
+    const textZoom = textZoomForFontScale(fontScale.useFontScale());
     // Loading and keyboard changes redraw this component only; the view itself keeps its element.
     const webView = useMemo(
       () => (
@@ -156,6 +159,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           allowsBackForwardNavigationGestures
           automaticallyAdjustContentInsets={false}
           contentInsetAdjustmentBehavior="never"
+          textZoom={textZoom}
           injectedJavaScriptBeforeContentLoaded={scriptAtStart}
           overScrollMode={overScrollMode}
           onLoadStart={loads.onLoadStart}
@@ -170,7 +174,18 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           onContentProcessDidTerminate={failures.onCrash}
         />
       ),
-      [webKey, instance, address, scriptAtStart, overScrollMode, loads, failures, rule, onMessage],
+      [
+        webKey,
+        instance,
+        address,
+        scriptAtStart,
+        overScrollMode,
+        loads,
+        failures,
+        rule,
+        onMessage,
+        textZoom,
+      ],
     );
 
     const badgeShown = useWebViewLoadingOverlay(loading, visible && !recovery.failed);

@@ -15,7 +15,10 @@ type PortalOfflinePanelProps = {
   onRetry: () => void;
 };
 
-/** Stands in for the platform's error page while the portal cannot be reached; a tap retries. */
+/**
+ * Stands in for the platform's error page while the portal cannot be reached; a tap anywhere
+ * retries, and a button says so.
+ */
 export function PortalOfflinePanel({
   appearance,
   message,
@@ -40,11 +43,23 @@ export function PortalOfflinePanel({
         )}
       </View>
       <Text style={[styles.message, { color: appearance.text }]}>{message}</Text>
+      {/* The look of a retry button; the whole panel takes the tap, and the message, its name,
+          says so. An icon, not a word: the name must hold every word the button shows. */}
+      <View
+        aria-hidden
+        style={[
+          styles.retry,
+          { backgroundColor: appearance.selectedBg, opacity: retrying ? 0.6 : 1 },
+        ]}
+      >
+        <Text style={[styles.retryIcon, { color: appearance.onSelected }]}>↻</Text>
+      </View>
     </BusyPressable>
   );
 }
 
 const LOADER_SIZE = 48;
+const RETRY_SIZE = 56;
 
 const styles = StyleSheet.create({
   mark: { width: LOADER_SIZE, height: LOADER_SIZE, alignItems: 'center', justifyContent: 'center' },
@@ -56,4 +71,12 @@ const styles = StyleSheet.create({
     gap: space.xl,
   },
   message: { fontSize: fontSize.large, lineHeight: 22, textAlign: 'center' },
+  retry: {
+    width: RETRY_SIZE,
+    height: RETRY_SIZE,
+    borderRadius: RETRY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryIcon: { fontSize: fontSize.hero, fontWeight: '700' },
 });

@@ -70,7 +70,6 @@ export function LanguageRow({
           {code.toUpperCase()}
         </Text>
         <Text
-          numberOfLines={1}
           style={[
             styles.rowLabel,
             { fontSize: labelSize, color: selected ? ink : appearance.text },
@@ -86,14 +85,10 @@ export function LanguageRow({
             styles.pill,
             selected
               ? { borderColor: alpha(ink, 0.35), backgroundColor: alpha(ink, 0.12) }
-              : { borderColor: appearance.accentMuted },
+              : { borderColor: appearance.accent },
           ]}
         >
-          <Text
-            style={[styles.pillText, { color: selected ? alpha(ink, 0.9) : appearance.accent }]}
-          >
-            AI
-          </Text>
+          <Text style={[styles.pillText, { color: selected ? ink : appearance.accent }]}>AI</Text>
         </View>
       ) : (
         <View style={styles.pillSpace} />

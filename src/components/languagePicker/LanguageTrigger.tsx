@@ -66,18 +66,15 @@ export function LanguageTrigger({
           {/* The blank keeps code and label apart in the text a browser reads out. */}
           {`${locale.toUpperCase()} `}
         </Text>
-        <Text
-          style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <Text style={[styles.triggerLabel, { fontSize: size.label, color: appearance.text }]}>
           {`${webLocaleLabel(locale)} `}
         </Text>
       </View>
       {machine ? (
         <View
           testID="language-trigger-ai"
-          style={[styles.aiBadge, { backgroundColor: appearance.accentMuted }]}
+          // Outlined, not filled: the accent keeps 4.5:1 only on the trigger's own fill.
+          style={[styles.aiBadge, { borderColor: appearance.accent }]}
         >
           <Text style={[styles.aiText, { color: appearance.accent }]}>AI</Text>
         </View>
@@ -101,6 +98,11 @@ const styles = StyleSheet.create({
   triggerText: { flexShrink: 1, flexGrow: 1 },
   code: { fontWeight: '800', letterSpacing: 0.6 },
   triggerLabel: { fontWeight: '600' },
-  aiBadge: { borderRadius: radius.sm, paddingHorizontal: space.xs, paddingVertical: space.xxs },
+  aiBadge: {
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xxs,
+  },
   aiText: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.5 },
 });

@@ -81,6 +81,9 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       [],
     );
 
+    // Android's text zoom, as the whole frame's zoom: the page lays out in a viewport that much
+    // narrower, its text that much larger.
+    const zoom = (props.textZoom ?? 100) / 100;
     return (
       <View style={[styles.frame, props.style]} testID={props.testID}>
         <iframe
@@ -94,6 +97,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
             inset: 0,
             width: '100%',
             height: '100%',
+            zoom,
             border: 0,
             display: 'block',
             background: 'transparent',

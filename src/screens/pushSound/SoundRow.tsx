@@ -60,9 +60,7 @@ export const SoundRow = memo(function SoundRow({
             {pushSoundEmoji(id)}
           </Text>
         </View>
-        <Text numberOfLines={1} style={[styles.rowLabel, { color: ink }]}>
-          {label}
-        </Text>
+        <Text style={[styles.rowLabel, { color: ink }]}>{label}</Text>
         <Text
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"

@@ -57,9 +57,7 @@ export function SoundTrigger({
           {pushSoundEmoji(sound)}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[styles.triggerLabel, { color: appearance.text }]}>
-        {label}
-      </Text>
+      <Text style={[styles.triggerLabel, { color: appearance.text }]}>{label}</Text>
       <GlideChevron open={expanded} progress={progress} appearance={appearance} />
     </BusyPressable>
   );

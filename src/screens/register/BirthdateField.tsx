@@ -15,6 +15,7 @@ import {
   isoFromDate,
   localeTagForApp,
 } from './dates';
+import { REGISTER_MESSAGE_ID } from './RegisterFieldMessage';
 
 type BirthdateFieldProps = {
   locale: WebLocale;
@@ -25,6 +26,8 @@ type BirthdateFieldProps = {
   editable?: boolean;
   /** The moment the field counts as first shown; the real clock when absent. */
   now?: Date;
+  /** Why the date was refused: an error outline, and read out with the field. */
+  error?: string | null;
 };
 
 export function BirthdateField({
@@ -34,6 +37,7 @@ export function BirthdateField({
   onChange,
   editable = true,
   now,
+  error,
 }: BirthdateFieldProps) {
   const [open, setOpen] = useState(false);
   // The latest pickable day stays put while the field is on screen, even across midnight.
@@ -54,11 +58,17 @@ export function BirthdateField({
         accessibilityRole="button"
         // The name holds what the field shows, so a voice user can say what they see.
         accessibilityLabel={`${t(locale, 'registerBirthdate')}: ${shown || t(locale, 'registerBirthdatePick')}`}
-        accessibilityHint={t(locale, 'registerBirthdatePick')}
+        accessibilityHint={error || t(locale, 'registerBirthdatePick')}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? REGISTER_MESSAGE_ID : undefined}
         {...a11yState({ disabled: !editable })}
         style={[
           styles.box,
-          { backgroundColor: appearance.fieldBg, borderColor: appearance.border },
+          {
+            backgroundColor: appearance.fieldBg,
+            borderColor: error ? appearance.error : appearance.controlBorder,
+          },
+          error ? styles.invalid : null,
           !editable && styles.dimmed,
         ]}
       >
@@ -101,6 +111,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.md,
   },
+  // The wider outline keeps the text where it was.
+  invalid: { borderWidth: 2, paddingHorizontal: space.md - 1, paddingVertical: space.md - 1 },
   dimmed: { opacity: 0.5 },
   value: { fontSize: fontSize.large, fontVariant: ['tabular-nums'] },
   clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },

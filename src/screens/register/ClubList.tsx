@@ -37,7 +37,6 @@ const ClubRow = memo(function ClubRow({ appearance, name, selected, onPick }: Cl
       ]}
     >
       <Text
-        numberOfLines={2}
         style={[
           styles.name,
           { color: selected ? appearance.accent : appearance.text },

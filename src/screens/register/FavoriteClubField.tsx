@@ -17,6 +17,8 @@ type FavoriteClubFieldProps = {
   onChange: (club: string) => void;
   teams?: readonly string[];
   editable?: boolean;
+  /** Why the club was refused: an error outline, and read out with the field. */
+  error?: string | null;
 };
 
 const NO_TEAMS: readonly string[] = [];
@@ -29,6 +31,7 @@ export function FavoriteClubField({
   onChange,
   teams = NO_TEAMS,
   editable = true,
+  error,
 }: FavoriteClubFieldProps) {
   const [open, setOpen] = useState(false);
   const [openingId, setOpeningId] = useState(0);
@@ -70,18 +73,20 @@ export function FavoriteClubField({
             accessibilityRole="button"
             // The name holds what the field shows, so a voice user can say what they see.
             accessibilityLabel={`${t(locale, 'registerFavClub')}: ${shown || t(locale, 'registerFavClubPick')}`}
-            accessibilityHint={t(locale, 'registerFavClubPick')}
+            accessibilityHint={error || t(locale, 'registerFavClubPick')}
+            aria-invalid={error ? true : undefined}
             {...a11yState({ disabled: !enabled })}
             style={[
               styles.box,
-              { backgroundColor: appearance.fieldBg, borderColor: appearance.controlBorder },
+              {
+                backgroundColor: appearance.fieldBg,
+                borderColor: error ? appearance.error : appearance.controlBorder,
+              },
+              error ? styles.invalid : null,
               !enabled && styles.dimmed,
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}
-            >
+            <Text style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}>
               {shown || t(locale, 'registerFavClubPick')}
             </Text>
             <Text style={[styles.chevron, { color: appearance.textMuted }]} aria-hidden>
@@ -131,6 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     gap: space.sm,
   },
+  invalid: { borderWidth: 2, paddingHorizontal: space.md - 1, paddingVertical: space.md - 1 },
   dimmed: { opacity: 0.5 },
   value: { flex: 1, fontSize: fontSize.large },
   chevron: { fontSize: fontSize.small },

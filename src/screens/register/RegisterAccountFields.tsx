@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { LayoutChangeEvent, TextInputInstance } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { FormLabel, FormTextInput, PasswordField } from '@/components';
@@ -8,7 +8,9 @@ import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 import { space } from '@/theme';
 
+import { RegisterFieldMessage } from './RegisterFieldMessage';
 import type { RegisterField } from './registerValidation';
+import type { OnLayoutOf } from './useRegisterFieldFocus';
 
 type InputRef = RefObject<TextInputInstance | null>;
 
@@ -34,7 +36,7 @@ type RegisterAccountFieldsProps = {
     passwordRef: InputRef;
     password2Ref: InputRef;
   };
-  onLayoutOf: (field: RegisterField) => (event: LayoutChangeEvent) => void;
+  onLayoutOf: OnLayoutOf;
 };
 
 /** The required part of the form: nickname, email and the password twice, each to the next. */
@@ -57,7 +59,7 @@ export function RegisterAccountFields({
 }: RegisterAccountFieldsProps) {
   return (
     <>
-      <View testID="register-field-nickname" onLayout={onLayoutOf('nickname')}>
+      <View style={styles.gap} testID="register-field-nickname" onLayout={onLayoutOf('nickname')}>
         <FormLabel locale={locale} appearance={appearance} required>
           {t(locale, 'nickname')}
         </FormLabel>
@@ -78,11 +80,11 @@ export function RegisterAccountFields({
           submitBehavior="submit"
           onSubmitEditing={() => emailRef.current?.focus()}
           accessibilityLabel={t(locale, 'nickname')}
-          style={styles.gap}
         />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('nickname')} />
       </View>
 
-      <View testID="register-field-email" onLayout={onLayoutOf('email')}>
+      <View style={styles.gap} testID="register-field-email" onLayout={onLayoutOf('email')}>
         <FormLabel locale={locale} appearance={appearance} required>
           {t(locale, 'email')}
         </FormLabel>
@@ -104,8 +106,8 @@ export function RegisterAccountFields({
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
           accessibilityLabel={t(locale, 'email')}
-          style={styles.gap}
         />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('email')} />
       </View>
 
       <View style={styles.gap} testID="register-field-password" onLayout={onLayoutOf('password')}>
@@ -127,6 +129,7 @@ export function RegisterAccountFields({
           submitBehavior="submit"
           onSubmitEditing={() => password2Ref.current?.focus()}
         />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('password')} />
       </View>
       <View testID="register-field-password2" onLayout={onLayoutOf('password2')}>
         <PasswordField
@@ -144,6 +147,7 @@ export function RegisterAccountFields({
           autoComplete="new-password"
           textContentType="newPassword"
         />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('password2')} />
       </View>
     </>
   );

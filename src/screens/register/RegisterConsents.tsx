@@ -8,6 +8,8 @@ import { fontSize, space } from '@/theme';
 import { CONSENT_TEXT_INSET, ConsentRow } from './ConsentRow';
 import type { AgeConsentState } from './dates';
 import { openLegal } from './legal';
+import { RegisterFieldMessage } from './RegisterFieldMessage';
+import type { OnLayoutOf } from './useRegisterFieldFocus';
 
 type RegisterConsentsProps = {
   locale: WebLocale;
@@ -27,6 +29,9 @@ type RegisterConsentsProps = {
   /** The message of a failed check that concerns these boxes; unticked ones are marked with it. */
   consentError?: string | null;
   ageError?: string | null;
+  /** The birth date's own message says why the age box is locked: the note does not repeat it. */
+  blockedSaidElsewhere?: boolean;
+  onLayoutOf?: OnLayoutOf;
 };
 
 type LegalSentence = { prefix: MessageKey; link: MessageKey; suffix: MessageKey };
@@ -88,13 +93,19 @@ export function RegisterConsents({
   ageConsentState = 'manual',
   consentError,
   ageError,
+  blockedSaidElsewhere = false,
+  onLayoutOf,
 }: RegisterConsentsProps) {
   const age = { age: String(minAge) };
   const ageText = t(locale, 'consentAge', age);
   const ageLocked = ageConsentState !== 'manual';
 
   return (
-    <View style={[styles.section, { borderTopColor: appearance.border }]}>
+    <View
+      testID="register-field-consents"
+      onLayout={onLayoutOf?.('consents')}
+      style={[styles.section, { borderTopColor: appearance.border }]}
+    >
       <View style={styles.titleRow} accessibilityRole="header">
         <Text style={[styles.title, { color: appearance.text }]}>
           {t(locale, 'consentSectionTitle')}
@@ -144,32 +155,38 @@ export function RegisterConsents({
           webBaseUrl={webBaseUrl}
         />
       </ConsentRow>
+      <RegisterFieldMessage appearance={appearance} text={consentError} style={styles.rowMessage} />
 
-      <ConsentRow
-        testID="consent-age"
-        appearance={appearance}
-        checked={acceptAge}
-        onToggle={() => onChangeAge(!acceptAge)}
-        error={ageError}
-        disabled={ageLocked}
-        accessibilityLabel={ageText}
-      >
-        <Text style={[styles.label, { color: ageLocked ? appearance.textMuted : appearance.text }]}>
-          {'* '}
-          {ageText}
-        </Text>
-      </ConsentRow>
+      <View testID="register-field-age" onLayout={onLayoutOf?.('age')}>
+        <ConsentRow
+          testID="consent-age"
+          appearance={appearance}
+          checked={acceptAge}
+          onToggle={() => onChangeAge(!acceptAge)}
+          error={ageError}
+          disabled={ageLocked}
+          accessibilityLabel={ageText}
+        >
+          <Text
+            style={[styles.label, { color: ageLocked ? appearance.textMuted : appearance.text }]}
+          >
+            {'* '}
+            {ageText}
+          </Text>
+        </ConsentRow>
 
-      {ageConsentState === 'auto_ok' ? (
-        <Text style={[styles.note, { color: appearance.accent }]}>
-          {t(locale, 'birthdateAgeAuto')}
-        </Text>
-      ) : null}
-      {ageConsentState === 'blocked' ? (
-        <Text accessibilityRole="alert" style={[styles.note, { color: appearance.error }]}>
-          {t(locale, 'birthdateAgeBlocked', age)}
-        </Text>
-      ) : null}
+        {ageConsentState === 'auto_ok' ? (
+          <Text style={[styles.note, { color: appearance.accent }]}>
+            {t(locale, 'birthdateAgeAuto')}
+          </Text>
+        ) : null}
+        {ageConsentState === 'blocked' && !blockedSaidElsewhere ? (
+          <Text accessibilityRole="alert" style={[styles.note, { color: appearance.error }]}>
+            {t(locale, 'birthdateAgeBlocked', age)}
+          </Text>
+        ) : null}
+        <RegisterFieldMessage appearance={appearance} text={ageError} style={styles.rowMessage} />
+      </View>
     </View>
   );
 }
@@ -191,6 +208,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: fontSize.body, lineHeight: 20 },
   link: { textDecorationLine: 'underline', fontWeight: '600' },
+  rowMessage: { marginTop: -space.xs, marginBottom: space.md, marginLeft: CONSENT_TEXT_INSET },
   note: {
     fontSize: fontSize.small,
     lineHeight: 18,

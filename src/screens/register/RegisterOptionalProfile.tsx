@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+import type { TextInputInstance } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormLabel, FormTextInput } from '@/components';
@@ -8,6 +10,9 @@ import { fontSize, space } from '@/theme';
 
 import { BirthdateField } from './BirthdateField';
 import { FavoriteClubField } from './FavoriteClubField';
+import { REGISTER_MESSAGE_ID, RegisterFieldMessage } from './RegisterFieldMessage';
+import type { RegisterField } from './registerValidation';
+import type { OnLayoutOf } from './useRegisterFieldFocus';
 
 type RegisterOptionalProfileProps = {
   locale: WebLocale;
@@ -24,7 +29,14 @@ type RegisterOptionalProfileProps = {
   editable?: boolean;
   /** Passed to the birth-date field as the moment it is first shown. */
   now?: Date;
+  /** The message a field is marked with, or null. */
+  errorOf?: (field: RegisterField) => string | null;
+  onLayoutOf?: OnLayoutOf;
+  firstnameRef?: RefObject<TextInputInstance | null>;
+  lastnameRef?: RefObject<TextInputInstance | null>;
 };
+
+const NO_ERRORS = () => null;
 
 const NAME_MAX = 120;
 
@@ -42,9 +54,17 @@ export function RegisterOptionalProfile({
   favClubTeams,
   editable = true,
   now,
+  errorOf = NO_ERRORS,
+  onLayoutOf,
+  firstnameRef,
+  lastnameRef,
 }: RegisterOptionalProfileProps) {
   return (
-    <View style={[styles.section, { borderTopColor: appearance.border }]}>
+    <View
+      testID="register-field-profile"
+      onLayout={onLayoutOf?.('profile')}
+      style={[styles.section, { borderTopColor: appearance.border }]}
+    >
       <Text accessibilityRole="header" style={[styles.title, { color: appearance.text }]}>
         {t(locale, 'registerOptionalTitle')}
         <Text style={[styles.optional, { color: appearance.textMuted }]}>
@@ -55,60 +75,82 @@ export function RegisterOptionalProfile({
         {t(locale, 'registerOptionalHint')}
       </Text>
 
-      <FormLabel locale={locale} appearance={appearance}>
-        {t(locale, 'registerFirstname')}
-      </FormLabel>
-      <FormTextInput
-        testID="register-firstname"
-        appearance={appearance}
-        value={vorname}
-        onChangeText={onChangeVorname}
-        editable={editable}
-        autoCapitalize="words"
-        autoComplete="given-name"
-        textContentType="givenName"
-        maxLength={NAME_MAX}
-        accessibilityLabel={t(locale, 'registerFirstname')}
+      <View
         style={styles.gap}
-      />
+        testID="register-field-firstname"
+        onLayout={onLayoutOf?.('firstname')}
+      >
+        <FormLabel locale={locale} appearance={appearance}>
+          {t(locale, 'registerFirstname')}
+        </FormLabel>
+        <FormTextInput
+          testID="register-firstname"
+          ref={firstnameRef}
+          error={errorOf('firstname')}
+          errorNativeID={REGISTER_MESSAGE_ID}
+          appearance={appearance}
+          value={vorname}
+          onChangeText={onChangeVorname}
+          editable={editable}
+          autoCapitalize="words"
+          autoComplete="given-name"
+          textContentType="givenName"
+          maxLength={NAME_MAX}
+          accessibilityLabel={t(locale, 'registerFirstname')}
+        />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('firstname')} />
+      </View>
 
-      <FormLabel locale={locale} appearance={appearance}>
-        {t(locale, 'registerLastname')}
-      </FormLabel>
-      <FormTextInput
-        testID="register-lastname"
-        appearance={appearance}
-        value={name}
-        onChangeText={onChangeName}
-        editable={editable}
-        autoCapitalize="words"
-        autoComplete="family-name"
-        textContentType="familyName"
-        maxLength={NAME_MAX}
-        accessibilityLabel={t(locale, 'registerLastname')}
-        style={styles.gap}
-      />
+      <View style={styles.gap} testID="register-field-lastname" onLayout={onLayoutOf?.('lastname')}>
+        <FormLabel locale={locale} appearance={appearance}>
+          {t(locale, 'registerLastname')}
+        </FormLabel>
+        <FormTextInput
+          testID="register-lastname"
+          ref={lastnameRef}
+          error={errorOf('lastname')}
+          errorNativeID={REGISTER_MESSAGE_ID}
+          appearance={appearance}
+          value={name}
+          onChangeText={onChangeName}
+          editable={editable}
+          autoCapitalize="words"
+          autoComplete="family-name"
+          textContentType="familyName"
+          maxLength={NAME_MAX}
+          accessibilityLabel={t(locale, 'registerLastname')}
+        />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('lastname')} />
+      </View>
 
-      <FormLabel locale={locale} appearance={appearance}>
-        {t(locale, 'registerBirthdate')}
-      </FormLabel>
-      <BirthdateField
-        locale={locale}
-        appearance={appearance}
-        value={bdatum}
-        onChange={onChangeBdatum}
-        editable={editable}
-        now={now}
-      />
+      <View testID="register-field-birthdate" onLayout={onLayoutOf?.('birthdate')}>
+        <FormLabel locale={locale} appearance={appearance}>
+          {t(locale, 'registerBirthdate')}
+        </FormLabel>
+        <BirthdateField
+          locale={locale}
+          appearance={appearance}
+          value={bdatum}
+          onChange={onChangeBdatum}
+          editable={editable}
+          now={now}
+          error={errorOf('birthdate')}
+        />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('birthdate')} />
+      </View>
 
-      <FavoriteClubField
-        locale={locale}
-        appearance={appearance}
-        value={lverein}
-        onChange={onChangeLverein}
-        teams={favClubTeams}
-        editable={editable}
-      />
+      <View testID="register-field-club" onLayout={onLayoutOf?.('club')}>
+        <FavoriteClubField
+          locale={locale}
+          appearance={appearance}
+          value={lverein}
+          onChange={onChangeLverein}
+          teams={favClubTeams}
+          editable={editable}
+          error={errorOf('club')}
+        />
+        <RegisterFieldMessage appearance={appearance} text={errorOf('club')} />
+      </View>
     </View>
   );
 }

@@ -21,7 +21,16 @@ export type RegisterProblem = {
 
 /** The part of the form a failed check points the user to. */
 export type RegisterField =
-  'nickname' | 'email' | 'password' | 'password2' | 'profile' | 'consents' | 'age';
+  | 'nickname'
+  | 'email'
+  | 'password'
+  | 'password2'
+  | 'firstname'
+  | 'lastname'
+  | 'birthdate'
+  | 'club'
+  | 'consents'
+  | 'age';
 
 const FIELD_OF: Partial<Record<MessageKey, RegisterField>> = {
   registerNeedNickname: 'nickname',
@@ -30,7 +39,7 @@ const FIELD_OF: Partial<Record<MessageKey, RegisterField>> = {
   registerPasswordMin: 'password',
   registerPasswordRepeatMin: 'password2',
   registerPasswordMismatch: 'password2',
-  birthdateAgeBlocked: 'profile',
+  birthdateAgeBlocked: 'birthdate',
   consentMissing: 'consents',
   consentAgeMissing: 'age',
 };
@@ -45,10 +54,10 @@ const FIELD_OF_REQUEST: Readonly<Record<string, RegisterField>> = {
   email: 'email',
   password: 'password',
   password2: 'password2',
-  vorname: 'profile',
-  name: 'profile',
-  bdatum: 'profile',
-  lverein: 'profile',
+  vorname: 'firstname',
+  name: 'lastname',
+  bdatum: 'birthdate',
+  lverein: 'club',
   accept_privacy: 'consents',
   accept_terms: 'consents',
   accept_age: 'age',

@@ -56,7 +56,7 @@ export const LogoutButton = memo(function LogoutButton({
       >
         <View style={styles.content}>
           <LogoutIcon color={appearance.danger} />
-          <Text numberOfLines={1} style={[styles.label, { color: appearance.danger }]}>
+          <Text style={[styles.label, { color: appearance.danger }]}>
             {t(locale, 'settingsLogout')}
           </Text>
         </View>

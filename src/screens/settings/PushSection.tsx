@@ -157,7 +157,8 @@ export const PushSection = memo(function PushSection({
               id={PUSH_PREF_PREFIX + category}
               label={t(locale, prefLabelKey(category))}
               hint={t(locale, prefHintKey(category))}
-              value={pushPreferences[category] === true}
+              // Off while the device receives nothing, whatever the server keeps for later.
+              value={pushSystemGranted && pushPreferences[category] === true}
               disabled={deviceBound}
               appearance={appearance}
               onToggle={onToggle}
@@ -214,17 +215,21 @@ const styles = StyleSheet.create({
     paddingBottom: space.md,
     marginTop: -space.xxs,
   },
-  bulkRow: { flexDirection: 'row', gap: space.sm, marginVertical: space.md },
+  // The two chips share a line while their captions fit, and stack when the text is enlarged.
+  bulkRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.md },
   chip: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '45%',
     minHeight: 48,
+    paddingVertical: space.xs,
     borderWidth: 1,
     borderRadius: radius.pill,
     paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipLabel: { fontSize: fontSize.body, fontWeight: '700' },
+  chipLabel: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
   gap: { height: space.md },
   sound: { marginTop: space.xl },
 });

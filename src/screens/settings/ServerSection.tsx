@@ -54,7 +54,7 @@ export const ServerSection = memo(function ServerSection({
         labelStyle={[styles.buttonLabel, { color: appearance.accent }]}
         style={({ pressed }) => [
           styles.button,
-          { borderColor: appearance.accentMuted, opacity: pressed ? 0.85 : 1 },
+          { borderColor: appearance.accent, opacity: pressed ? 0.85 : 1 },
         ]}
       />
     </View>

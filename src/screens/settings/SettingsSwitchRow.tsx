@@ -6,8 +6,6 @@ import { fontSize, space } from '@/theme';
 
 import { SettingsSwitch } from './SettingsSwitch';
 
-const SWITCH_TRACK_OFF = '#555';
-
 type SettingsSwitchRowProps = {
   /** Names the row towards `onToggle`; the screen uses its action key. */
   id: string;
@@ -43,8 +41,8 @@ function SettingsSwitchRowView({
         onValueChange={onValueChange}
         label={label}
         hint={hint}
-        trackOff={SWITCH_TRACK_OFF}
-        trackOn={appearance.selectedBg}
+        trackOff={appearance.switchTrackOff}
+        trackOn={appearance.switchTrackOn}
       />
     </View>
   );

@@ -54,7 +54,6 @@ export const ThemeChips = memo(function ThemeChips({
             ]}
           >
             <Text
-              numberOfLines={1}
               style={[styles.label, { color: active ? appearance.onSelected : appearance.text }]}
             >
               {t(locale, chip.key)}
@@ -74,8 +73,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.pill,
     paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: fontSize.body, fontWeight: '600' },
+  label: { fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
 });
