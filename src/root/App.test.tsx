@@ -67,6 +67,9 @@ const paths = () => httpFake.requests.map((r) => r.url.slice(BASE.length).split(
 
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => undefined);
+  // The view's reports of one go have all arrived: the next task runs.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
 }
 
 async function boot() {

@@ -109,8 +109,8 @@ describe('page loads in Android order', () => {
       name: 'a load fails for want of a network',
       steps: () => [...START, ...androidPageLoad(P('/chat'), { requested: true, fails: true })],
       panel: true,
-      // Android's finish for the failing address comes before its error.
-      stable: P('/chat'),
+      // Android's finish for the failing address comes right before its error: no page.
+      stable: P('/tippen'),
     },
   ])('$name', async ({ steps, panel: panelShown, stable }) => {
     const app = await mount();
@@ -194,9 +194,9 @@ describe('page loads in Android order', () => {
 
   test('the content process is lost mid-load: a fresh view at the last stable page loads and settles', async () => {
     await mount();
+    await fire(() => webViewFake.current.run(START));
     await fire(() =>
       webViewFake.current.run([
-        ...START,
         ...androidPageLoad(P('/chat/3'), { requested: true }).slice(0, 4),
         { on: 'processGone', didCrash: false },
       ]),
@@ -269,7 +269,7 @@ describe('reports that end no page load', () => {
     {
       name: 'a failed load: its finish comes first, the error page after the error is no page',
       runs: [androidPageLoad(P('/chat'), { requested: true, fails: true })],
-      stable: [P('/chat')],
+      stable: [],
       authLost: 0,
       signOut: 0,
       opened: [],

@@ -9,9 +9,11 @@ export type LoadReports = {
   refused(url: string): void;
   /** A start: a new page (a load), or a change of the page on show. */
   started(url: string, sameDocument: boolean): void;
-  /** The load failed; the view shows its error page until a page starts again. */
-  failed(): void;
+  /** The load of `url` failed; the view shows its error page until a page starts again. */
+  failed(url: string): void;
   readonly loadFailed: boolean;
+  /** Whether the finish of `url` was a failed load's (the error came right behind it). */
+  failedAt(url: string): boolean;
   /** A finish that ends no page load. */
   isEcho(url: string): boolean;
   /** As `isEcho`, and the finish counts as heard. */
@@ -23,6 +25,7 @@ export function createLoadReports(): LoadReports {
   const refused = new Map<string, number>();
   let sameDocument: string | null = null;
   let loadFailed = false;
+  let failedUrl: string | null = null;
 
   const isEcho = (url: string) => refused.has(url) || sameDocument === url;
 
@@ -39,13 +42,16 @@ export function createLoadReports(): LoadReports {
       }
       sameDocument = null;
       loadFailed = false;
+      failedUrl = null;
     },
-    failed() {
+    failed(url) {
       loadFailed = true;
+      failedUrl = url;
     },
     get loadFailed() {
       return loadFailed;
     },
+    failedAt: (url) => loadFailed && failedUrl === url,
     isEcho,
     takeEcho(url) {
       if (!isEcho(url)) return false;

@@ -31,7 +31,7 @@ export function useLoadFailures(
       onError: (event: WebViewErrorEvent) => {
         // Our own panel replaces the platform's error page.
         event.preventDefault();
-        reports.failed();
+        reports.failed(event.nativeEvent.url);
         loadFailed();
       },
       // A server error page of the portal gets the same panel and retry as a failed load;

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { WebViewNavigation } from '@/platform/webView';
 import { dismissPushNotifications } from '@/push/routing';
@@ -37,6 +37,11 @@ export function usePageLoadEvents(wiring: WebViewWiring, inputs: PageLoadInputs)
   const { slippedThrough, forgetHandedOver } = rule;
   // The library follows every start and finish with a report of the same event: what it ends.
   const reportDue = useRef<ReportOf | null>(null);
+  const finishTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = finishTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
 
   return useMemo(() => {
     function onPageFinished(address: string) {
@@ -96,7 +101,14 @@ export function usePageLoadEvents(wiring: WebViewWiring, inputs: PageLoadInputs)
         if (report.loading || of === 'start') return;
         // The engine's error page is shown under the failing address: no page of the portal.
         if (reports.loadFailed) return;
-        onPageFinished(report.url ?? '');
+        const address = report.url ?? '';
+        // Android ends a failed load with a finish of the failing address and its error right
+        // behind, in one go: the page counts only once no error followed.
+        const timer = setTimeout(() => {
+          finishTimers.current.delete(timer);
+          if (!reports.failedAt(address)) onPageFinished(address);
+        }, 0);
+        finishTimers.current.add(timer);
       },
     };
   }, [

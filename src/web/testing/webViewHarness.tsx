@@ -28,7 +28,10 @@ export async function fire(events: () => void) {
   await act(async () => {
     events();
   });
-  await act(async () => undefined);
+  // The platform's events of one go have all arrived; the next task runs.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 export function baseProps(): AppWebViewProps {
