@@ -2,18 +2,13 @@ import type { Credentials } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
+import { pathFromPushData } from '@/push/routing';
 import type { ThemePreference } from '@/theme';
 
 import type { BootStart, LaunchReads, SessionStart } from './bootStart';
 import { readBootStart, readSessionStart } from './bootStart';
 import type { KeptStart } from './keptSession';
-import {
-  endKeptStart,
-  isKeptStartCurrent,
-  keptSignInAnswered,
-  openOnKeptSession,
-} from './keptSession';
-import { keepPathUnlessOneWaits } from './pendingPath';
+import { endKeptStart, keptSignInAnswered, openOnKeptSession } from './keptSession';
 import type { Registration } from './registrationFlow';
 import { MAX_APP_LINK_LENGTH } from './registrationFlow';
 import type { LoginResult } from './rootDeps';
@@ -51,9 +46,8 @@ function keepLaunchPath(ctx: SessionContext, { link, tapData }: LaunchReads): vo
   const usable = link && link.length <= MAX_APP_LINK_LENGTH;
   const fromLink = usable ? deps.web.portalPathFromLink(link) : null;
   // A launch address that names no page (the preview's own, or the start page) leaves the tap.
-  const fromTap = tapData != null ? deps.push.pathFromPushData(tapData) : '/';
-  const path = fromLink !== null && fromLink !== '/' ? fromLink : fromTap;
-  keepPathUnlessOneWaits(ctx, path);
+  const fromTap = pathFromPushData(tapData);
+  ctx.next.park(fromLink !== null && fromLink !== '/' ? fromLink : fromTap);
 }
 
 export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps) {
@@ -64,14 +58,14 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
   async function finishKeptStart(kept: KeptStart, signIn: Promise<LoginResult>): Promise<void> {
     const ticket = ctx.session.ticket();
     const result = await signIn;
-    if (!isKeptStartCurrent(ctx, kept) || !ticket.live) return;
+    if (!ctx.next.isKeptCurrent(kept) || !ticket.live) return;
     if (result.ok) {
       keptSignInAnswered(ctx, kept, result);
       return;
     }
     const refused = !keepsStoredLogin(result);
     if (refused) await tryStore(() => deps.store.clearCredentials());
-    if (!isKeptStartCurrent(ctx, kept) || !ticket.live) return;
+    if (!ctx.next.isKeptCurrent(kept) || !ticket.live) return;
     set({
       ...endKeptStart(ctx, kept),
       loginError: result.message ?? null,

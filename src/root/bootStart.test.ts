@@ -68,7 +68,7 @@ describe("a stored login whose reads answered before the root's first render", (
       loading: false,
       statusMessage: null,
     });
-    expect(h.store.unrendered.pendingPushPath).toBeNull();
+    expect(h.next.waiting()).toBeNull();
 
     const boot = h.session.runBoot(start);
     answer({ ok: true, bootstrapToken: 'tok', user: { nickname: 'demo', id: 7 } });
@@ -154,7 +154,7 @@ describe("a stored login whose reads answered before the root's first render", (
       });
       expect(h.store.get().webKey).toBe(2);
       expect(secureStoreFake.data.has(K.credentialsUser)).toBe(kept);
-      expect(h.store.unrendered.pendingPushPath).toBe('/chat/5');
+      expect(h.next.waiting()).toBe('/chat/5');
     },
   );
 });

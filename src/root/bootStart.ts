@@ -8,6 +8,7 @@ import type { WebLocale } from '@/i18n/locales';
 import { linking } from '@/platform/linking';
 import { startupMarks } from '@/platform/startupMarks';
 import { launchNotificationData } from '@/push/listeners';
+import type { PushData } from '@/push/routing';
 import type { ThemePreference } from '@/theme';
 
 import { deviceLocale } from './deviceLocale';
@@ -31,7 +32,7 @@ export type SessionStart = {
 };
 
 /** The address the app was opened with and the data of the tap that launched it, if any. */
-export type LaunchReads = { link: string | null; tapData: unknown };
+export type LaunchReads = { link: string | null; tapData: PushData | null };
 
 /** Every read of a start, once all have answered. */
 type BootAnswers = {

@@ -2,6 +2,7 @@ import { presetBaseUrl } from '@/api/serverPresets';
 
 import type { AppRun, BootStart } from './bootStart';
 import { defaultRootDeps } from './defaultRootDeps';
+import { createPortalNext } from './portalNext';
 import type { PushHandlers } from './pushHandlers';
 import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
@@ -37,6 +38,7 @@ export function createRoot({ run, push, deps, session: binding }: RootInput): Ro
   let webView: WebViewHandle | null = null;
   const ctx: SessionContext = {
     store,
+    next: createPortalNext(),
     deps: deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId), run.account),
     session: binding ?? createSessionBinding(),
     getWebView: () => webView,

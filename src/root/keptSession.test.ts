@@ -52,7 +52,7 @@ describe('a start on the kept web session', () => {
       user: { nickname: 'demo', id: 7 },
     });
     expect(h.deps.push.refreshPushStatus).toHaveBeenCalledTimes(1);
-    expect(h.store.unrendered.keptStart).toBeNull();
+    expect(h.next.hasKeptStart()).toBe(false);
   });
 
   test.each([
@@ -80,11 +80,11 @@ describe('a start on the kept web session', () => {
   test('a notification tapped during the start wins over the page the start asked for', async () => {
     const { h, answer, boot } = await startOnKeptSession();
     await h.session.recoverLostSession();
-    h.store.unrendered.pendingPushPath = '/posteingang';
+    h.next.replace('/posteingang');
     answer(OK_LOGIN);
     await boot;
     expect(h.store.get().uri).toBe(`${LINK}&redirect=%2Fposteingang`);
-    expect(h.store.unrendered.pendingPushPath).toBeNull();
+    expect(h.next.waiting()).toBeNull();
   });
 
   test('a tap after the sign-in answered, before any page: the lost session opens the tapped page', async () => {
@@ -97,7 +97,7 @@ describe('a start on the kept web session', () => {
     await h.session.recoverLostSession();
     expect(h.deps.api.apiLogin).toHaveBeenCalledTimes(1);
     expect(h.store.get().uri).toBe(`${LINK}&redirect=%2Fposteingang`);
-    expect(h.store.unrendered.pendingPushPath).toBeNull();
+    expect(h.next.waiting()).toBeNull();
   });
 
   test.each([
@@ -111,7 +111,7 @@ describe('a start on the kept web session', () => {
       answer(OK_LOGIN);
       await boot;
       if (!early) await h.session.recoverLostSession();
-      expect(h.store.unrendered.keptStart).toBeNull();
+      expect(h.next.hasKeptStart()).toBe(false);
       // The link itself ends on the login page, before any page of the portal's own.
       h.deps.api.apiLogin.mockResolvedValue({ ok: true, bootstrapToken: 'tok2', user: {} });
       await h.session.recoverLostSession();
@@ -142,7 +142,7 @@ describe('a start on the kept web session', () => {
       // the session the web view kept goes with a refused login, so the next start opens nothing
       expect(h.deps.platform.clearWebCookies).toHaveBeenCalledTimes(kept ? 0 : 1);
       // the tapped notification still waits for a sign-in
-      expect(h.store.unrendered.pendingPushPath).toBe('/chat/5');
+      expect(h.next.waiting()).toBe('/chat/5');
       expect(h.deps.push.refreshPushStatus).not.toHaveBeenCalled();
     },
   );
@@ -153,7 +153,7 @@ describe('a start on the kept web session', () => {
     h.deps.api.apiLogin.mockRejectedValue(new Error('boom'));
     await h.session.runBoot();
     expect(h.store.get()).toMatchObject({ screen: 'login', user: null, uri: '', webKey: 2 });
-    expect(h.store.unrendered.keptStart).toBeNull();
+    expect(h.next.hasKeptStart()).toBe(false);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { keepPathUnlessOneWaits, takePendingPath } from './pendingPath';
+import type { KeptStart } from './portalNext';
 import { inAppLanguage } from './portalLanguage';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
@@ -7,34 +7,18 @@ import type { SessionContext } from './sessionContext';
 // A start with a stored login opens the portal page at once on the web session the web view
 // kept from the last run, while the sign-in runs beside it. The sign-in's answer then only fills
 // in the user, unless the portal has meanwhile sent the page to its login: then the answer's
-// token opens the web-session link, as a lost session always does.
+// token opens the web-session link, as a lost session always does. What the start is waiting
+// for lives in `PortalNext`; this module draws what its answers mean.
 
-export type KeptStart = {
-  /** The page asked for: the launching notification's path or the start page. */
-  path: string;
-  /** The portal answered the page with its login before the sign-in answered. */
-  lost: boolean;
-  /** A page of the portal has loaded on the kept session. */
-  held: boolean;
-  answer: Extract<LoginResult, { ok: true }> | null;
-};
+export type { KeptStart };
 
 function portalPage(ctx: SessionContext, path: string): string {
   return ctx.deps.presets.getWebAppUrl() + path.replace(/^\/+/, '');
 }
 
-/** A notification tapped since the start wins over the page the start asked for. */
-function takePendingPathOr(ctx: SessionContext, path: string): string {
-  const pending = takePendingPath(ctx);
-  return pending !== '/' ? pending : path;
-}
-
 /** Counted like a silent re-login, so a link that keeps ending on the login page stops. */
 function webSessionLink(ctx: SessionContext, token: string, path: string) {
-  ctx.store.unrendered.reloginsWithoutPage = [
-    ...ctx.store.unrendered.reloginsWithoutPage,
-    Date.now(),
-  ];
+  ctx.next.countRelogin();
   return (s: RootState): Partial<RootState> => ({
     uri: ctx.deps.api.webSessionUrl(token, inAppLanguage(ctx, s.locale, path)),
     webKey: s.webKey + 1,
@@ -42,17 +26,16 @@ function webSessionLink(ctx: SessionContext, token: string, path: string) {
 }
 
 /**
- * Shows the portal at `path` on the kept session; the nickname stands in until the answer. The
- * session is open from here: a sign-out waits for `signIn` before it clears the cookies, so its
- * answer cannot leave a session cookie behind.
+ * Shows the portal at the waiting page (or the start page) on the kept session; the nickname
+ * stands in until the answer. The session is open from here: a sign-out waits for `signIn`
+ * before it clears the cookies, so its answer cannot leave a session cookie behind.
  */
 export function openOnKeptSession(
   ctx: SessionContext,
   nickname: string,
   signIn: Promise<LoginResult>,
 ): KeptStart {
-  const kept: KeptStart = { path: takePendingPath(ctx), lost: false, held: false, answer: null };
-  ctx.store.unrendered.keptStart = kept;
+  const kept = ctx.next.startKept();
   ctx.session.open();
   ctx.session.track(signIn).catch(() => undefined);
   ctx.store.set((s) => ({
@@ -67,20 +50,13 @@ export function openOnKeptSession(
   return kept;
 }
 
-/** Whether `kept` is still the start on show: a sign-out or a server switch ends it. */
-export function isKeptStartCurrent(ctx: SessionContext, kept: KeptStart): boolean {
-  return ctx.store.unrendered.keptStart === kept;
-}
-
 /** The sign-in said yes: the user, and the web-session link if the kept session was gone. */
 export function keptSignInAnswered(
   ctx: SessionContext,
   kept: KeptStart,
   result: Extract<LoginResult, { ok: true }>,
 ): void {
-  kept.answer = result;
-  if (kept.lost || kept.held) ctx.store.unrendered.keptStart = null;
-  const path = kept.lost ? takePendingPathOr(ctx, kept.path) : null;
+  const path = ctx.next.keptAnswered(kept, result);
   ctx.store.set((s) => ({
     user: result.user ?? null,
     ...(path !== null ? webSessionLink(ctx, result.bootstrapToken, path)(s) : {}),
@@ -94,8 +70,7 @@ export function keptSignInAnswered(
  */
 export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Partial<RootState> {
   if (!kept) return {};
-  if (isKeptStartCurrent(ctx, kept)) ctx.store.unrendered.keptStart = null;
-  keepPathUnlessOneWaits(ctx, kept.path);
+  ctx.next.keptFailed(kept);
   return { user: null, uri: '', webKey: ctx.store.get().webKey + 1 };
 }
 
@@ -104,27 +79,7 @@ export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Parti
  * when it has taken the report, so no second sign-in runs.
  */
 export function keptSessionLost(ctx: SessionContext): boolean {
-  const kept = ctx.store.unrendered.keptStart;
-  if (!kept) return false;
-  if (!kept.answer) {
-    kept.lost = true;
-    return true;
-  }
-  // Answered, and no page has loaded since: its token is still unspent.
-  ctx.store.unrendered.keptStart = null;
-  ctx.store.set(webSessionLink(ctx, kept.answer.bootstrapToken, takePendingPathOr(ctx, kept.path)));
-  return true;
-}
-
-/** A portal page has loaded: the kept session held, or the web-session link has done its work. */
-export function keptSessionHeld(ctx: SessionContext): void {
-  const kept = ctx.store.unrendered.keptStart;
-  if (!kept) return;
-  kept.held = true;
-  if (kept.answer) ctx.store.unrendered.keptStart = null;
-}
-
-/** Sign-out and server switch: no answer of the start's sign-in may bring the session back. */
-export function dropKeptStart(ctx: SessionContext): void {
-  ctx.store.unrendered.keptStart = null;
+  const loss = ctx.next.keptLost();
+  if (loss.kind === 'link') ctx.store.set(webSessionLink(ctx, loss.token, loss.path));
+  return loss.kind !== 'none';
 }

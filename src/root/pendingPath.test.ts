@@ -1,4 +1,4 @@
-import { flushPendingPath, openPushPath, takePendingPath } from './pendingPath';
+import { flushPendingPath, openPushPath } from './pendingPath';
 import { createHarness } from './testing/harness';
 
 const PORTAL = 'https://kelvano.example/tippen';
@@ -8,10 +8,10 @@ describe('pending portal path', () => {
   test('"/" is never remembered; another path waits and is taken once', () => {
     const h = createHarness();
     openPushPath(h.ctx, { url: '/' });
-    expect(h.store.unrendered.pendingPushPath).toBeNull();
+    expect(h.next.waiting()).toBeNull();
     openPushPath(h.ctx, { url: '/chat/5' });
-    expect(takePendingPath(h.ctx)).toBe('/chat/5');
-    expect(takePendingPath(h.ctx)).toBe('/');
+    expect(h.next.take()).toBe('/chat/5');
+    expect(h.next.take()).toBe('/');
   });
 
   test.each([
@@ -25,7 +25,7 @@ describe('pending portal path', () => {
     else h.store.unrendered.lastStableUrl = stable;
     openPushPath(h.ctx, { url: '/chat/5' });
     expect(h.webView.opened).toEqual(opened);
-    expect(h.store.unrendered.pendingPushPath).toBe(pending);
+    expect(h.next.waiting()).toBe(pending);
     expect(h.deps.push.dismissPathNotifications).toHaveBeenCalledWith('/chat/5');
   });
 

@@ -2,30 +2,34 @@ import { useEffect } from 'react';
 
 import { isWebSessionLink } from '@/api/webSession';
 import { installPushListeners, installTapListener } from '@/push/listeners';
+import type { PushData } from '@/push/routing';
+import { pathFromPushData } from '@/push/routing';
 import { remotePushSupported } from '@/push/support';
 import type { VibrationMirror } from '@/push/vibration';
 
+import type { PortalNext } from './portalNext';
 import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootState, RootStore } from './rootStore';
 
-// A portal page asked for by a tapped notification, a portal link or the launch waits here until
-// it opens: as the redirect of the next web-session link, or through openPath on a loaded,
-// stable page. A sign-out or a server switch drops it. Nothing else touches `pendingPushPath`.
+// A portal page asked for by a tapped notification, a portal link or the launch waits in
+// `PortalNext` until it opens: as the redirect of the next web-session link, or here, through
+// openPath on a loaded, stable page.
 
 /** How long the portal page settles after it shows before a waiting page opens on it. */
 const PENDING_PATH_DELAY_MS = 80;
 
 type PendingPathContext = {
   store: RootStore;
-  deps: Pick<RootDeps, 'push'>;
+  next: PortalNext;
+  deps: { push: Pick<RootDeps['push'], 'dismissPathNotifications'> };
   getWebView(): WebViewHandle | null;
 };
 
 // Parking
 
 /** A tapped notification: its page opens like a portal link's. */
-export function openPushPath(ctx: PendingPathContext, data: unknown): void {
-  openPortalPath(ctx, ctx.deps.push.pathFromPushData(data));
+export function openPushPath(ctx: PendingPathContext, data: PushData): void {
+  openPortalPath(ctx, pathFromPushData(data));
 }
 
 /**
@@ -34,17 +38,10 @@ export function openPushPath(ctx: PendingPathContext, data: unknown): void {
  */
 export function openPortalPath(ctx: PendingPathContext, path: string): void {
   if (path === '/') return;
-  ctx.store.unrendered.pendingPushPath = path;
+  ctx.next.replace(path);
   ctx.deps.push.dismissPathNotifications(path);
   if (ctx.store.get().screen === 'settings') ctx.store.set({ screen: 'main' });
   flushPendingPath(ctx);
-}
-
-/** Keeps a page for the next stable page or sign-in, unless one that came later waits already. */
-export function keepPathUnlessOneWaits(ctx: Pick<PendingPathContext, 'store'>, path: string): void {
-  if (path !== '/' && ctx.store.unrendered.pendingPushPath === null) {
-    ctx.store.unrendered.pendingPushPath = path;
-  }
 }
 
 // Opening
@@ -57,26 +54,10 @@ function portalIsStable(ctx: PendingPathContext): WebViewHandle | null {
 
 /** Opens the waiting page on the portal once it shows a stable page of its own. */
 export function flushPendingPath(ctx: PendingPathContext): void {
-  const pending = ctx.store.unrendered.pendingPushPath;
-  if (!pending || pending === '/') return;
+  if (ctx.next.waiting() === null) return;
   const handle = portalIsStable(ctx);
   if (!handle) return;
-  handle.openPath(pending);
-  ctx.store.unrendered.pendingPushPath = null;
-}
-
-/** The page a sign-in's web-session link redirects to ("/" for none); it waits no more. */
-export function takePendingPath(ctx: Pick<PendingPathContext, 'store'>): string {
-  const pending = ctx.store.unrendered.pendingPushPath;
-  ctx.store.unrendered.pendingPushPath = null;
-  return pending && pending !== '/' ? pending : '/';
-}
-
-// Dropping
-
-/** A sign-out, a server switch or a link to the start page: nothing waits any more. */
-export function dropPendingPath(ctx: Pick<PendingPathContext, 'store'>): void {
-  ctx.store.unrendered.pendingPushPath = null;
+  handle.openPath(ctx.next.take());
 }
 
 type PendingPathInput = {
@@ -101,7 +82,7 @@ export function usePendingPath({ ctx, state, vibrationMirror }: PendingPathInput
 
   useEffect(() => {
     if (!remotePushSupported()) return;
-    const onTap = (data: unknown) => openPushPath(ctx, data);
+    const onTap = (data: PushData) => openPushPath(ctx, data);
     if (!signedIn) return installTapListener(onTap);
     return installPushListeners({ vibrationMirror, onTap });
   }, [ctx, vibrationMirror, signedIn]);

@@ -49,7 +49,7 @@ describe('a portal link while the app runs', () => {
     const h = signedIn();
     await h.session.handleIncomingUrl(link, 'de');
     expect(h.webView.opened).toEqual(opened);
-    expect(h.store.unrendered.pendingPushPath).toBeNull();
+    expect(h.next.waiting()).toBeNull();
   });
 
   test('over the settings, the overlay closes and the page opens', async () => {
@@ -78,7 +78,7 @@ describe('signed out, the page waits for the next sign-in', () => {
       expect(h.store.get().screen).toBe(screen);
       await h.session.onLoginSubmit('demo', 'pw');
       expect(redirectOf(h.store.get().uri)).toBe('/chat/5?x=1');
-      expect(h.store.unrendered.pendingPushPath).toBeNull();
+      expect(h.next.waiting()).toBeNull();
     },
   );
 
@@ -110,7 +110,7 @@ describe('signed out, the page waits for the next sign-in', () => {
     // Signed in, but the portal not stable yet: the page waits.
     const h = createHarness({ screen: 'main', user: { nickname: 'demo' }, uri: 'u' });
     await h.session.handleIncomingUrl(`${BASE}chat/5`, 'de');
-    expect(h.store.unrendered.pendingPushPath).toBe('/chat/5');
+    expect(h.next.waiting()).toBe('/chat/5');
     await end(h);
     await h.session.onLoginSubmit('demo', 'pw');
     expect(redirectOf(h.store.get().uri)).toBeNull();

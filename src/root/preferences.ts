@@ -4,7 +4,6 @@ import type { WebLocale } from '@/i18n';
 import { URL } from '@/platform/url';
 import type { ThemePreference } from '@/theme';
 
-import { keptSessionHeld } from './keptSession';
 import { flushPendingPath } from './pendingPath';
 import { languageSwitchLink, pastLanguageSwitch, portalPageShown } from './portalLanguage';
 import type { RootState } from './rootStore';
@@ -72,12 +71,12 @@ export function createPreferences(ctx: SessionContext) {
   function onStableUrl(url: string): void {
     store.unrendered.lastStableUrl = url;
     store.unrendered.lastStableWebKey = store.get().webKey;
-    keptSessionHeld(ctx);
+    ctx.next.keptHeld();
     set({ startSettled: true });
     if (isWebSessionLink(url)) return;
     portalPageShown(ctx);
     // The portal shows a page of its own: the silent re-logins before it did their work.
-    store.unrendered.reloginsWithoutPage = [];
+    ctx.next.resetRelogins();
     flushPendingPath(ctx);
   }
 

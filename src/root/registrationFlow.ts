@@ -2,7 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { registerConsentsMissing } from '@/screens/register/registerValidation';
 
-import { dropPendingPath, openPortalPath } from './pendingPath';
+import { openPortalPath } from './pendingPath';
 import type { RegisterConsents, RegisterProfile } from './rootDeps';
 import type { SessionContext } from './sessionContext';
 import { tryStore } from './sessionContext';
@@ -102,7 +102,7 @@ export function createRegistration(
     // A portal page opens as a tapped notification's does; signed out, after the next sign-in.
     // A link to the start page replaces whatever waited.
     const path = deps.web.portalPathFromLink(link);
-    if (path === '/') dropPendingPath(ctx);
+    if (path === '/') ctx.next.drop();
     else if (path !== null) openPortalPath(ctx, path);
   }
 

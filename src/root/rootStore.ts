@@ -5,7 +5,6 @@ import type { ThemePreference } from '@/theme';
 
 import { createStore, useStore } from './createStore';
 import type { Store } from './createStore';
-import type { KeptStart } from './keptSession';
 
 export type { UserRecord };
 
@@ -77,16 +76,11 @@ export const INITIAL_ROOT_STATE: RootState = {
 /** Values the root keeps without redrawing anything. */
 type UnrenderedState = {
   authRecoveryInFlight: boolean;
-  /** When the silent re-logins since the portal last showed a page of its own succeeded. */
-  reloginsWithoutPage: number[];
   lastStableUrl: string;
   /** The web view generation (`webKey`) that reported `lastStableUrl`. */
   lastStableWebKey: number;
-  pendingPushPath: string | null;
   /** The screen before the current one, drawn while the current one's code loads. */
   previousScreen: Screen;
-  /** A start on the kept web session whose sign-in has not settled (keptSession.ts). */
-  keptStart: KeptStart | null;
   /** The language the portal shows on this device, null while not known (portalLanguage.ts). */
   portalLocale: WebLocale | null;
   /** The language a switch on its way to the portal asks for. */
@@ -98,12 +92,9 @@ export type RootStore = Store<RootState> & { unrendered: UnrenderedState };
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
   const unrendered: UnrenderedState = {
     authRecoveryInFlight: false,
-    reloginsWithoutPage: [],
     lastStableUrl: '',
     lastStableWebKey: -1,
-    pendingPushPath: null,
     previousScreen: initial.screen,
-    keptStart: null,
     portalLocale: null,
     portalLocaleAsked: null,
   };

@@ -2,6 +2,7 @@ import { STORE_KEYS as K } from '@/api/localStore';
 import { loadServerPreset, SERVER_PRESET_KEY } from '@/api/serverPresets';
 import { cookies, cookiesFake } from '@/platform/testing/cookies';
 import { secureStoreFake } from '@/platform/testing/secureStore';
+import type { PushData } from '@/push/routing';
 import { webRedirectPathFromUrl } from '@/web/urlRules';
 import { deferred } from '@/testing/deferred';
 
@@ -162,7 +163,7 @@ describe('boot', () => {
     h.deps.push.lastNotificationResponseData.mockResolvedValue({ url: '/chat/5' });
     await h.session.runBoot();
     expect(h.store.get().uri).toBe(`${BASE}chat/5`);
-    expect(h.store.unrendered.pendingPushPath).toBeNull();
+    expect(h.next.waiting()).toBeNull();
   });
 
   // A refused sign-in clears the portal's cookies, its language with them: the next way in
@@ -182,7 +183,7 @@ describe('boot', () => {
       await h.session.onLoginSubmit('demo', 'pw');
       expect(h.store.get()).toMatchObject({ screen: 'main' });
       expect(h.store.get().uri.slice(-redirect.length)).toBe(redirect);
-      expect(h.store.unrendered.pendingPushPath).toBeNull();
+      expect(h.next.waiting()).toBeNull();
     },
   );
 
@@ -220,7 +221,7 @@ describe('boot', () => {
   test('the launching notification is read beside the login, not before it', async () => {
     secureStoreFake.seed(CREDS);
     const h = createHarness();
-    let launched!: (data: unknown) => void;
+    let launched!: (data: PushData) => void;
     h.deps.push.lastNotificationResponseData.mockImplementation(
       () => new Promise((resolve) => (launched = resolve)),
     );
@@ -258,7 +259,7 @@ describe('boot', () => {
     await h.session.runBoot();
     await new Promise((r) => setImmediate(r));
     expect(h.deps.api.apiVerifyEmail).not.toHaveBeenCalled();
-    expect(h.store.unrendered.pendingPushPath).toBeNull();
+    expect(h.next.waiting()).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
+import type { PortalNext } from './portalNext';
 import type { LoginResult, RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
 import type { SessionBinding } from './sessionBinding';
@@ -9,6 +10,8 @@ import type { SessionBinding } from './sessionBinding';
 
 export type SessionContext = {
   store: RootStore;
+  /** What the portal shows next: the waiting page, the kept start, the re-login count. */
+  next: PortalNext;
   deps: RootDeps;
   /** The signed-in session that sign-in work is bound to (shared with the push handlers). */
   session: SessionBinding;

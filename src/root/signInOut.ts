@@ -1,8 +1,7 @@
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 
-import { dropKeptStart, keptSessionLost } from './keptSession';
-import { dropPendingPath, takePendingPath } from './pendingPath';
+import { keptSessionLost } from './keptSession';
 import { inAppLanguage } from './portalLanguage';
 import type { LoginResult } from './rootDeps';
 import type { RootState } from './rootStore';
@@ -37,7 +36,7 @@ export function createSignInOut(ctx: SessionContext) {
       if (!ticket.live) return result;
     }
     ctx.session.open();
-    const path = takePendingPath(ctx);
+    const path = ctx.next.take();
     set((s) => ({
       user: result.user ?? null,
       uri: deps.api.webSessionUrl(result.bootstrapToken ?? '', inAppLanguage(ctx, locale, path)),
@@ -87,9 +86,9 @@ export function createSignInOut(ctx: SessionContext) {
       const { locale } = store.get();
       // A portal whose sign-in link itself ends on its login page would be signed into forever.
       const since = Date.now() - RELOGIN_LOOP_WINDOW_MS;
-      const recent = store.unrendered.reloginsWithoutPage.filter((at) => at > since);
+      const recent = ctx.next.recentRelogins(since);
       if (recent.length >= RELOGIN_LOOP_LIMIT) {
-        store.unrendered.reloginsWithoutPage = [];
+        ctx.next.resetRelogins();
         set({ user: null, uri: '', screen: 'login', loginError: t(locale, 'portalNotOpened') });
         await endSession();
         return;
@@ -101,7 +100,7 @@ export function createSignInOut(ctx: SessionContext) {
         result = await completeLogin(credentials.nickname, credentials.password, false, locale);
         if (!ticket.live) return;
         if (result.ok) {
-          store.unrendered.reloginsWithoutPage = [...recent, Date.now()];
+          ctx.next.relogged(recent);
           return;
         }
       }
@@ -122,7 +121,7 @@ export function createSignInOut(ctx: SessionContext) {
 
   function signedOut(extra: Partial<RootState>) {
     // A page kept for the next sign-in belonged to this account or this server.
-    dropPendingPath(ctx);
+    ctx.next.drop();
     set((s) => ({
       user: null,
       uri: '',
@@ -135,7 +134,7 @@ export function createSignInOut(ctx: SessionContext) {
 
   /** Ends what the session's sign-in started; a kept start's sign-in answer with it. */
   async function endSession(): Promise<void> {
-    dropKeptStart(ctx);
+    ctx.next.dropKept();
     await ctx.session.end();
   }
 

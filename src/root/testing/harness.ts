@@ -1,9 +1,10 @@
 import * as localStore from '@/api/localStore';
 import { STORE_KEYS as K } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
-import { t , isWebLocale } from '@/i18n';
+import { t, isWebLocale } from '@/i18n';
 import type { WebLocale } from '@/i18n';
 import { secureStoreFake } from '@/platform/testing/secureStore';
+import type { PushData } from '@/push/routing';
 import { portalPathFromLink } from '@/web/urlRules';
 
 import type {
@@ -15,6 +16,7 @@ import type {
   WebViewHandle,
 } from '../rootDeps';
 import { deviceLocale } from '../deviceLocale';
+import { createPortalNext } from '../portalNext';
 import type { RootState } from '../rootStore';
 import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
 import { createSession } from '../session';
@@ -41,7 +43,8 @@ export function createHarness(
   // A portal that shows the app's language already, unless a test stores another one (or "",
   // not known) first.
   const { data } = secureStoreFake;
-  if (!data.has(K.webLocale)) secureStoreFake.seed({ [K.webLocale]: data.get(K.appLocale) || 'de' });
+  if (!data.has(K.webLocale))
+    secureStoreFake.seed({ [K.webLocale]: data.get(K.appLocale) || 'de' });
   const shown = data.get(K.webLocale);
   store.unrendered.portalLocale = isWebLocale(shown) ? shown : null;
   const webView: WebViewHandle & { opened: string[]; scripts: string[] } = {
@@ -103,11 +106,7 @@ export function createHarness(
     push: {
       refreshPushStatus: jest.fn(async (): Promise<unknown> => undefined),
       unregisterPushFromServer: jest.fn(async (): Promise<unknown> => true),
-      lastNotificationResponseData: jest.fn(async (): Promise<unknown> => null),
-      pathFromPushData: (data: unknown) => {
-        const url = (data as { url?: string } | null)?.url;
-        return typeof url === 'string' && url.startsWith('/') ? url : '/';
-      },
+      lastNotificationResponseData: jest.fn(async (): Promise<PushData | null> => null),
       dismissPathNotifications: jest.fn(),
     },
     platform: {
@@ -118,8 +117,10 @@ export function createHarness(
     },
   } satisfies RootDeps;
 
+  const next = createPortalNext();
   const ctx = {
     store,
+    next,
     deps,
     session: binding,
     getWebView: () => mountedWebView,
@@ -129,6 +130,7 @@ export function createHarness(
 
   return {
     store,
+    next,
     deps,
     ctx,
     session,
