@@ -182,6 +182,11 @@ function startAppRun(): AppRun {
 
 let started: AppRun | null = null;
 
+/** Forgets a run the entry started that no root took, as a fresh process would. */
+export function forgetStartedRun(): void {
+  started = null;
+}
+
 /** Called by the entry before the first render, so a stored login is on its way meanwhile. */
 export function startBoot(): void {
   startupMarks.mark('entry');
