@@ -21,7 +21,7 @@ beforeEach(() => {
   require('../src/push/channels').forgetChannelRenewals();
   require('../src/push/listeners').forgetRoutedTaps();
   require('../src/push/previewPushSound').forgetPushSoundPreview();
-  require('../src/root/bootStart').forgetStartedRun();
+  require('../src/root/start/bootStart').forgetStartedRun();
 });
 
 afterEach(async () => {

@@ -8,9 +8,9 @@ import { splash } from '@/platform/splash';
 import { launchNotificationData } from '@/push/listeners';
 import { dismissPushNotifications, dismissSpecForWebPath } from '@/push/routing';
 import { localeSwitchUrl, portalPathFromLink, webRedirectPathFromUrl } from '@/web/urlRules';
+import { deviceLocale } from '@/root/start/deviceLocale';
+import type { PushHandlers } from '@/root/push/pushHandlers';
 
-import { deviceLocale } from './deviceLocale';
-import type { PushHandlers } from './pushHandlers';
 import type { RootDeps } from './rootDeps';
 
 /**

@@ -6,7 +6,6 @@ import type { WebLocale } from '@/i18n';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import type { PushData } from '@/push/routing';
 import { portalPathFromLink } from '@/web/urlRules';
-
 import type {
   AccountResult,
   LegalMeta,
@@ -14,14 +13,14 @@ import type {
   RegisterResult,
   RootDeps,
   WebViewHandle,
-} from '../rootDeps';
-import { deviceLocale } from '../deviceLocale';
-import { createPortalNext } from '../portalNext';
-import type { RootState } from '../rootStore';
-import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
-import { createSession } from '../session';
-import type { SessionBinding } from '../sessionBinding';
-import { createSessionBinding } from '../sessionBinding';
+} from '@/root/rootDeps';
+import { deviceLocale } from '@/root/start/deviceLocale';
+import { createPortalNext } from '@/root/session/portalNext';
+import type { RootState } from '@/root/rootStore';
+import { createRootStore, INITIAL_ROOT_STATE } from '@/root/rootStore';
+import { createSession } from '@/root/session/session';
+import type { SessionBinding } from '@/root/session/sessionBinding';
+import { createSessionBinding } from '@/root/session/sessionBinding';
 
 export const BASE = 'https://kelvano.example/';
 
