@@ -11,17 +11,44 @@ export type { UserRecord };
 export type Screen =
   'boot' | 'serverPick' | 'login' | 'register' | 'verify' | 'forgot' | 'main' | 'settings';
 
-export type RootState = {
+// The root's state in slices by concern. Each names the operations that write it; a step that
+// moves several (a sign-in shows the portal, ends the loading and switches the screen) writes them
+// in one update, so the root redraws once.
+
+/** What shows: written by the boot, the session operations and the back button. */
+export type ViewState = {
   screen: Screen;
-  selectedId: ServerPresetId;
+};
+
+/** The start's progress: written by the boot, the sign-in and the first stable page. */
+export type StartState = {
   presetLoaded: boolean;
-  locale: WebLocale;
-  themePreference: ThemePreference;
+  loading: boolean;
+  statusMessage: string | null;
+  /**
+   * The first portal page has loaded or an account screen shows: the start's own requests are
+   * out of the way, and the update check and the registration data may go.
+   */
+  startSettled: boolean;
+};
+
+/** The server, the signed-in user and the portal's page: written by the boot and the session. */
+export type SessionState = {
+  selectedId: ServerPresetId;
   user: UserRecord | null;
   uri: string;
   webKey: number;
-  loading: boolean;
-  statusMessage: string | null;
+  serverSwitchBusy: boolean;
+};
+
+/** Language and theme: written by the boot and the preferences. */
+export type PreferencesState = {
+  locale: WebLocale;
+  themePreference: ThemePreference;
+};
+
+/** What the account screens show: written by sign-in, sign-out and registration. */
+export type AccountFormsState = {
   loginError: string | null;
   forgotError: string | null;
   forgotSuccessText: string | null;
@@ -31,31 +58,43 @@ export type RootState = {
   verifyError: string | null;
   verifyInfo: string | null;
   email: string;
+};
+
+/** The registration form's rules from the server: written only by `refreshRegistrationMeta`. */
+export type RegistrationMetaState = {
   minAge: number;
   privacyPath: string;
   termsPath: string;
   favClubTeams: readonly string[];
-  serverSwitchBusy: boolean;
+};
+
+/** Push, as far as the root shows it: written by the push state's permission report. */
+export type PushPermissionState = {
   /** The system refused notifications after the user asked for them; the settings say so. */
   pushPermissionDenied: boolean;
-  /**
-   * The first portal page has loaded or an account screen shows: the start's own requests are
-   * out of the way, and the update check and the registration data may go.
-   */
-  startSettled: boolean;
 };
+
+export type RootState = ViewState &
+  StartState &
+  SessionState &
+  PreferencesState &
+  AccountFormsState &
+  RegistrationMetaState &
+  PushPermissionState;
 
 export const INITIAL_ROOT_STATE: RootState = {
   screen: 'boot',
-  selectedId: 'production',
   presetLoaded: false,
-  locale: 'de',
-  themePreference: 'system',
+  loading: true,
+  statusMessage: null,
+  startSettled: false,
+  selectedId: 'production',
   user: null,
   uri: '',
   webKey: 0,
-  loading: true,
-  statusMessage: null,
+  serverSwitchBusy: false,
+  locale: 'de',
+  themePreference: 'system',
   loginError: null,
   forgotError: null,
   forgotSuccessText: null,
@@ -68,9 +107,7 @@ export const INITIAL_ROOT_STATE: RootState = {
   privacyPath: '/datenschutz',
   termsPath: '/regeln',
   favClubTeams: [],
-  serverSwitchBusy: false,
   pushPermissionDenied: false,
-  startSettled: false,
 };
 
 /** Values the root keeps without redrawing anything. */

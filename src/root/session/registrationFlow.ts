@@ -2,6 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { registerConsentsMissing } from '@/screens/register/registerValidation';
 import type { RegisterConsents, RegisterProfile } from '@/root/rootDeps';
+import type { RegistrationMetaState } from '@/root/rootStore';
 
 import { openPortalPath } from './pendingPath';
 import type { SessionContext } from './sessionContext';
@@ -115,6 +116,9 @@ export function createRegistration(
   // the latest may answer, or another server's age rule could win.
   let latestMeta = 0;
 
+  // This slice is this lookup's alone.
+  const setMeta: (patch: Partial<RegistrationMetaState>) => void = set;
+
   async function refreshRegistrationMeta(): Promise<void> {
     const request = ++latestMeta;
     const [meta, clubs] = await Promise.all([
@@ -123,14 +127,14 @@ export function createRegistration(
     ]);
     if (request !== latestMeta) return;
     if (meta) {
-      set({
+      setMeta({
         minAge: meta.min_age,
         privacyPath: meta.privacy_path,
         termsPath: meta.terms_path,
         favClubTeams: meta.favorite_clubs.length > 0 ? meta.favorite_clubs : clubs,
       });
     } else if (clubs.length > 0) {
-      set({ favClubTeams: clubs });
+      setMeta({ favClubTeams: clubs });
     }
   }
 
