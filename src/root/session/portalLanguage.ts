@@ -8,7 +8,8 @@ import { tryStore } from './sessionContext';
 // The portal keeps a language of its own, which the app's language must win over. Every way
 // into the portal goes through the portal's language switch unless the portal is known to show
 // the app's language already; the language it was asked for counts as shown once a page of the
-// portal has loaded behind the switch.
+// portal has loaded behind the switch. The two languages in `store.unrendered` are written only
+// here.
 
 const SWITCH_PREFIX = '/locale/';
 
@@ -17,6 +18,18 @@ function switchPath(ctx: SessionContext, code: WebLocale, path: string): string 
   const base = ctx.deps.presets.getWebAppUrl();
   const link = ctx.deps.web.localeSwitchUrl(code, path);
   return link.startsWith(base) ? `/${link.slice(base.length)}` : path;
+}
+
+/** The language the store says the portal last showed, read at the start (null: not known). */
+export function portalLanguageRead(ctx: SessionContext, code: WebLocale | null): void {
+  ctx.store.unrendered.portalLocale = code;
+}
+
+/** The portal's cookies are gone, and its language with them. */
+export async function forgetPortalLanguage(ctx: SessionContext): Promise<void> {
+  ctx.store.unrendered.portalLocale = null;
+  ctx.store.unrendered.portalLocaleAsked = null;
+  await tryStore(() => ctx.deps.store.clearWebLocale());
 }
 
 /** `path`, or the switch in front of it when the portal may show another language than `code`. */

@@ -9,7 +9,7 @@ import { readBootStart } from '@/root/start/bootStart';
 import { BASE, createHarness, OK_LOGIN, VERIFY_LINK } from '@/root/testing/harness';
 
 import { MAX_APP_LINK_LENGTH } from './registrationFlow';
-import { COOKIE_CLEAR_LIMIT_MS } from './sessionContext';
+import { COOKIE_CLEAR_LIMIT_MS } from './webCookies';
 
 const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
 const PENDING = {

@@ -40,33 +40,6 @@ export function keepsStoredLogin(result: LoginResult): boolean {
   return result.ok || !result.credentialsRefused;
 }
 
-/**
- * Android's cookie manager may never answer a clearing (React Native's
- * ForwardingCookieHandler.clearCookies calls back only when the web view's cookie store could be
- * reached): a sign-out waits this long at most.
- */
-export const COOKIE_CLEAR_LIMIT_MS = 3000;
-
-/**
- * Clears the cookies the web view and the app's requests share, and with them what the portal
- * showed; never waits longer than the limit.
- */
-export async function clearWebCookies(ctx: SessionContext): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, COOKIE_CLEAR_LIMIT_MS);
-  });
-  try {
-    await Promise.race([ctx.deps.platform.clearWebCookies().catch(() => undefined), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-  // The portal's language lived in its cookies: the next way in switches it again.
-  ctx.store.unrendered.portalLocale = null;
-  ctx.store.unrendered.portalLocaleAsked = null;
-  await tryStore(() => ctx.deps.store.clearWebLocale());
-}
-
 /** Sign-out's removal of the stored login and of a pending registration; never rejects. */
 export async function forgetLogin(store: RootDeps['store']): Promise<void> {
   await tryStore(() => store.clearCredentials());

@@ -6,7 +6,8 @@ import type { RootState } from '@/root/rootStore';
 
 import { inAppLanguage } from './portalLanguage';
 import type { SessionContext } from './sessionContext';
-import { clearWebCookies, forgetLogin, keepsStoredLogin, tryStore } from './sessionContext';
+import { forgetLogin, keepsStoredLogin, tryStore } from './sessionContext';
+import { clearWebCookies } from './webCookies';
 
 // Signing in (by hand, after a confirmation, silently when the portal lost its session) and out.
 

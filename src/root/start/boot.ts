@@ -9,7 +9,9 @@ import { MAX_APP_LINK_LENGTH } from '@/root/session/registrationFlow';
 import type { LoginResult } from '@/root/rootDeps';
 import type { RootState } from '@/root/rootStore';
 import type { SessionContext } from '@/root/session/sessionContext';
-import { clearWebCookies, keepsStoredLogin, offlineText, tryStore } from '@/root/session/sessionContext';
+import { portalLanguageRead } from '@/root/session/portalLanguage';
+import { keepsStoredLogin, offlineText, tryStore } from '@/root/session/sessionContext';
+import { clearWebCookies } from '@/root/session/webCookies';
 
 import { endKeptStart, keptSignInAnswered, openOnKeptSession } from './keptSession';
 import type { KeptStart } from './keptSession';
@@ -106,7 +108,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
         start.theme,
         start.portalLocale,
       ]);
-      store.unrendered.portalLocale = portalLocale;
+      portalLanguageRead(ctx, portalLocale);
       set({ ...arrived, locale, themePreference, statusMessage: t(locale, 'checking') });
 
       const pending = await start.pending;
@@ -152,7 +154,7 @@ export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps
     const credentials = answers?.credentials;
     if (!answers || answers.pending || !credentials) return;
     const { preset, locale, portalLocale, theme, launch } = answers;
-    store.unrendered.portalLocale = portalLocale;
+    portalLanguageRead(ctx, portalLocale);
     set({ selectedId: preset, presetLoaded: true, locale, themePreference: theme });
     keepLaunchPath(ctx, launch);
     const signIn = startSignIn(ctx, start, credentials, locale);

@@ -15,6 +15,7 @@ import type {
   WebViewHandle,
 } from '@/root/rootDeps';
 import { deviceLocale } from '@/root/start/deviceLocale';
+import { portalLanguageRead } from '@/root/session/portalLanguage';
 import { createPortalNext } from '@/root/session/portalNext';
 import type { RootState } from '@/root/rootStore';
 import { createRootStore, INITIAL_ROOT_STATE } from '@/root/rootStore';
@@ -45,7 +46,6 @@ export function createHarness(
   if (!data.has(K.webLocale))
     secureStoreFake.seed({ [K.webLocale]: data.get(K.appLocale) || 'de' });
   const shown = data.get(K.webLocale);
-  store.unrendered.portalLocale = isWebLocale(shown) ? shown : null;
   const webView: WebViewHandle & { opened: string[]; scripts: string[] } = {
     opened: [],
     scripts: [],
@@ -125,6 +125,7 @@ export function createHarness(
     getWebView: () => mountedWebView,
     isMounted: () => mounted,
   };
+  portalLanguageRead(ctx, isWebLocale(shown) ? shown : null);
   const session = createSession(ctx);
 
   return {
