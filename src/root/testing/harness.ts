@@ -25,6 +25,15 @@ import { createSessionBinding } from '@/root/session/sessionBinding';
 
 export const BASE = 'https://kelvano.example/';
 
+export const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
+export const PENDING = {
+  [K.pendingUser]: 'neu',
+  [K.pendingPass]: 'pw2',
+  [K.pendingEmail]: 'neu@x.example',
+};
+export const OFFLINE = { ok: false, offline: true, message: 'offline!' } as const;
+export const REFUSED = { ok: false, credentialsRefused: true, message: 'refused!' } as const;
+
 export const OK_LOGIN: LoginResult = {
   ok: true,
   bootstrapToken: 'tok',
