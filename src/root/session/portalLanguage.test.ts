@@ -4,11 +4,10 @@ import { localizationFake } from '@/platform/testing/localization';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { URL } from '@/platform/url';
 import { readSessionStart } from '@/root/start/bootStart';
-import { BASE, createHarness } from '@/root/testing/harness';
+import { BASE, createHarness, CREDS } from '@/root/testing/harness';
 
 // The app's language at a start, and the portal brought into it on every way in.
 
-const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the language a start takes', () => {

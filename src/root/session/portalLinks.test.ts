@@ -1,13 +1,10 @@
-import { STORE_KEYS as K } from '@/api/localStore';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { URL } from '@/platform/url';
-import { BASE, createHarness } from '@/root/testing/harness';
+import { BASE, createHarness, CREDS, OFFLINE } from '@/root/testing/harness';
 
 // Portal links and taps: opened in a stable portal, or kept for the next sign-in; the link or tap
 // the app was opened with too.
 
-const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
-const OFFLINE = { ok: false, offline: true, message: 'offline!' } as const;
 const STABLE = `${BASE}tippen`;
 /** The page a web-session link leads to (null for the start page), past a language switch. */
 function redirectOf(uri: string): string | null {

@@ -2,7 +2,7 @@ import { STORE_KEYS as K, loadCredentials, loadPendingRegistration } from '@/api
 import { saveServerPreset } from '@/api/serverPresets';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import type { RootState } from '@/root/rootStore';
-import { createHarness, TOKEN64 } from '@/root/testing/harness';
+import { createHarness, TOKEN64, PENDING } from '@/root/testing/harness';
 
 // Every store step of the session operations fails in turn (and then the whole store does).
 // Whatever the store does, no operation rejects or leaves the screen busy, no login is stored
@@ -11,11 +11,6 @@ import { createHarness, TOKEN64 } from '@/root/testing/harness';
 type Harness = ReturnType<typeof createHarness>;
 
 const OLD_LOGIN = { [K.credentialsUser]: 'old', [K.credentialsPass]: 'old-pw' };
-const PENDING = {
-  [K.pendingUser]: 'neu',
-  [K.pendingPass]: 'pw2',
-  [K.pendingEmail]: 'neu@x.example',
-};
 const SIGNED_IN: Partial<RootState> = {
   screen: 'settings',
   user: { nickname: 'old' },

@@ -3,20 +3,14 @@ import { secureStoreFake } from '@/platform/testing/secureStore';
 import type { LoginResult } from '@/root/rootDeps';
 import type { RootState } from '@/root/rootStore';
 import { INITIAL_ROOT_STATE } from '@/root/rootStore';
-import { BASE, createHarness, OK_LOGIN } from '@/root/testing/harness';
+import { BASE, createHarness, OK_LOGIN, CREDS, PENDING } from '@/root/testing/harness';
 
 import { readBootStart } from './bootStart';
 
 // The reads of a start that answered before the root's first render: a stored login's portal is
 // then in that render, with the sign-in still on its way.
 
-const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
 const PREFS = { [K.appLocale]: 'en', [K.appTheme]: 'dark' };
-const PENDING = {
-  [K.pendingUser]: 'neu',
-  [K.pendingPass]: 'pw2',
-  [K.pendingEmail]: 'neu@x.example',
-};
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 

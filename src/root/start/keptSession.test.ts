@@ -2,14 +2,11 @@ import { STORE_KEYS as K } from '@/api/localStore';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 import { openPushPath } from '@/root/session/pendingPath';
 import type { LoginResult } from '@/root/rootDeps';
-import { BASE, createHarness, OK_LOGIN } from '@/root/testing/harness';
+import { BASE, createHarness, OK_LOGIN, CREDS, REFUSED, OFFLINE } from '@/root/testing/harness';
 
 // A start with a stored login shows the portal on the session the web view kept, with the
 // sign-in beside it.
 
-const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
-const REFUSED = { ok: false, credentialsRefused: true, message: 'refused!' } as const;
-const OFFLINE = { ok: false, offline: true, message: 'offline!' } as const;
 const LINK = `${BASE}api/app/auth/web-session?token=tok`;
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
