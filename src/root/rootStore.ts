@@ -110,6 +110,12 @@ export const INITIAL_ROOT_STATE: RootState = {
   pushPermissionDenied: false,
 };
 
+/**
+ * The root store's `set`, narrowed to the slices `W` an operation writes (it reads the whole
+ * state): each module names what it writes, and the type check holds it to that.
+ */
+export type SliceSetter<W> = (patch: Partial<W> | ((state: RootState) => Partial<W>)) => void;
+
 /** Values the root keeps without redrawing anything. */
 type UnrenderedState = {
   authRecoveryInFlight: boolean;

@@ -2,7 +2,13 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { registerConsentsMissing } from '@/screens/register/registerValidation';
 import type { RegisterConsents, RegisterProfile } from '@/root/rootDeps';
-import type { RegistrationMetaState } from '@/root/rootStore';
+import type {
+  AccountFormsState,
+  RegistrationMetaState,
+  SliceSetter,
+  StartState,
+  ViewState,
+} from '@/root/rootStore';
 
 import { openPortalPath } from './pendingPath';
 import type { SessionContext } from './sessionContext';
@@ -20,7 +26,7 @@ export function createRegistration(
   { completeLogin }: Pick<SignInOut, 'completeLogin'>,
 ) {
   const { store, deps } = ctx;
-  const set = store.set;
+  const set: SliceSetter<ViewState & StartState & AccountFormsState> = store.set;
 
   async function onRegisterSubmit(
     nickname: string,
@@ -117,7 +123,7 @@ export function createRegistration(
   let latestMeta = 0;
 
   // This slice is this lookup's alone.
-  const setMeta: (patch: Partial<RegistrationMetaState>) => void = set;
+  const setMeta: SliceSetter<RegistrationMetaState> = store.set;
 
   async function refreshRegistrationMeta(): Promise<void> {
     const request = ++latestMeta;

@@ -2,7 +2,14 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { keptSessionLost } from '@/root/start/keptSession';
 import type { LoginResult } from '@/root/rootDeps';
-import type { RootState } from '@/root/rootStore';
+import type {
+  AccountFormsState,
+  RootState,
+  SessionState,
+  SliceSetter,
+  StartState,
+  ViewState,
+} from '@/root/rootStore';
 
 import { inAppLanguage } from './portalLanguage';
 import type { SessionContext } from './sessionContext';
@@ -17,7 +24,7 @@ const RELOGIN_LOOP_LIMIT = 2;
 
 export function createSignInOut(ctx: SessionContext) {
   const { store, deps } = ctx;
-  const set = store.set;
+  const set: SliceSetter<ViewState & StartState & SessionState & AccountFormsState> = store.set;
 
   async function completeLogin(
     nickname: string,

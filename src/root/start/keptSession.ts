@@ -1,7 +1,14 @@
 import type { KeptStart } from '@/root/session/portalNext';
 import { inAppLanguage } from '@/root/session/portalLanguage';
 import type { LoginResult } from '@/root/rootDeps';
-import type { RootState } from '@/root/rootStore';
+import type {
+  AccountFormsState,
+  RootState,
+  SessionState,
+  SliceSetter,
+  StartState,
+  ViewState,
+} from '@/root/rootStore';
 import type { SessionContext } from '@/root/session/sessionContext';
 
 // A start with a stored login opens the portal page at once on the web session the web view
@@ -12,6 +19,13 @@ import type { SessionContext } from '@/root/session/sessionContext';
 
 export type { KeptStart };
 
+/** What the kept start writes. */
+function setOf(
+  ctx: SessionContext,
+): SliceSetter<ViewState & StartState & SessionState & AccountFormsState> {
+  return ctx.store.set;
+}
+
 function portalPage(ctx: SessionContext, path: string): string {
   return ctx.deps.presets.getWebAppUrl() + path.replace(/^\/+/, '');
 }
@@ -19,7 +33,7 @@ function portalPage(ctx: SessionContext, path: string): string {
 /** Counted like a silent re-login, so a link that keeps ending on the login page stops. */
 function webSessionLink(ctx: SessionContext, token: string, path: string) {
   ctx.next.countRelogin();
-  return (s: RootState): Partial<RootState> => ({
+  return (s: RootState): Partial<SessionState> => ({
     uri: ctx.deps.api.webSessionUrl(token, inAppLanguage(ctx, s.locale, path)),
     webKey: s.webKey + 1,
   });
@@ -38,7 +52,7 @@ export function openOnKeptSession(
   const kept = ctx.next.startKept();
   ctx.session.open();
   ctx.session.track(signIn).catch(() => undefined);
-  ctx.store.set((s) => ({
+  setOf(ctx)((s) => ({
     user: { nickname },
     uri: portalPage(ctx, inAppLanguage(ctx, s.locale, kept.path)),
     webKey: s.webKey + 1,
@@ -57,7 +71,7 @@ export function keptSignInAnswered(
   result: Extract<LoginResult, { ok: true }>,
 ): void {
   const path = ctx.next.keptAnswered(kept, result);
-  ctx.store.set((s) => ({
+  setOf(ctx)((s) => ({
     user: result.user ?? null,
     ...(path !== null ? webSessionLink(ctx, result.bootstrapToken, path)(s) : {}),
   }));
@@ -68,7 +82,7 @@ export function keptSignInAnswered(
  * The sign-in was refused or failed: the start ends where it would have without the kept
  * session, with no portal left on screen and a launching path still waiting for a sign-in.
  */
-export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Partial<RootState> {
+export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Partial<SessionState> {
   if (!kept) return {};
   ctx.next.keptFailed(kept);
   return { user: null, uri: '', webKey: ctx.store.get().webKey + 1 };
@@ -80,6 +94,6 @@ export function endKeptStart(ctx: SessionContext, kept: KeptStart | null): Parti
  */
 export function keptSessionLost(ctx: SessionContext): boolean {
   const loss = ctx.next.keptLost();
-  if (loss.kind === 'link') ctx.store.set(webSessionLink(ctx, loss.token, loss.path));
+  if (loss.kind === 'link') setOf(ctx)(webSessionLink(ctx, loss.token, loss.path));
   return loss.kind !== 'none';
 }

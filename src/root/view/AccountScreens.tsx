@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { AppPrefsBar } from '@/components';
 import { AppLogo } from '@/components';
 import { LoginScreen } from '@/screens/LoginScreen';
-import type { RootState, RootStore, Screen } from '@/root/rootStore';
+import type {
+  AccountFormsState,
+  RootState,
+  Screen,
+  SliceSetter,
+  ViewState,
+} from '@/root/rootStore';
 import type { Session } from '@/root/session/session';
 
 import { lazyScreens } from './lazyScreens';
@@ -16,7 +22,8 @@ type AccountScreensProps = {
   shown: Screen;
   state: RootState;
   common: ScreenCommon;
-  store: RootStore;
+  /** The screens switch between themselves and clear their messages. */
+  store: { set: SliceSetter<ViewState & AccountFormsState> };
   session: Session;
   /** The active portal's base URL, for the registration's legal links. */
   baseUrl: string;

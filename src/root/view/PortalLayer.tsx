@@ -5,7 +5,7 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 import { AppWebView } from '@/web/AppWebView';
 import type { Root } from '@/root/createRoot';
 import type { PushRoot } from '@/root/push/pushState';
-import type { RootState, RootStore, UserRecord } from '@/root/rootStore';
+import type { RootState, SliceSetter, UserRecord, ViewState } from '@/root/rootStore';
 import type { Session } from '@/root/session/session';
 
 import { lazyScreens } from './lazyScreens';
@@ -20,7 +20,8 @@ type PortalLayerProps = {
   resolvedTheme: ResolvedTheme;
   baseUrl: string;
   serverPreset: ServerPreset;
-  store: RootStore;
+  /** The settings link opens the overlay. */
+  store: { set: SliceSetter<ViewState> };
   session: Session;
   push: PushRoot;
   setWebView: Root['setWebView'];
