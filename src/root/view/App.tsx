@@ -9,6 +9,7 @@ import { systemUi } from '@/platform/systemUi';
 import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
 import { useAppUpdateCheck } from '@/update/useAppUpdateCheck';
 import { takeAppRun } from '@/root/start/bootStart';
+import type { PushPermissionState, SliceSetter } from '@/root/rootStore';
 import { useRootState } from '@/root/rootStore';
 
 import { AccountScreens } from './AccountScreens';
@@ -56,7 +57,8 @@ function Root() {
 
   const onPushSystemToggle = useCallback(
     (on: boolean) => {
-      store.set({ pushPermissionDenied: false });
+      const set: SliceSetter<PushPermissionState> = store.set;
+      set({ pushPermissionDenied: false });
       return push.handlers.onPushSystemToggle(on);
     },
     [push.handlers, store],
