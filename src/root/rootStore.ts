@@ -110,11 +110,31 @@ export const INITIAL_ROOT_STATE: RootState = {
   pushPermissionDenied: false,
 };
 
+/** The slices by name, for the setters that write them. */
+type RootSlices = {
+  view: ViewState;
+  start: StartState;
+  session: SessionState;
+  preferences: PreferencesState;
+  accountForms: AccountFormsState;
+  registrationMeta: RegistrationMetaState;
+  pushPermission: PushPermissionState;
+};
+
+type FieldsOf<S extends keyof RootSlices> = Extract<
+  { [N in S]: keyof RootSlices[N] }[S],
+  keyof RootState
+>;
+
 /**
- * The root store's `set`, narrowed to the slices `W` an operation writes (it reads the whole
+ * The root store's `set`, narrowed to the slices `S` an operation writes (it reads the whole
  * state): each module names what it writes, and the type check holds it to that.
  */
-export type SliceSetter<W> = (patch: Partial<W> | ((state: RootState) => Partial<W>)) => void;
+export type SliceSetter<S extends keyof RootSlices> = (
+  patch:
+    | Partial<Pick<RootState, FieldsOf<S>>>
+    | ((state: RootState) => Partial<Pick<RootState, FieldsOf<S>>>),
+) => void;
 
 /** Values the root keeps without redrawing anything. */
 type UnrenderedState = {

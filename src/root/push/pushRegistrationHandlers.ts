@@ -3,7 +3,7 @@ import { remotePushSupported } from '@/push/support';
 import type { SessionTicket } from '@/root/session/sessionBinding';
 import { SessionEnded } from '@/root/session/sessionBinding';
 
-import type { PushHandlerBase , PushState } from './types';
+import type { PushHandlerBase, PushState } from './types';
 import type { PushSettingHandlers } from './pushSettingHandlers';
 
 // This device's registration with the portal: the status read, the onboarding answer and the

@@ -4,7 +4,7 @@ import { ensurePushNotificationChannels } from '@/push/channels';
 import type { PushSoundId } from '@/push/sounds';
 import { normalizePushSoundId } from '@/push/sounds';
 
-import type { PushHandlerBase , PushState } from './types';
+import type { PushHandlerBase, PushState } from './types';
 import { createSaveOrder } from './saveOrder';
 
 // The settings the server keeps for the account: categories, sound, the tip reminder e-mail.

@@ -7,7 +7,7 @@ import { pathFromPushData } from '@/push/routing';
 import { remotePushSupported } from '@/push/support';
 import type { VibrationMirror } from '@/push/vibration';
 import type { RootDeps, WebViewHandle } from '@/root/rootDeps';
-import type { RootState, RootStore, SliceSetter, ViewState } from '@/root/rootStore';
+import type { RootState, RootStore, SliceSetter } from '@/root/rootStore';
 
 import type { PortalNext } from './portalNext';
 
@@ -40,7 +40,7 @@ export function openPortalPath(ctx: PendingPathContext, path: string): void {
   if (path === '/') return;
   ctx.next.replace(path);
   ctx.deps.push.dismissPathNotifications(path);
-  const show: SliceSetter<ViewState> = ctx.store.set;
+  const show: SliceSetter<'view'> = ctx.store.set;
   if (ctx.store.get().screen === 'settings') show({ screen: 'main' });
   flushPendingPath(ctx);
 }

@@ -3,14 +3,7 @@ import { isWebSessionLink } from '@/api/webSession';
 import type { WebLocale } from '@/i18n';
 import { URL } from '@/platform/url';
 import type { ThemePreference } from '@/theme';
-import type {
-  PreferencesState,
-  RootState,
-  SessionState,
-  SliceSetter,
-  StartState,
-  ViewState,
-} from '@/root/rootStore';
+import type { RootState, SliceSetter } from '@/root/rootStore';
 
 import { flushPendingPath } from './pendingPath';
 import { languageSwitchLink, pastLanguageSwitch, portalPageShown } from './portalLanguage';
@@ -31,7 +24,7 @@ function webSessionRedirect(link: string): string {
 
 export function createPreferences(ctx: SessionContext) {
   const { store, deps } = ctx;
-  const set: SliceSetter<ViewState & StartState & SessionState & PreferencesState> = store.set;
+  const set: SliceSetter<'view' | 'start' | 'session' | 'preferences'> = store.set;
 
   /**
    * Where a language switch returns to: the page this web view last showed, else where its

@@ -2,13 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { registerConsentsMissing } from '@/screens/register/registerValidation';
 import type { RegisterConsents, RegisterProfile } from '@/root/rootDeps';
-import type {
-  AccountFormsState,
-  RegistrationMetaState,
-  SliceSetter,
-  StartState,
-  ViewState,
-} from '@/root/rootStore';
+import type { SliceSetter } from '@/root/rootStore';
 
 import { openPortalPath } from './pendingPath';
 import type { SessionContext } from './sessionContext';
@@ -26,7 +20,7 @@ export function createRegistration(
   { completeLogin }: Pick<SignInOut, 'completeLogin'>,
 ) {
   const { store, deps } = ctx;
-  const set: SliceSetter<ViewState & StartState & AccountFormsState> = store.set;
+  const set: SliceSetter<'view' | 'start' | 'accountForms'> = store.set;
 
   async function onRegisterSubmit(
     nickname: string,
@@ -123,7 +117,7 @@ export function createRegistration(
   let latestMeta = 0;
 
   // This slice is this lookup's alone.
-  const setMeta: SliceSetter<RegistrationMetaState> = store.set;
+  const setMeta: SliceSetter<'registrationMeta'> = store.set;
 
   async function refreshRegistrationMeta(): Promise<void> {
     const request = ++latestMeta;

@@ -2,14 +2,7 @@ import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { keptSessionLost } from '@/root/start/keptSession';
 import type { LoginResult } from '@/root/rootDeps';
-import type {
-  AccountFormsState,
-  RootState,
-  SessionState,
-  SliceSetter,
-  StartState,
-  ViewState,
-} from '@/root/rootStore';
+import type { RootState, SliceSetter } from '@/root/rootStore';
 
 import { inAppLanguage } from './portalLanguage';
 import type { SessionContext } from './sessionContext';
@@ -24,7 +17,7 @@ const RELOGIN_LOOP_LIMIT = 2;
 
 export function createSignInOut(ctx: SessionContext) {
   const { store, deps } = ctx;
-  const set: SliceSetter<ViewState & StartState & SessionState & AccountFormsState> = store.set;
+  const set: SliceSetter<'view' | 'start' | 'session' | 'accountForms'> = store.set;
 
   async function completeLogin(
     nickname: string,

@@ -7,15 +7,7 @@ import type { ThemePreference } from '@/theme';
 import type { Registration } from '@/root/session/registrationFlow';
 import { MAX_APP_LINK_LENGTH } from '@/root/session/registrationFlow';
 import type { LoginResult } from '@/root/rootDeps';
-import type {
-  AccountFormsState,
-  PreferencesState,
-  RootState,
-  SessionState,
-  SliceSetter,
-  StartState,
-  ViewState,
-} from '@/root/rootStore';
+import type { RootState, SliceSetter } from '@/root/rootStore';
 import type { SessionContext } from '@/root/session/sessionContext';
 import { portalLanguageRead } from '@/root/session/portalLanguage';
 import { keepsStoredLogin, offlineText, tryStore } from '@/root/session/sessionContext';
@@ -62,9 +54,7 @@ function keepLaunchPath(ctx: SessionContext, { link, tapData }: LaunchReads): vo
 
 export function createBoot(ctx: SessionContext, { handleIncomingUrl }: BootSteps) {
   const { store, deps } = ctx;
-  const set: SliceSetter<
-    ViewState & StartState & SessionState & PreferencesState & AccountFormsState
-  > = store.set;
+  const set: SliceSetter<'view' | 'start' | 'session' | 'preferences' | 'accountForms'> = store.set;
 
   /** Waits for the start's sign-in with the portal on show, and ends where its answer says. */
   async function finishKeptStart(kept: KeptStart, signIn: Promise<LoginResult>): Promise<void> {

@@ -11,7 +11,7 @@ import { launchNotificationData } from '@/push/listeners';
 import type { PushData } from '@/push/routing';
 import type { ThemePreference } from '@/theme';
 import type { LoginResult, RootDeps } from '@/root/rootDeps';
-import type { RootStore, SessionState, SliceSetter } from '@/root/rootStore';
+import type { RootStore, SliceSetter } from '@/root/rootStore';
 import { createRootStore } from '@/root/rootStore';
 
 import { deviceLocale } from './deviceLocale';
@@ -168,7 +168,7 @@ function startAppRun(): AppRun {
       // The stored preset is the store's before the silent sign-in goes out to it.
       loadServerPreset: async () => {
         const id = await loadServerPreset();
-        const setServer: SliceSetter<SessionState> = store.set;
+        const setServer: SliceSetter<'session'> = store.set;
         setServer({ selectedId: id });
         return id;
       },

@@ -1,14 +1,7 @@
 import type { KeptStart } from '@/root/session/portalNext';
 import { inAppLanguage } from '@/root/session/portalLanguage';
 import type { LoginResult } from '@/root/rootDeps';
-import type {
-  AccountFormsState,
-  RootState,
-  SessionState,
-  SliceSetter,
-  StartState,
-  ViewState,
-} from '@/root/rootStore';
+import type { RootState, SessionState, SliceSetter } from '@/root/rootStore';
 import type { SessionContext } from '@/root/session/sessionContext';
 
 // A start with a stored login opens the portal page at once on the web session the web view
@@ -20,9 +13,7 @@ import type { SessionContext } from '@/root/session/sessionContext';
 export type { KeptStart };
 
 /** What the kept start writes. */
-function setOf(
-  ctx: SessionContext,
-): SliceSetter<ViewState & StartState & SessionState & AccountFormsState> {
+function setOf(ctx: SessionContext): SliceSetter<'view' | 'start' | 'session' | 'accountForms'> {
   return ctx.store.set;
 }
 

@@ -4,13 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppPrefsBar } from '@/components';
 import { AppLogo } from '@/components';
 import { LoginScreen } from '@/screens/LoginScreen';
-import type {
-  AccountFormsState,
-  RootState,
-  Screen,
-  SliceSetter,
-  ViewState,
-} from '@/root/rootStore';
+import type { RootState, Screen, SliceSetter } from '@/root/rootStore';
 import type { Session } from '@/root/session/session';
 
 import { lazyScreens } from './lazyScreens';
@@ -23,7 +17,7 @@ type AccountScreensProps = {
   state: RootState;
   common: ScreenCommon;
   /** The screens switch between themselves and clear their messages. */
-  store: { set: SliceSetter<ViewState & AccountFormsState> };
+  store: { set: SliceSetter<'view' | 'accountForms'> };
   session: Session;
   /** The active portal's base URL, for the registration's legal links. */
   baseUrl: string;

@@ -9,7 +9,7 @@ import { systemUi } from '@/platform/systemUi';
 import { getAppearance, nextThemePreference, resolveTheme } from '@/theme';
 import { useAppUpdateCheck } from '@/update/useAppUpdateCheck';
 import { takeAppRun } from '@/root/start/bootStart';
-import type { PushPermissionState, SliceSetter } from '@/root/rootStore';
+import type { SliceSetter } from '@/root/rootStore';
 import { useRootState } from '@/root/rootStore';
 
 import { AccountScreens } from './AccountScreens';
@@ -57,7 +57,7 @@ function Root() {
 
   const onPushSystemToggle = useCallback(
     (on: boolean) => {
-      const set: SliceSetter<PushPermissionState> = store.set;
+      const set: SliceSetter<'pushPermission'> = store.set;
       set({ pushPermissionDenied: false });
       return push.handlers.onPushSystemToggle(on);
     },

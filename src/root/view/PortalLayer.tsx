@@ -5,7 +5,7 @@ import type { Appearance, ResolvedTheme } from '@/theme';
 import { AppWebView } from '@/web/AppWebView';
 import type { Root } from '@/root/createRoot';
 import type { PushRoot } from '@/root/push/pushState';
-import type { RootState, SliceSetter, UserRecord, ViewState } from '@/root/rootStore';
+import type { RootState, SliceSetter, UserRecord } from '@/root/rootStore';
 import type { Session } from '@/root/session/session';
 
 import { lazyScreens } from './lazyScreens';
@@ -21,7 +21,7 @@ type PortalLayerProps = {
   baseUrl: string;
   serverPreset: ServerPreset;
   /** The settings link opens the overlay. */
-  store: { set: SliceSetter<ViewState> };
+  store: { set: SliceSetter<'view'> };
   session: Session;
   push: PushRoot;
   setWebView: Root['setWebView'];

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { createRoot } from '@/root/createRoot';
 import { createPortalSignOut } from '@/root/session/portalSignOut';
 import { usePushRoot } from '@/root/push/pushState';
-import type { AccountFormsState, PushPermissionState, SliceSetter } from '@/root/rootStore';
+import type { SliceSetter } from '@/root/rootStore';
 import { createSessionBinding } from '@/root/session/sessionBinding';
 import type { AppRun } from '@/root/start/bootStart';
 
@@ -23,7 +23,7 @@ export function useRootWiring(run: AppRun) {
     getLocale: () => store.get().locale,
     getBaseUrl: activeBaseUrl,
     onPermissionDenied: () => {
-      const set: SliceSetter<PushPermissionState & AccountFormsState> = store.set;
+      const set: SliceSetter<'pushPermission' | 'accountForms'> = store.set;
       set({
         pushPermissionDenied: true,
         loginError: t(store.get().locale, 'pushPermissionDenied'),
