@@ -123,12 +123,19 @@ function sampleOf(result: FirstFrameModules, startCase: StartCase): Sample {
   return { modules: result.webView.modules, ms: result.webView.ms };
 }
 
-/** The source file of each module run (the first mapped line at or after its start). */
+/**
+ * The source file of each module run: the first mapped line of its definition (a module with no
+ * mapped line, such as an empty types file, stays unknown rather than taking the next one's).
+ */
 function sourcesRun(build: Build, lines: number[]): string[] {
   const lineSources = sourceOfLines(build.map);
+  const bundleLines = readFileSync(build.bundle, 'utf8').split('\n');
   return lines.map((line) => {
-    let source: string | null = null;
-    for (let next = line; next < line + 40 && !source; next++) source = lineSources[next] ?? null;
+    let source: string | null = lineSources[line - 1] ?? null;
+    for (let next = line; !source && next < line + 40; next++) {
+      if (bundleLines[next]?.startsWith('__d(')) break;
+      source = lineSources[next] ?? null;
+    }
     return source ?? '(unknown)';
   });
 }
@@ -159,7 +166,7 @@ function moduleList(
     return [...new Set([...outside.slice(0, 3), own].filter(Boolean))].join(' | ');
   };
   const rows = paths.map((p, at) => ({ p, by: ranBy(at) }));
-  const own = rows.filter((r) => !r.p.startsWith('node_modules/'));
+  const own = rows.filter((r) => !r.p.startsWith('node_modules/') && r.p !== '(unknown)');
   const beyond = rows.filter((r) => r.p.startsWith('node_modules/') && !floorPaths.has(r.p));
   const show = (r: { p: string; by: string }) => `  ${r.p}  ← ${r.by}`;
   const sorted = (list: typeof rows) => [...list].sort((a, b) => a.p.localeCompare(b.p));
