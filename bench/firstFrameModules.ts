@@ -25,6 +25,8 @@ export type FirstFrameModules = {
   linesBeforeFirstFrame: number[];
   /** The commit that mounts the web view (the kept start), else null. */
   webView: (Commit & { lines: number[] }) | null;
+  /** With `callers`: per module run, in run order, the bundle lines on the stack at its run. */
+  callers?: number[][];
 };
 
 /** What the kept start finds in the secure store: a login, nothing else. */
@@ -124,10 +126,22 @@ function nativeModule(name: string): unknown {
  */
 export type CodeCache = { read?: string; write?: string };
 
+/** The bundle lines (1-based) in a stack, innermost first. */
+function bundleLinesOf(stack: string, bundleFile: string): number[] {
+  const lines: number[] = [];
+  for (const frame of stack.split('\n')) {
+    const at = frame.lastIndexOf(`${bundleFile}:`);
+    if (at >= 0) lines.push(Number.parseInt(frame.slice(at + bundleFile.length + 1), 10));
+  }
+  return lines;
+}
+
 export async function countModulesBeforeFirstFrame(
   bundleFile: string,
   startCase: StartCase = 'fresh',
   cache: CodeCache = {},
+  /** Also note what was on the stack as each module ran (slower: for finding who needs it). */
+  callers = false,
 ): Promise<FirstFrameModules> {
   const code = readFileSync(bundleFile, 'utf8');
   // Metro starts every module definition on a line of its own and defines them in bundle order:
@@ -141,6 +155,8 @@ export async function countModulesBeforeFirstFrame(
   let atFirstFrame: number | null = null;
   let msToFirstFrame = 0;
   const ranLines: number[] = [];
+  const ranCallers: number[][] = [];
+  if (callers) Error.stackTraceLimit = 60;
   let linesBeforeFirstFrame: number[] = [];
   let webView: FirstFrameModules['webView'] = null;
   let webViewCreated = false;
@@ -258,6 +274,7 @@ export async function countModulesBeforeFirstFrame(
             if (!counted) {
               ran += 1;
               ranLines.push(line);
+              if (callers) ranCallers.push(bundleLinesOf(new Error().stack ?? '', bundleFile));
             }
             counted = true;
             return factory.apply(this, args);
@@ -322,5 +339,6 @@ export async function countModulesBeforeFirstFrame(
     msToFirstFrame,
     linesBeforeFirstFrame,
     webView,
+    ...(callers ? { callers: ranCallers } : {}),
   };
 }

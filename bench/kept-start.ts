@@ -21,7 +21,9 @@ import { contributorOf, sourceOfLines } from './sourceMapSizes';
 // floor apps import every native library the app does; the kept floor draws
 // react-native-webview's WebView in its first render, the fresh floor one View. Builds alternate
 // in every round, in an order that rotates, and the figures are medians with quartiles.
-//   npx tsx bench/kept-start.ts [--rounds 20] [--against DIR] [--cases kept,fresh]
+//   npx tsx bench/kept-start.ts [--rounds 20] [--against DIR] [--cases kept,fresh] [--list]
+// --list adds, per build, the app's own modules that ran and the packages' modules that ran
+// beyond the floor's (by path inside node_modules).
 // With --against DIR (another checkout with node_modules, say the build before in a folder of
 // `git archive`), that build joins every round, with the paired difference to this one.
 
@@ -30,6 +32,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '20' },
     against: { type: 'string' },
     cases: { type: 'string', default: 'kept,fresh' },
+    list: { type: 'boolean', default: false },
   },
 });
 const ROUNDS = Number(values.rounds);
@@ -73,8 +76,8 @@ function writeRunner(work: string): string {
   writeFileSync(
     runner,
     `import { countModulesBeforeFirstFrame } from './firstFrameModules.mjs';
-const [bundle, startCase, read, write] = process.argv.slice(2);
-const result = await countModulesBeforeFirstFrame(bundle, startCase, { read, write });
+const [bundle, startCase, read, write, callers] = process.argv.slice(2);
+const result = await countModulesBeforeFirstFrame(bundle, startCase, { read, write }, callers === 'callers');
 process.stdout.write(JSON.stringify(result));
 process.exit(0);
 `,
@@ -104,20 +107,82 @@ function start(runner: string, bundle: string, startCase: StartCase): FirstFrame
   return JSON.parse(out) as FirstFrameModules;
 }
 
+/** One more start, untimed, that notes what was on the stack as each module ran. */
+function startWithCallers(runner: string, bundle: string, startCase: StartCase) {
+  const node = path.join(ROOT, 'node_modules/.bin/node');
+  const out = execFileSync(node, [runner, bundle, startCase, '', '', 'callers'], {
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  return JSON.parse(out) as FirstFrameModules;
+}
+
 function sampleOf(result: FirstFrameModules, startCase: StartCase): Sample {
   if (startCase === 'fresh') return { modules: result.beforeFirstFrame, ms: result.msToFirstFrame };
   if (!result.webView) throw new Error('the kept start mounted no web view');
   return { modules: result.webView.modules, ms: result.webView.ms };
 }
 
+/**
+ * The source file of each module run: the first mapped line of its definition (a module with no
+ * mapped line, such as an empty types file, stays unknown rather than taking the next one's).
+ */
+function sourcesRun(build: Build, lines: number[]): string[] {
+  const lineSources = sourceOfLines(build.map);
+  const bundleLines = readFileSync(build.bundle, 'utf8').split('\n');
+  return lines.map((line) => {
+    let source: string | null = lineSources[line - 1] ?? null;
+    for (let next = line; !source && next < line + 40; next++) {
+      if (bundleLines[next]?.startsWith('__d(')) break;
+      source = lineSources[next] ?? null;
+    }
+    return source ?? '(unknown)';
+  });
+}
+
+/** A module's path as two builds in different folders share it. */
+function sharedPath(source: string): string {
+  const modules = source.lastIndexOf('node_modules/');
+  return modules >= 0 ? source.slice(modules) : source.replace(/^.*?(?=src\/|[^/]+$)/, '');
+}
+
+/**
+ * The app's own modules, and the packages' modules the floor did not run, each with the code
+ * that ran it: the nearest other source on the stack, and the nearest of the app's own.
+ */
+function moduleList(
+  build: Build,
+  lines: number[],
+  callers: number[][],
+  floorPaths: Set<string>,
+): string {
+  const lineSources = sourceOfLines(build.map);
+  const paths = sourcesRun(build, lines).map(sharedPath);
+  const ranBy = (at: number) => {
+    const outside = (callers[at] ?? [])
+      .map((line) => sharedPath(lineSources[line - 1] ?? '(unknown)'))
+      .filter((p) => p !== paths[at] && !p.includes('metro-runtime') && !p.includes('metro-require') && p !== '(unknown)');
+    const own = outside.find((p) => !p.startsWith('node_modules/'));
+    return [...new Set([...outside.slice(0, 3), own].filter(Boolean))].join(' | ');
+  };
+  const rows = paths.map((p, at) => ({ p, by: ranBy(at) }));
+  const own = rows.filter((r) => !r.p.startsWith('node_modules/') && r.p !== '(unknown)');
+  const beyond = rows.filter((r) => r.p.startsWith('node_modules/') && !floorPaths.has(r.p));
+  const show = (r: { p: string; by: string }) => `  ${r.p}  ← ${r.by}`;
+  const sorted = (list: typeof rows) => [...list].sort((a, b) => a.p.localeCompare(b.p));
+  return [
+    `${build.name}, own modules (${own.length}):`,
+    ...sorted(own).map(show),
+    `${build.name}, package modules beyond the floor's (${beyond.length}):`,
+    ...sorted(beyond).map(show),
+  ].join('\n');
+}
+
 /** Which packages and folders the modules run before the commit come from. */
 function modulesBy(build: Build, lines: number[]): string {
-  const lineSources = sourceOfLines(build.map);
   const counts = new Map<string, number>();
-  for (const line of lines) {
-    let source: string | null = null;
-    for (let next = line; next < line + 40 && !source; next++) source = lineSources[next] ?? null;
-    const name = source ? contributorOf(source) : '(unknown)';
+  for (const source of sourcesRun(build, lines)) {
+    const name = source === '(unknown)' ? source : contributorOf(source);
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return [...counts]
@@ -191,6 +256,18 @@ function main() {
         const ran = startCase === 'kept' ? result.webView?.lines : result.linesBeforeFirstFrame;
         lines.push('', `${build.name}, modules by package: ${modulesBy(build, ran ?? [])}`);
       });
+      if (values.list) {
+        const ranOf = (result: FirstFrameModules) =>
+          (startCase === 'kept' ? result.webView?.lines : result.linesBeforeFirstFrame) ?? [];
+        const floorBuild = measured[measured.length - 1];
+        const floorPaths = new Set(
+          sourcesRun(floorBuild, ranOf(last[measured.length - 1])).map(sharedPath),
+        );
+        measured.slice(0, -1).forEach((build) => {
+          const traced = startWithCallers(runner, build.bundle, startCase);
+          lines.push('', moduleList(build, ranOf(traced), traced.callers ?? [], floorPaths));
+        });
+      }
       if (startCase === 'kept') {
         const modules = percentile(
           samples[0].map((s) => s.modules),

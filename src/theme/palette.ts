@@ -20,10 +20,26 @@ export const palette = Object.freeze({
   red800: '#a32f22',
 } as const);
 
+const HEX_DIGITS = '0123456789abcdef';
+
+/** The channel written at `at` and the digit after it, or -1 when they are no hex pair. */
+function hexPair(colour: string, at: number): number {
+  const high = HEX_DIGITS.indexOf(colour.charAt(at).toLowerCase());
+  const low = HEX_DIGITS.indexOf(colour.charAt(at + 1).toLowerCase());
+  return high < 0 || low < 0 ? -1 : high * 16 + low;
+}
+
 /** `colour` (six-digit hex) at the given opacity, in the rgba form the records use. */
 export function alpha(colour: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (!hex) throw new Error(`alpha needs a six-digit hex colour, got ${colour}`);
-  const [r, g, b] = hex.slice(1).map((h) => parseInt(h, 16));
+  // Read by hand, not by a pattern: the theme calls this for every record it builds at start,
+  // and an interpreter runs a pattern slowly.
+  const channels =
+    colour.length === 7 && colour.charAt(0) === '#'
+      ? [1, 3, 5].map((at) => hexPair(colour, at))
+      : [];
+  if (channels.length !== 3 || channels.some((channel) => channel < 0)) {
+    throw new Error(`alpha needs a six-digit hex colour, got ${colour}`);
+  }
+  const [r, g, b] = channels;
   return `rgba(${r},${g},${b},${opacity})`;
 }

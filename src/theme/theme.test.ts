@@ -29,6 +29,33 @@ describe('nextThemePreference', () => {
   });
 });
 
+describe('alpha', () => {
+  test.each([
+    ['#ffffff', 0.75, 'rgba(255,255,255,0.75)'],
+    ['#A8D4B8', 0.45, 'rgba(168,212,184,0.45)'],
+    ['#0c1710', 0, 'rgba(12,23,16,0)'],
+  ])('%s at %s', (colour, opacity, expected) => {
+    expect(alpha(colour, opacity)).toBe(expected);
+  });
+
+  test.each(['#fff', 'ffffff', '#fffffff', '#gg0000', '#12 456', '#-10000', ' #ffffff', ''])(
+    '%j is refused',
+    (colour) => {
+      expect(() => alpha(colour, 0.5)).toThrow('alpha needs a six-digit hex colour');
+    },
+  );
+});
+
+describe('getAppearance', () => {
+  test('gives one frozen record per theme, the same on every call', () => {
+    for (const theme of ['dark', 'light'] as const) {
+      expect(getAppearance(theme)).toBe(getAppearance(theme));
+      expect(Object.isFrozen(getAppearance(theme))).toBe(true);
+    }
+    expect(getAppearance('dark')).not.toBe(getAppearance('light'));
+  });
+});
+
 describe('palettes', () => {
   const dark = getAppearance('dark');
   const light = getAppearance('light');

@@ -37,7 +37,8 @@ export type Appearance = {
   statusBarBackground: string;
 };
 
-const DARK: Appearance = Object.freeze({
+// Each record is built on its first use: a start draws with one of them.
+const makeDark = (): Appearance => ({
   background: palette.green800,
   text: palette.white,
   textMuted: alpha(palette.white, 0.75),
@@ -66,7 +67,7 @@ const DARK: Appearance = Object.freeze({
   statusBarBackground: palette.green950,
 });
 
-const LIGHT: Appearance = Object.freeze({
+const makeLight = (): Appearance => ({
   background: palette.green50,
   text: palette.green900,
   textMuted: alpha(palette.green900, 0.72),
@@ -91,8 +92,10 @@ const LIGHT: Appearance = Object.freeze({
   statusBarBackground: palette.green50,
 });
 
+const built: Partial<Record<ResolvedTheme, Appearance>> = {};
+
 /** The light palette's background; the brand mark tells the themes apart by it. */
-export const LIGHT_BACKGROUND = LIGHT.background;
+export const LIGHT_BACKGROUND = palette.green50;
 
 export const THEME_PREFERENCES: readonly ThemePreference[] = ['system', 'light', 'dark'];
 
@@ -108,8 +111,10 @@ export function resolveTheme(
   return systemScheme === 'light' ? 'light' : 'dark';
 }
 
+/** The theme's record; the same object on every call. */
 export function getAppearance(theme: ResolvedTheme): Appearance {
-  return theme === 'light' ? LIGHT : DARK;
+  const resolved = theme === 'light' ? 'light' : 'dark';
+  return (built[resolved] ??= Object.freeze(resolved === 'light' ? makeLight() : makeDark()));
 }
 
 export function nextThemePreference(preference: string): ThemePreference {
