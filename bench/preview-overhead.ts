@@ -56,9 +56,13 @@ const { values } = parseArgs({
   },
 });
 const LOADS = Number(values.loads);
+// A phone that has run before: a login, and the language the app and the portal last showed
+// (an earlier run switched the portal to it, so a kept start needs no switch).
 const STORED_LOGIN = [
   ['kelvano.preview-only-store:kelvano.credentials.user', DEMO_ACCOUNT.nickname],
   ['kelvano.preview-only-store:kelvano.credentials.pass', DEFAULT_DEMO_PASSWORD],
+  ['kelvano.preview-only-store:kelvano.app.locale', 'de'],
+  ['kelvano.preview-only-store:kelvano.web.locale', 'de'],
 ] as const;
 
 type CaseName = 'kept' | 'expired' | 'phone';
