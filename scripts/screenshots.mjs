@@ -131,6 +131,8 @@ const SCALED = [
   { name: 'register-blocked', view: 'register', act: registerBlocked },
   { name: 'register-field-error', view: 'register', act: registerFieldError },
   { name: 'register-consents', view: 'register-consents' },
+  { name: 'register-clubs-open', view: 'register-profile', act: filterClubs },
+  { name: 'register-datepicker', view: 'register-profile', act: openDatePicker },
   { name: 'verify', view: 'verify' },
   { name: 'forgot', view: 'forgot' },
   { name: 'settings', view: 'settings' },

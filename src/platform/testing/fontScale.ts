@@ -6,7 +6,8 @@ import { registerFake } from './registry';
 export { TITLE_MAX_FONT_SCALE } from '../fontScale/limits';
 export type * from '../fontScale/types';
 
-// As the phone's window dimensions: one value, and every reader redraws when it changes.
+// As the phone's window dimensions (react-native/Libraries/Utilities/Dimensions.js): one value,
+// and every reader redraws when `didUpdateDimensions` brings a new one.
 let current = 1;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {

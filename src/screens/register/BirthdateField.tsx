@@ -15,7 +15,7 @@ import {
   isoFromDate,
   localeTagForApp,
 } from './dates';
-import { REGISTER_MESSAGE_ID } from './RegisterFieldMessage';
+import { REGISTER_MESSAGE_ID, RegisterFieldMessage } from './RegisterFieldMessage';
 
 type BirthdateFieldProps = {
   locale: WebLocale;
@@ -26,7 +26,7 @@ type BirthdateFieldProps = {
   editable?: boolean;
   /** The moment the field counts as first shown; the real clock when absent. */
   now?: Date;
-  /** Why the date was refused: an error outline, and read out with the field. */
+  /** Why the date was refused: said under the field, which is outlined and reads it out. */
   error?: string | null;
 };
 
@@ -76,6 +76,7 @@ export function BirthdateField({
           {shown || t(locale, 'registerBirthdatePick')}
         </Text>
       </BusyPressable>
+      <RegisterFieldMessage appearance={appearance} text={error} />
       {value !== '' && editable ? (
         <BusyPressable
           onPress={() => onChange('')}

@@ -136,7 +136,6 @@ export function RegisterOptionalProfile({
           now={now}
           error={errorOf('birthdate')}
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('birthdate')} />
       </View>
 
       <View testID="register-field-club" onLayout={onLayoutOf?.('club')}>
