@@ -296,7 +296,7 @@ function BlocksSheet(c: GalleryContext) {
           onPress={noop}
           busy
           fill={appearance.selectedBg}
-          color="#ffffff"
+          color={appearance.onSelected}
         />
         <View style={styles.row}>
           {[

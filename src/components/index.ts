@@ -1,4 +1,6 @@
+export { AccountFormFooter } from './AccountFormFooter';
 export { ACCOUNT_COLUMN_TOP, AccountScreenFrame } from './AccountScreenFrame';
+export { AccountScreenHead } from './AccountScreenHead';
 export { AppLogo } from './AppLogo';
 export { AppPrefsBar } from './AppPrefsBar';
 export { AppVersionFooter } from './AppVersionFooter';

@@ -1,6 +1,7 @@
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { alpha, palette } from '@/theme';
 
 import type { KelvanoLoaderProps } from './KelvanoLoader';
 
@@ -42,21 +43,21 @@ export function loaderLook(
     box: { width: w, height: w },
     halo: {
       ...centred(w + 10),
-      backgroundColor: onAccent ? 'rgba(255,255,255,0.14)' : 'rgba(168,212,184,0.22)',
+      backgroundColor: onAccent ? alpha(palette.white, 0.14) : alpha(palette.green200, 0.22),
     },
     outer: {
       ...centred(w),
       borderColor: 'transparent',
       borderWidth: 2.5,
-      borderTopColor: onAccent ? '#ffffff' : appearance.accent,
-      borderRightColor: onAccent ? '#ffffff' : appearance.accent,
+      borderTopColor: onAccent ? palette.white : appearance.accent,
+      borderRightColor: onAccent ? palette.white : appearance.accent,
     },
     inner: {
       ...centred(w - 10),
       borderColor: 'transparent',
       borderWidth: 2,
-      borderBottomColor: onAccent ? 'rgba(255,255,255,0.42)' : appearance.accentMuted,
-      borderLeftColor: onAccent ? 'rgba(255,255,255,0.42)' : appearance.accentMuted,
+      borderBottomColor: onAccent ? alpha(palette.white, 0.42) : appearance.accentMuted,
+      borderLeftColor: onAccent ? alpha(palette.white, 0.42) : appearance.accentMuted,
     },
     icon: {
       position: 'absolute',

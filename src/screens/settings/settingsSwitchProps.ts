@@ -1,3 +1,5 @@
+import type { Appearance } from '@/theme';
+
 // Shared by the phone and web forms of the settings switch.
 export type SettingsSwitchProps = {
   testID?: string;
@@ -6,7 +8,6 @@ export type SettingsSwitchProps = {
   onValueChange: (on: boolean) => void;
   label: string;
   hint?: string;
-  /** Track colours off and on; the thumb is white on both. */
-  trackOff: string;
-  trackOn: string;
+  /** The tracks off and on, the thumb on both, and the thumb's shadow. */
+  colours: Pick<Appearance, 'switchTrackOff' | 'switchTrackOn' | 'switchThumb' | 'shadow'>;
 };
