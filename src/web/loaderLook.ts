@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import type { Appearance } from '@/theme';
 import { alpha, palette } from '@/theme';
 
-import type { KelvanoLoaderProps } from './KelvanoLoader';
+import type { KelvanoLoaderProps } from './types';
 
 // What the spinner and the badge look like at rest, shared by the phone's animated form and the
 // browser's CSS form: sizes, colours and what the badge tells a screen reader.

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import type { SettingsSwitchProps } from './settingsSwitchProps';
+import type { SettingsSwitchProps } from './types';
 
-export type { SettingsSwitchProps } from './settingsSwitchProps';
+export type { SettingsSwitchProps } from './types';
 
 /**
  * The platform's switch in a box of at least 48 by 48: Android draws the track centred in the

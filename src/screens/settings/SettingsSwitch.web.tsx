@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { BusyPressable } from '@/components/BusyPressable';
 import { alpha } from '@/theme';
 
-import type { SettingsSwitchProps } from './settingsSwitchProps';
+import type { SettingsSwitchProps } from './types';
 
-export type { SettingsSwitchProps } from './settingsSwitchProps';
+export type { SettingsSwitchProps } from './types';
 
 const TRACK_WIDTH = 40;
 const TRACK_HEIGHT = 14;
