@@ -12,7 +12,7 @@ const WORDMARK = require('../../assets/kelvano-logo-03.png');
 type ShadowLayer = { offset: number; opacity: number; scale: number };
 
 /** Drawn lowest first; the light theme needs a stronger shadow to lift the green off the pale ground. */
-export const WORDMARK_SHADOW_LAYERS = {
+const WORDMARK_SHADOW_LAYERS = {
   light: [
     { offset: 1, opacity: 0.16, scale: 1.05 },
     { offset: 2, opacity: 0.22, scale: 1.03 },
