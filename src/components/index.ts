@@ -5,6 +5,7 @@ export { AppLogo } from './AppLogo';
 export { AppPrefsBar } from './AppPrefsBar';
 export { AppVersionFooter } from './AppVersionFooter';
 export { BusyPressable } from './BusyPressable';
+export { DashedRule } from './DashedRule';
 export { DialogFrame } from './DialogFrame';
 export { FormButton } from './FormButton';
 export { FormLabel } from './FormLabel';

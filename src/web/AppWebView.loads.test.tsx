@@ -5,15 +5,15 @@ import { screen } from '@/testing/render';
 import {
   badge,
   fire,
+  INSETS,
   mount,
   P,
+  PREFS_LIGHT_DE,
+  PULL_LIGHT,
   SESSION_LINK,
   takeScripts,
   wait,
-  INSETS,
-  PREFS_LIGHT_DE,
   WIRE,
-  PULL_LIGHT,
 } from './testing/webViewHarness';
 import { USER_TAP_SCRIPT } from './userTapScript';
 

@@ -13,14 +13,14 @@ import {
   badge,
   baseProps,
   fire,
+  INSETS,
   mount,
   P,
+  PREFS_LIGHT_DE,
+  PULL_LIGHT,
   SESSION_LINK,
   takeScripts,
   wait,
-  INSETS,
-  PREFS_LIGHT_DE,
-  PULL_LIGHT,
 } from './testing/webViewHarness';
 import { USER_TAP_SCRIPT } from './userTapScript';
 

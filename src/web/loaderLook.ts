@@ -31,8 +31,8 @@ export function loaderLook(
   const w = DIAMETERS[size];
   const onAccent = variant === 'onAccent';
   const icon = Math.round(w * 0.5);
-  const centred = (d: number): ViewStyle => ({
-    position: 'absolute',
+  const centred = (d: number) => ({
+    position: 'absolute' as const,
     width: d,
     height: d,
     borderRadius: d / 2,
@@ -59,14 +59,7 @@ export function loaderLook(
       borderBottomColor: onAccent ? alpha(palette.white, 0.42) : appearance.accentMuted,
       borderLeftColor: onAccent ? alpha(palette.white, 0.42) : appearance.accentMuted,
     },
-    icon: {
-      position: 'absolute',
-      width: icon,
-      height: icon,
-      borderRadius: icon / 5,
-      left: (w - icon) / 2,
-      top: (w - icon) / 2,
-    },
+    icon: { ...centred(icon), borderRadius: icon / 5 },
   };
 }
 
