@@ -41,6 +41,8 @@ module.exports = {
               ...context.settings,
               'import/extensions': extensions,
               'import/parsers': { [parserPath]: ['.ts', '.tsx', '.d.ts'] },
+              // Packages cannot import the app: the walk stays out of them.
+              'import/ignore': ['node_modules'],
               'import/resolver': { node: { extensions }, typescript: { extensions } },
             },
           },

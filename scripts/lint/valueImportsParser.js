@@ -17,7 +17,9 @@ function asValueImports(ast) {
 module.exports = {
   asValueImports,
   parseForESLint(code, options) {
-    const result = tsParser.parseForESLint(code, options);
+    // Only the imports are read: no type information, which would cost a program per module.
+    const { project: _project, projectService: _service, programs: _programs, ...plain } = options;
+    const result = tsParser.parseForESLint(code, plain);
     asValueImports(result.ast);
     return result;
   },
