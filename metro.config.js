@@ -21,7 +21,7 @@ if (process.env.KELVANO_GALLERY === '1') {
   const galleryApp = path.join(__dirname, 'gallery', 'App.tsx');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@/root/App' && context.originModulePath === entry) {
+    if (moduleName === '@/root/view/App' && context.originModulePath === entry) {
       return { type: 'sourceFile', filePath: galleryApp };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);

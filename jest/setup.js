@@ -19,6 +19,9 @@ beforeEach(() => {
   require('../src/platform/testing/registry').resetAllFakes();
   // State our own modules keep for the life of the app: each test is a fresh start.
   require('../src/push/channels').forgetChannelRenewals();
+  require('../src/push/listeners').forgetRoutedTaps();
+  require('../src/push/previewPushSound').forgetPushSoundPreview();
+  require('../src/root/start/bootStart').forgetStartedRun();
 });
 
 afterEach(async () => {

@@ -2,7 +2,7 @@ import { notificationsFake } from '@/platform/testing/notifications';
 
 import { installTapListener, launchNotificationData, ROUTED_TAPS_KEPT } from './listeners';
 
-// The routed taps are remembered for the whole process: each case taps identifiers of its own.
+// The routed taps are remembered for the whole process; each test starts a fresh one.
 const tapOn = (identifier: string) => ({ identifier, data: { type: 'chat', chat_id: '4' } });
 
 function tapper(prefix: string) {
@@ -65,4 +65,12 @@ describe('a tap is known by its notification and its delivery', () => {
     notificationsFake.tap({ ...tapOn('tag-launch'), date: 5000 });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+// The same tap in two tests: the second is routed only if the first one's taps were forgotten.
+test.each(['first', 'second'])('each test starts with no routed taps (%s)', () => {
+  const onTap = jest.fn();
+  installTapListener(onTap);
+  notificationsFake.tap({ ...tapOn('tag-every-test'), date: 1000 });
+  expect(onTap).toHaveBeenCalledTimes(1);
 });

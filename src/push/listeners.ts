@@ -12,7 +12,7 @@ import { triggerPushVibration } from './vibration';
 
 type PushListenerContext = {
   vibrationMirror: VibrationMirror;
-  /** A tapped notification's data, for the root's pending path to open its portal page. */
+  /** A tapped notification's data, read once; the root opens the portal page it names. */
   onTap(data: PushData): void;
 };
 
@@ -42,6 +42,11 @@ export function installPushListeners(ctx: PushListenerContext): () => void {
 // notification under the same tag is another tap.
 const routedTaps = new Set<string>();
 export const ROUTED_TAPS_KEPT = 32;
+
+/** Forgets the routed taps, as a fresh process would (tests start each so). */
+export function forgetRoutedTaps(): void {
+  routedTaps.clear();
+}
 
 /** Whether a tap is new; it is cleared from the library either way, so it is used once. */
 function takeTap({ identifier, date }: DeliveredNotification): boolean {

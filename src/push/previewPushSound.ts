@@ -34,6 +34,16 @@ type Preview = { player: SoundPlayer; cancel: () => void };
 let current: Preview | null = null;
 let latest = 0;
 
+/**
+ * Ends the waits of a preview still on and of one still preparing, without touching a player,
+ * as a fresh process would start (tests start each so).
+ */
+export function forgetPushSoundPreview(): void {
+  latest += 1;
+  current?.cancel();
+  current = null;
+}
+
 function stop(preview: Preview): void {
   if (current === preview) current = null;
   preview.cancel();

@@ -1,14 +1,15 @@
 import { presetBaseUrl } from '@/api/serverPresets';
+import type { AppRun, BootStart } from '@/root/start/bootStart';
+import { createPortalNext } from '@/root/session/portalNext';
+import type { PushHandlers } from '@/root/push/pushHandlers';
+import type { Session, SessionContext } from '@/root/session/session';
+import { createSession } from '@/root/session/session';
+import type { SessionBinding } from '@/root/session/sessionBinding';
+import { createSessionBinding } from '@/root/session/sessionBinding';
 
-import type { AppRun, BootStart } from './bootStart';
-import { defaultRootDeps } from './defaultRootDeps';
-import type { PushHandlers } from './pushHandlers';
-import type { RootDeps, WebViewHandle } from './rootDeps';
 import type { RootStore } from './rootStore';
-import type { Session, SessionContext } from './session';
-import { createSession } from './session';
-import type { SessionBinding } from './sessionBinding';
-import { createSessionBinding } from './sessionBinding';
+import type { RootDeps, WebViewHandle } from './rootDeps';
+import { defaultRootDeps } from './defaultRootDeps';
 
 export type Root = {
   store: RootStore;
@@ -37,6 +38,7 @@ export function createRoot({ run, push, deps, session: binding }: RootInput): Ro
   let webView: WebViewHandle | null = null;
   const ctx: SessionContext = {
     store,
+    next: createPortalNext(),
     deps: deps ?? defaultRootDeps(push, () => presetBaseUrl(store.get().selectedId), run.account),
     session: binding ?? createSessionBinding(),
     getWebView: () => webView,

@@ -6,16 +6,11 @@ import { cookies } from '@/platform/cookies';
 import { linking } from '@/platform/linking';
 import { splash } from '@/platform/splash';
 import { launchNotificationData } from '@/push/listeners';
-import {
-  dismissPushNotifications,
-  dismissSpecForWebPath,
-  pathFromPushData,
-  pushDataFromNotification,
-} from '@/push/routing';
+import { dismissPushNotifications, dismissSpecForWebPath } from '@/push/routing';
 import { localeSwitchUrl, portalPathFromLink, webRedirectPathFromUrl } from '@/web/urlRules';
+import { deviceLocale } from '@/root/start/deviceLocale';
+import type { PushHandlers } from '@/root/push/pushHandlers';
 
-import { deviceLocale } from './deviceLocale';
-import type { PushHandlers } from './pushHandlers';
 import type { RootDeps } from './rootDeps';
 
 /**
@@ -53,7 +48,6 @@ export function defaultRootDeps(
       refreshPushStatus: push.refreshPushStatus,
       unregisterPushFromServer: push.unregisterPushFromServer,
       lastNotificationResponseData: launchNotificationData,
-      pathFromPushData: (data) => pathFromPushData(pushDataFromNotification(data)),
       dismissPathNotifications: (path) => {
         const spec = dismissSpecForWebPath(path, '');
         if (spec) dismissPushNotifications(spec).catch(() => undefined);

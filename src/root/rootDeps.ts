@@ -9,6 +9,7 @@ import type {
 import type { Credentials, PendingRegistration } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
 import type { WebLocale } from '@/i18n/locales';
+import type { PushData } from '@/push/routing';
 import type { ThemePreference } from '@/theme';
 
 // What the root's operations need from the rest of the app. The real wiring is in
@@ -78,8 +79,7 @@ export type RootDeps = {
     refreshPushStatus(): Promise<unknown>;
     unregisterPushFromServer(): Promise<unknown>;
     /** The data of the notification whose tap launched the app, if any. */
-    lastNotificationResponseData(): Promise<unknown>;
-    pathFromPushData(data: unknown): string;
+    lastNotificationResponseData(): Promise<PushData | null>;
     dismissPathNotifications(path: string): void;
   };
   platform: {

@@ -5,24 +5,50 @@ import type { ThemePreference } from '@/theme';
 
 import { createStore, useStore } from './createStore';
 import type { Store } from './createStore';
-import type { KeptStart } from './keptSession';
 
 export type { UserRecord };
 
 export type Screen =
   'boot' | 'serverPick' | 'login' | 'register' | 'verify' | 'forgot' | 'main' | 'settings';
 
-export type RootState = {
+// The root's state in slices by concern. Each names the operations that write it; a step that
+// moves several (a sign-in shows the portal, ends the loading and switches the screen) writes them
+// in one update, so the root redraws once.
+
+/** What shows: written by the boot, the session operations and the back button. */
+export type ViewState = {
   screen: Screen;
-  selectedId: ServerPresetId;
+};
+
+/** The start's progress: written by the boot, the sign-in and the first stable page. */
+export type StartState = {
   presetLoaded: boolean;
-  locale: WebLocale;
-  themePreference: ThemePreference;
+  loading: boolean;
+  statusMessage: string | null;
+  /**
+   * The first portal page has loaded or an account screen shows: the start's own requests are
+   * out of the way, and the update check and the registration data may go.
+   */
+  startSettled: boolean;
+};
+
+/** The server, the signed-in user and the portal's page: written by the boot and the session. */
+export type SessionState = {
+  selectedId: ServerPresetId;
   user: UserRecord | null;
   uri: string;
   webKey: number;
-  loading: boolean;
-  statusMessage: string | null;
+  serverSwitchBusy: boolean;
+};
+
+/** Language and theme: written by the boot and the preferences. */
+export type PreferencesState = {
+  locale: WebLocale;
+  themePreference: ThemePreference;
+};
+
+/** What the account screens show: written by sign-in, sign-out and registration. */
+export type AccountFormsState = {
   loginError: string | null;
   forgotError: string | null;
   forgotSuccessText: string | null;
@@ -32,31 +58,43 @@ export type RootState = {
   verifyError: string | null;
   verifyInfo: string | null;
   email: string;
+};
+
+/** The registration form's rules from the server: written only by `refreshRegistrationMeta`. */
+export type RegistrationMetaState = {
   minAge: number;
   privacyPath: string;
   termsPath: string;
   favClubTeams: readonly string[];
-  serverSwitchBusy: boolean;
+};
+
+/** Push, as far as the root shows it: written by the push state's permission report. */
+export type PushPermissionState = {
   /** The system refused notifications after the user asked for them; the settings say so. */
   pushPermissionDenied: boolean;
-  /**
-   * The first portal page has loaded or an account screen shows: the start's own requests are
-   * out of the way, and the update check and the registration data may go.
-   */
-  startSettled: boolean;
 };
+
+export type RootState = ViewState &
+  StartState &
+  SessionState &
+  PreferencesState &
+  AccountFormsState &
+  RegistrationMetaState &
+  PushPermissionState;
 
 export const INITIAL_ROOT_STATE: RootState = {
   screen: 'boot',
-  selectedId: 'production',
   presetLoaded: false,
-  locale: 'de',
-  themePreference: 'system',
+  loading: true,
+  statusMessage: null,
+  startSettled: false,
+  selectedId: 'production',
   user: null,
   uri: '',
   webKey: 0,
-  loading: true,
-  statusMessage: null,
+  serverSwitchBusy: false,
+  locale: 'de',
+  themePreference: 'system',
   loginError: null,
   forgotError: null,
   forgotSuccessText: null,
@@ -69,24 +107,43 @@ export const INITIAL_ROOT_STATE: RootState = {
   privacyPath: '/datenschutz',
   termsPath: '/regeln',
   favClubTeams: [],
-  serverSwitchBusy: false,
   pushPermissionDenied: false,
-  startSettled: false,
 };
+
+/** The slices by name, for the setters that write them. */
+type RootSlices = {
+  view: ViewState;
+  start: StartState;
+  session: SessionState;
+  preferences: PreferencesState;
+  accountForms: AccountFormsState;
+  registrationMeta: RegistrationMetaState;
+  pushPermission: PushPermissionState;
+};
+
+type FieldsOf<S extends keyof RootSlices> = Extract<
+  { [N in S]: keyof RootSlices[N] }[S],
+  keyof RootState
+>;
+
+/**
+ * The root store's `set`, narrowed to the slices `S` an operation writes (it reads the whole
+ * state): each module names what it writes, and the type check holds it to that.
+ */
+export type SliceSetter<S extends keyof RootSlices> = (
+  patch:
+    | Partial<Pick<RootState, FieldsOf<S>>>
+    | ((state: RootState) => Partial<Pick<RootState, FieldsOf<S>>>),
+) => void;
 
 /** Values the root keeps without redrawing anything. */
 type UnrenderedState = {
   authRecoveryInFlight: boolean;
-  /** When the silent re-logins since the portal last showed a page of its own succeeded. */
-  reloginsWithoutPage: number[];
   lastStableUrl: string;
   /** The web view generation (`webKey`) that reported `lastStableUrl`. */
   lastStableWebKey: number;
-  pendingPushPath: string | null;
   /** The screen before the current one, drawn while the current one's code loads. */
   previousScreen: Screen;
-  /** A start on the kept web session whose sign-in has not settled (keptSession.ts). */
-  keptStart: KeptStart | null;
   /** The language the portal shows on this device, null while not known (portalLanguage.ts). */
   portalLocale: WebLocale | null;
   /** The language a switch on its way to the portal asks for. */
@@ -98,12 +155,9 @@ export type RootStore = Store<RootState> & { unrendered: UnrenderedState };
 export function createRootStore(initial: RootState = INITIAL_ROOT_STATE): RootStore {
   const unrendered: UnrenderedState = {
     authRecoveryInFlight: false,
-    reloginsWithoutPage: [],
     lastStableUrl: '',
     lastStableWebKey: -1,
-    pendingPushPath: null,
     previousScreen: initial.screen,
-    keptStart: null,
     portalLocale: null,
     portalLocaleAsked: null,
   };

@@ -1,11 +1,11 @@
 import * as localStore from '@/api/localStore';
 import { STORE_KEYS as K } from '@/api/localStore';
 import type { ServerPresetId } from '@/api/serverPresets';
-import { t , isWebLocale } from '@/i18n';
+import { t, isWebLocale } from '@/i18n';
 import type { WebLocale } from '@/i18n';
 import { secureStoreFake } from '@/platform/testing/secureStore';
+import type { PushData } from '@/push/routing';
 import { portalPathFromLink } from '@/web/urlRules';
-
 import type {
   AccountResult,
   LegalMeta,
@@ -13,15 +13,26 @@ import type {
   RegisterResult,
   RootDeps,
   WebViewHandle,
-} from '../rootDeps';
-import { deviceLocale } from '../deviceLocale';
-import type { RootState } from '../rootStore';
-import { createRootStore, INITIAL_ROOT_STATE } from '../rootStore';
-import { createSession } from '../session';
-import type { SessionBinding } from '../sessionBinding';
-import { createSessionBinding } from '../sessionBinding';
+} from '@/root/rootDeps';
+import { deviceLocale } from '@/root/start/deviceLocale';
+import { portalLanguageRead } from '@/root/session/portalLanguage';
+import { createPortalNext } from '@/root/session/portalNext';
+import type { RootState } from '@/root/rootStore';
+import { createRootStore, INITIAL_ROOT_STATE } from '@/root/rootStore';
+import { createSession } from '@/root/session/session';
+import type { SessionBinding } from '@/root/session/sessionBinding';
+import { createSessionBinding } from '@/root/session/sessionBinding';
 
 export const BASE = 'https://kelvano.example/';
+
+export const CREDS = { [K.credentialsUser]: 'demo', [K.credentialsPass]: 'pw' };
+export const PENDING = {
+  [K.pendingUser]: 'neu',
+  [K.pendingPass]: 'pw2',
+  [K.pendingEmail]: 'neu@x.example',
+};
+export const OFFLINE = { ok: false, offline: true, message: 'offline!' } as const;
+export const REFUSED = { ok: false, credentialsRefused: true, message: 'refused!' } as const;
 
 export const OK_LOGIN: LoginResult = {
   ok: true,
@@ -41,9 +52,9 @@ export function createHarness(
   // A portal that shows the app's language already, unless a test stores another one (or "",
   // not known) first.
   const { data } = secureStoreFake;
-  if (!data.has(K.webLocale)) secureStoreFake.seed({ [K.webLocale]: data.get(K.appLocale) || 'de' });
+  if (!data.has(K.webLocale))
+    secureStoreFake.seed({ [K.webLocale]: data.get(K.appLocale) || 'de' });
   const shown = data.get(K.webLocale);
-  store.unrendered.portalLocale = isWebLocale(shown) ? shown : null;
   const webView: WebViewHandle & { opened: string[]; scripts: string[] } = {
     opened: [],
     scripts: [],
@@ -103,11 +114,7 @@ export function createHarness(
     push: {
       refreshPushStatus: jest.fn(async (): Promise<unknown> => undefined),
       unregisterPushFromServer: jest.fn(async (): Promise<unknown> => true),
-      lastNotificationResponseData: jest.fn(async (): Promise<unknown> => null),
-      pathFromPushData: (data: unknown) => {
-        const url = (data as { url?: string } | null)?.url;
-        return typeof url === 'string' && url.startsWith('/') ? url : '/';
-      },
+      lastNotificationResponseData: jest.fn(async (): Promise<PushData | null> => null),
       dismissPathNotifications: jest.fn(),
     },
     platform: {
@@ -118,17 +125,21 @@ export function createHarness(
     },
   } satisfies RootDeps;
 
+  const next = createPortalNext();
   const ctx = {
     store,
+    next,
     deps,
     session: binding,
     getWebView: () => mountedWebView,
     isMounted: () => mounted,
   };
+  portalLanguageRead(ctx, isWebLocale(shown) ? shown : null);
   const session = createSession(ctx);
 
   return {
     store,
+    next,
     deps,
     ctx,
     session,
