@@ -111,7 +111,6 @@ module.exports = defineConfig([
     // No module reaches itself through its imports, type imports included: a type two modules
     // share sits in the folder's `types.ts` or beside the hook that owns it.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/root/**'],
     plugins: { local: { rules: { 'no-cycle': noCycle } } },
     rules: { 'local/no-cycle': 'error' },
   },
