@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const noCycle = require('./scripts/lint/noCycle');
+
 const nativeModules = {
   patterns: [
     {
@@ -104,6 +106,13 @@ module.exports = defineConfig([
       // third of the lint run.
       'import/namespace': 'off',
     },
+  },
+  {
+    // No module reaches itself through its imports, type imports included: a type two modules
+    // share sits in the folder's `types.ts` or beside the hook that owns it.
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { local: { rules: { 'no-cycle': noCycle } } },
+    rules: { 'local/no-cycle': 'error' },
   },
   {
     // Packages, then the app's own '@/…' modules, then relative ones; `import type` stays beside

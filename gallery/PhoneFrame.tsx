@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Appearance } from '@/theme';
+import { palette } from '@/theme';
 
 // A phone with a notch and a gesture bar, drawn the way the root does it on Android: an opaque
 // status bar strip in `statusBarBackground`, the screen below it, the bottom inset left to the screen.
@@ -12,7 +13,7 @@ const SCREEN_INSETS = { top: 0, right: 0, bottom: 34, left: 0 };
 type PhoneFrameProps = { appearance: Appearance; children: ReactNode };
 
 export function PhoneFrame({ appearance, children }: PhoneFrameProps) {
-  const iconColour = appearance.statusBar === 'light' ? '#ffffff' : '#1a2e22';
+  const iconColour = appearance.statusBar === 'light' ? palette.white : palette.green900;
   return (
     <View style={[styles.phone, { backgroundColor: appearance.statusBarBackground }]}>
       <View style={styles.statusBar}>

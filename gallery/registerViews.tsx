@@ -12,7 +12,7 @@ import { RegisterScreen } from '@/screens/RegisterScreen';
 import type { Appearance } from '@/theme';
 import { fontSize, space } from '@/theme';
 
-import type { GalleryContext, GalleryView } from './views';
+import type { GalleryContext, GalleryView } from './types';
 
 /** A fixed today, so the age states in the pictures never drift. */
 const GALLERY_TODAY = new Date(2025, 5, 15, 12, 0);

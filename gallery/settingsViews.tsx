@@ -11,7 +11,7 @@ import { SettingsScreen } from '@/screens/SettingsScreen';
 import type { ThemePreference } from '@/theme';
 import { THEME_PREFERENCES } from '@/theme';
 
-import type { GalleryContext, GalleryView } from './views';
+import type { GalleryContext, GalleryView } from './types';
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 1500));
 const noop = () => undefined;

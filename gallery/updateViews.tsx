@@ -11,7 +11,7 @@ import { AppUpdateModal } from '@/screens/AppUpdateModal';
 import { LoginScreen } from '@/screens/LoginScreen';
 import type { AppUpdateOffer } from '@/update/fetchAppUpdateCheck';
 
-import type { GalleryContext, GalleryView } from './views';
+import type { GalleryContext, GalleryView } from './types';
 
 /** The gallery phone's status bar strip (PhoneFrame), which the screens are drawn below. */
 const STATUS_BAR_HEIGHT = 47;

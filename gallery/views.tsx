@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,35 +13,21 @@ import {
   LanguagePicker,
   PasswordField,
 } from '@/components';
-import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import { ForgotPasswordScreen } from '@/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { ServerPickScreen } from '@/screens/ServerPickScreen';
 import { VerifyEmailScreen } from '@/screens/VerifyEmailScreen';
-import type { Appearance, ThemePreference } from '@/theme';
+import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
 import { LinkNotice } from '@/web/LinkNotice';
 import { PortalOfflinePanel } from '@/web/PortalOfflinePanel';
 
 import { SETTINGS_VIEWS } from './settingsViews';
 import { REGISTER_VIEWS } from './registerViews';
+import type { GalleryContext, GalleryView } from './types';
 import { UPDATE_VIEWS } from './updateViews';
 
-/** What every view gets: the gallery's own language and theme, changeable through the bar. */
-export type GalleryContext = {
-  locale: WebLocale;
-  appearance: Appearance;
-  themePreference: ThemePreference;
-  onLocaleChange: (code: WebLocale) => void;
-  onThemeCycle: () => void;
-};
-
-export type GalleryView = {
-  id: string;
-  title: string;
-  render: (context: GalleryContext) => ReactElement;
-};
 
 const noop = () => undefined;
 /** A root action that takes a while, so busy states can be seen by pressing. */
@@ -296,7 +282,7 @@ function BlocksSheet(c: GalleryContext) {
           onPress={noop}
           busy
           fill={appearance.selectedBg}
-          color="#ffffff"
+          color={appearance.onSelected}
         />
         <View style={styles.row}>
           {[

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { buildConfig } from '@/platform/buildConfig';
 import type { Appearance } from '@/theme';
-import { LIGHT_BACKGROUND } from '@/theme';
+import { LIGHT_BACKGROUND, palette } from '@/theme';
 
 const ICON = require('../../assets/icon.png');
 const WORDMARK = require('../../assets/kelvano-logo-03.png');
@@ -12,7 +12,7 @@ const WORDMARK = require('../../assets/kelvano-logo-03.png');
 type ShadowLayer = { offset: number; opacity: number; scale: number };
 
 /** Drawn lowest first; the light theme needs a stronger shadow to lift the green off the pale ground. */
-export const WORDMARK_SHADOW_LAYERS = {
+const WORDMARK_SHADOW_LAYERS = {
   light: [
     { offset: 1, opacity: 0.16, scale: 1.05 },
     { offset: 2, opacity: 0.22, scale: 1.03 },
@@ -25,7 +25,7 @@ export const WORDMARK_SHADOW_LAYERS = {
   ],
 } as const satisfies Record<'light' | 'dark', readonly ShadowLayer[]>;
 
-const WORDMARK_SHADOW_TINT = { light: '#050f0a', dark: '#000000' } as const;
+const WORDMARK_SHADOW_TINT = { light: palette.green990, dark: palette.black } as const;
 
 /** 0.3625 is 29/80; integer arithmetic keeps exact halves (e.g. 40 → 14.5) rounding upward. */
 export function wordmarkHeight(width: number): number {

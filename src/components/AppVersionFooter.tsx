@@ -8,6 +8,7 @@ import type { Appearance } from '@/theme';
 import { fontSize, radius, space } from '@/theme';
 
 import { AppLogo } from './AppLogo';
+import { DashedRule } from './DashedRule';
 
 type AppVersionFooterProps = {
   locale: WebLocale;
@@ -57,10 +58,7 @@ function AppVersionFooterView({
       style={[styles.box, withTopBorder ? styles.apart : null]}
     >
       {withTopBorder ? (
-        // A clipped, fully dashed box: single-side dashed borders are unreliable on Android.
-        <View style={styles.ruleClip} testID="app-version-rule">
-          <View style={[styles.ruleLine, { borderColor: appearance.border }]} />
-        </View>
+        <DashedRule color={appearance.border} style={styles.rule} testID="app-version-rule" />
       ) : null}
       {fancy ? (
         <View aria-hidden>
@@ -77,8 +75,7 @@ export const AppVersionFooter = memo(AppVersionFooterView);
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: space.lg },
   apart: { marginTop: space.xxxl },
-  ruleClip: { alignSelf: 'stretch', height: 1, overflow: 'hidden', marginBottom: space.xl },
-  ruleLine: { height: 3, borderWidth: 1, borderStyle: 'dashed', borderRadius: 1 },
+  rule: { marginBottom: space.xl },
   mark: { opacity: 0.58, marginBottom: space.sm },
   plain: { alignItems: 'center', gap: space.xxs },
   card: {

@@ -13,6 +13,8 @@ type FormButtonProps = {
   /** A request of the root is running: the label dims and assistive technology hears "busy". */
   busy?: boolean;
   testID?: string;
+  /** While busy: a spinner beside the label, or the label faded as `BusyPressable` fades it. */
+  busyLook?: 'spinner' | 'faded';
 };
 
 /** The primary button of an account form. */
@@ -24,8 +26,10 @@ export function FormButton({
   disabled = false,
   busy = false,
   testID,
+  busyLook = 'spinner',
 }: FormButtonProps) {
   const locked = disabled || busy;
+  const spinner = busyLook === 'spinner';
   return (
     <BusyPressable
       testID={testID}
@@ -34,15 +38,20 @@ export function FormButton({
       accessibilityRole="button"
       aria-disabled={locked}
       aria-busy={busy}
+      busy={spinner ? false : busy}
+      label={spinner ? undefined : label}
+      labelStyle={[styles.label, { color }]}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: fill, opacity: locked ? 0.7 : pressed ? 0.85 : 1 },
       ]}
     >
-      <View style={[styles.content, busy ? styles.dimmed : null]}>
-        {busy ? <ActivityIndicator size="small" color={color} /> : null}
-        <Text style={[styles.label, { color }]}>{label}</Text>
-      </View>
+      {spinner ? (
+        <View style={[styles.content, busy ? styles.dimmed : null]}>
+          {busy ? <ActivityIndicator size="small" color={color} /> : null}
+          <Text style={[styles.label, { color }]}>{label}</Text>
+        </View>
+      ) : null}
     </BusyPressable>
   );
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fireEvent, nameStarting, render, screen } from '@/testing/render';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
 import { getAppearance, nextThemePreference } from '@/theme';
 
-import { AppLogo, WORDMARK_SHADOW_LAYERS, wordmarkHeight } from './AppLogo';
+import { AppLogo, wordmarkHeight } from './AppLogo';
 import { AppPrefsBar } from './AppPrefsBar';
 
 const light = getAppearance('light');
@@ -51,6 +52,20 @@ describe('AppLogo', () => {
   const notQuiteLight: Appearance = { ...light, background: '#EEF4F0' };
   const lightGroundDarkRest: Appearance = { ...dark, background: '#eef4f0' };
 
+  // A 220 by 80 wordmark: each layer is scaled, centred on the stack and moved down.
+  const LAYERS = {
+    light: [
+      { top: 1, opacity: 0.16, width: 231, height: 84, left: -5.5 },
+      { top: 2, opacity: 0.22, width: 226.6, height: 82.4, left: -3.3 },
+      { top: 3, opacity: 0.26, width: 222.2, height: 80.8, left: -1.1 },
+    ],
+    dark: [
+      { top: 1, opacity: 0.09, width: 231, height: 84, left: -5.5 },
+      { top: 2, opacity: 0.13, width: 226.6, height: 82.4, left: -3.3 },
+      { top: 3, opacity: 0.15, width: 222.2, height: 80.8, left: -1.1 },
+    ],
+  };
+
   it.each([
     ['the light record', 'light', '#050f0a', light],
     ['the dark record', 'dark', '#000000', dark],
@@ -60,16 +75,12 @@ describe('AppLogo', () => {
     await render(<AppLogo variant="wordmark" width={220} appearance={appearance} />);
     const layers = shadowLayers();
     expect(layers).toHaveLength(3);
-    WORDMARK_SHADOW_LAYERS[set].forEach((layer, index) => {
-      const w = 220 * layer.scale;
-      expect(layers[index]).toHaveStyle({
-        top: layer.offset,
-        opacity: layer.opacity,
-        tintColor: tint,
-        width: w,
-        height: 80 * layer.scale,
-        left: (220 - w) / 2,
-      });
+    LAYERS[set].forEach((expected, index) => {
+      const style = StyleSheet.flatten(layers[index].props.style);
+      expect(style.tintColor).toBe(tint);
+      for (const [key, value] of Object.entries(expected)) {
+        expect([key, style[key as keyof typeof style]]).toEqual([key, expect.closeTo(value, 10)]);
+      }
     });
     // The layers are decoration: only the wordmark itself is announced.
     expect(screen.getAllByRole('image')).toHaveLength(1);

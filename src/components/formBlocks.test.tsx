@@ -8,6 +8,7 @@ import { getAppearance } from '@/theme';
 
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { AppVersionFooter } from './AppVersionFooter';
+import { FormButton } from './FormButton';
 import { FormLabel } from './FormLabel';
 import type { PasswordFieldProps } from './PasswordField';
 import { PasswordField } from './PasswordField';
@@ -148,6 +149,37 @@ describe('AppVersionFooter', () => {
     expect(screen.getByTestId('app-version')).toHaveAccessibleName(
       'App version, Version 1.4.0, Version code (Google Play): 42',
     );
+  });
+});
+
+describe('FormButton while busy', () => {
+  // Sign-in shows a spinner and dims its label to 0.85; registration fades the label to 0.65.
+  it.each([
+    ['with a spinner', 'spinner', true, 0.85],
+    ['faded', 'faded', false, 0.65],
+  ] as const)('%s', async (_case, busyLook, spinner, labelOpacity) => {
+    const onPress = jest.fn();
+    await render(
+      <FormButton
+        testID="submit"
+        label="Los"
+        onPress={onPress}
+        fill={appearance.selectedBg}
+        color={appearance.onSelected}
+        busy
+        busyLook={busyLook}
+      />,
+    );
+    const button = screen.getByTestId('submit');
+    expect(button).toHaveStyle({ opacity: 0.7 });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    const spinners = button.queryAll((node) => node.type === 'ActivityIndicator');
+    expect(spinners).toHaveLength(spinner ? 1 : 0);
+    const label = screen.getByText('Los');
+    expect(spinner ? label.parent : label).toHaveStyle({ opacity: labelOpacity });
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,11 @@
+export { AccountFormFooter } from './AccountFormFooter';
 export { ACCOUNT_COLUMN_TOP, AccountScreenFrame } from './AccountScreenFrame';
+export { AccountScreenHead } from './AccountScreenHead';
 export { AppLogo } from './AppLogo';
 export { AppPrefsBar } from './AppPrefsBar';
 export { AppVersionFooter } from './AppVersionFooter';
 export { BusyPressable } from './BusyPressable';
+export { DashedRule } from './DashedRule';
 export { DialogFrame } from './DialogFrame';
 export { FormButton } from './FormButton';
 export { FormLabel } from './FormLabel';

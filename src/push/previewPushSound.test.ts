@@ -1,7 +1,7 @@
 import { audioFake } from '@/platform/testing/audio';
 import { notificationsFake } from '@/platform/testing/notifications';
 
-import { PREVIEW_AUDIO_SESSION, previewPushSound } from './previewPushSound';
+import { previewPushSound } from './previewPushSound';
 import type { PushSoundId } from './sounds';
 
 const { state } = audioFake;
@@ -23,15 +23,17 @@ test('a file preview prepares the session, plays at 0.85 once loaded and release
   const run = start('whistle');
   await flush();
   expect(state.active).toEqual([true]);
-  expect(state.modes).toEqual([PREVIEW_AUDIO_SESSION]);
-  expect(PREVIEW_AUDIO_SESSION).toEqual({
-    playsInSilentMode: true,
-    shouldPlayInBackground: false,
-    interruptionModeIOS: 'mixWithOthers',
-    interruptionModeAndroid: 'duckOthers',
-    allowsRecording: false,
-    shouldRouteThroughEarpiece: false,
-  });
+  // Heard in silent mode, over other audio (ducking it on Android), from the loudspeaker.
+  expect(state.modes).toEqual([
+    {
+      playsInSilentMode: true,
+      shouldPlayInBackground: false,
+      interruptionModeIOS: 'mixWithOthers',
+      interruptionModeAndroid: 'duckOthers',
+      allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
+    },
+  ]);
   const [player] = state.players;
   expect(player.file).toBe('push_whistle.wav');
   expect(player.events).toEqual([]);

@@ -1,18 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AccountScreenFrame,
-  AppLogo,
+  AccountScreenHead,
   FormButton,
   FormMessage,
   NicknameField,
-  SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
-import { fontSize, space } from '@/theme';
+import { space } from '@/theme';
 
 export type ForgotPasswordScreenProps = {
   locale: WebLocale;
@@ -58,11 +57,12 @@ export function ForgotPasswordScreen({
       backDisabled={loading}
       testID="forgot-screen"
     >
-      <AppLogo size={96} style={styles.logo} />
-      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
-        {t(locale, 'forgotTitle')}
-      </Text>
-      <Text style={[styles.hint, { color: appearance.textMuted }]}>{t(locale, 'forgotHint')}</Text>
+      <AccountScreenHead
+        appearance={appearance}
+        variant="mark"
+        title={t(locale, 'forgotTitle')}
+        hint={t(locale, 'forgotHint')}
+      />
 
       <FormMessage
         text={success}
@@ -93,7 +93,7 @@ export function ForgotPasswordScreen({
           disabled={!!success}
           busy={loading}
           fill={appearance.selectedBg}
-          color="#ffffff"
+          color={appearance.onSelected}
         />
       </View>
     </AccountScreenFrame>
@@ -101,14 +101,6 @@ export function ForgotPasswordScreen({
 }
 
 const styles = StyleSheet.create({
-  logo: { marginTop: space.sm, marginBottom: space.lg },
-  title: {
-    fontSize: fontSize.heading,
-    fontWeight: '800',
-    textAlign: 'center',
-    marginBottom: space.sm,
-  },
-  hint: { fontSize: fontSize.body, lineHeight: 22, textAlign: 'center' },
   success: { marginTop: space.lg },
   field: { marginTop: space.xl },
   action: { marginTop: space.lg },

@@ -3,16 +3,14 @@ import type { TextInputInstance } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  AccountFormFooter,
   AccountScreenFrame,
-  AppLogo,
-  AppVersionFooter,
+  AccountScreenHead,
   BusyPressable,
-  FormButton,
   FormLink,
   FormMessage,
   NicknameField,
   PasswordField,
-  SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -86,10 +84,11 @@ export function LoginScreen({
       bottomBase={40}
       testID="login-screen"
     >
-      <AppLogo variant="wordmark" width={220} appearance={appearance} style={styles.logo} />
-      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
-        {t(locale, 'loginTitle')}
-      </Text>
+      <AccountScreenHead
+        appearance={appearance}
+        variant="wordmark"
+        title={t(locale, 'loginTitle')}
+      />
 
       {serverLabel && onChangeServer ? (
         <BusyPressable
@@ -162,26 +161,18 @@ export function LoginScreen({
         nativeID={LOGIN_ERROR_ID}
       />
 
-      <View style={styles.action}>
-        <FormButton
-          testID="login-submit"
-          label={t(locale, 'loginButton')}
-          onPress={submit}
-          busy={loading}
-          fill={appearance.accent}
-          color={appearance.background}
-        />
-      </View>
-
-      <FormLink
-        label={t(locale, 'registerLink')}
-        onPress={onRegister}
-        disabled={loading}
-        color={appearance.accent}
-        align="center"
+      <AccountFormFooter
+        locale={locale}
+        appearance={appearance}
+        testID="login-submit"
+        label={t(locale, 'loginButton')}
+        onPress={submit}
+        busy={loading}
+        fill={appearance.accent}
+        color={appearance.background}
+        link={{ label: t(locale, 'registerLink'), onPress: onRegister }}
+        withVersion
       />
-
-      <AppVersionFooter locale={locale} appearance={appearance} />
     </AccountScreenFrame>
   );
 }
@@ -189,13 +180,6 @@ export function LoginScreen({
 const LOGIN_ERROR_ID = 'login-error';
 
 const styles = StyleSheet.create({
-  logo: { marginTop: space.md, marginBottom: space.md },
-  title: {
-    fontSize: fontSize.hero,
-    fontWeight: '800',
-    textAlign: 'center',
-    marginBottom: space.md,
-  },
   serverBadge: {
     alignSelf: 'center',
     minHeight: 48,
@@ -208,5 +192,4 @@ const styles = StyleSheet.create({
   serverText: { fontSize: fontSize.small, fontWeight: '600' },
   field: { marginTop: space.md },
   smallLink: { fontSize: fontSize.small },
-  action: { marginTop: space.md, marginBottom: space.xs },
 });

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { AccountScreenFrame, AppLogo, SCREEN_TITLE } from '@/components';
+import { AccountFormFooter, AccountScreenFrame, AccountScreenHead } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance, ThemePreference } from '@/theme';
-import { fontSize, space } from '@/theme';
 
 import { resolveFavoriteClubFromList } from './register/clubs';
 import { RegisterAccountFields } from './register/RegisterAccountFields';
@@ -14,7 +12,6 @@ import { RegisterOptionalProfile } from './register/RegisterOptionalProfile';
 import { REGISTER_MESSAGE_ID, RegisterFieldMessage } from './register/RegisterFieldMessage';
 import { registerMessages } from './register/registerMessages';
 import { registerFieldOf } from './register/registerValidation';
-import { RegisterSubmitButton } from './register/RegisterSubmitButton';
 import { useRegisterFieldFocus } from './register/useRegisterFieldFocus';
 import { useRegisterForm } from './register/useRegisterForm';
 
@@ -139,13 +136,12 @@ export function RegisterScreen({
       backDisabled={loading}
       scrollRef={scrollRef}
     >
-      <AppLogo variant="wordmark" width={220} appearance={appearance} style={styles.logo} />
-      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
-        {t(locale, 'registerTitle')}
-      </Text>
-      <Text style={[styles.hint, { color: appearance.textMuted }]}>
-        {t(locale, 'requiredFieldsHint')}
-      </Text>
+      <AccountScreenHead
+        appearance={appearance}
+        variant="wordmark"
+        title={t(locale, 'registerTitle')}
+        hint={t(locale, 'requiredFieldsHint')}
+      />
 
       <RegisterAccountFields
         locale={locale}
@@ -207,23 +203,17 @@ export function RegisterScreen({
 
       <RegisterFieldMessage appearance={appearance} text={formMessage} />
 
-      <RegisterSubmitButton
+      <AccountFormFooter
         locale={locale}
         appearance={appearance}
-        loading={loading}
+        testID="register-submit"
+        label={t(locale, 'registerButton')}
         onPress={handleSubmit}
+        busy={loading}
+        fill={appearance.selectedBg}
+        color={appearance.onSelected}
+        busyLook="faded"
       />
     </AccountScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { marginTop: space.md, marginBottom: space.md },
-  title: {
-    fontSize: fontSize.hero,
-    fontWeight: '800',
-    textAlign: 'center',
-    marginBottom: space.sm,
-  },
-  hint: { fontSize: fontSize.small, textAlign: 'center', marginBottom: space.xl },
-});

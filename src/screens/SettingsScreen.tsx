@@ -3,8 +3,6 @@ import type { ScrollViewInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaView } from '@/platform/safeArea';
-import type { PushCategory, PushPreferences } from '@/api/pushApi';
-import type { ServerPreset } from '@/api/serverPresets';
 import {
   AppVersionFooter,
   FormLink,
@@ -13,10 +11,7 @@ import {
   ScrollRevealProvider,
   useScrollRevealHost,
 } from '@/components';
-import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
-import type { PushSoundId } from '@/push/sounds';
-import type { Appearance, ThemePreference } from '@/theme';
 import { fontSize, space } from '@/theme';
 
 import { LogoutButton } from './settings/LogoutButton';
@@ -24,42 +19,11 @@ import { PushSection } from './settings/PushSection';
 import { ServerSection } from './settings/ServerSection';
 import { SettingsHeading } from './settings/SettingsHeading';
 import { ThemeChips } from './settings/ThemeChips';
+import type { SettingsScreenProps } from './settings/types';
 import { useSettingsActions } from './settings/useSettingsActions';
 
-/** What a callback may hand back: the screen stays busy until a returned promise settles. */
-type Completion = unknown;
+export type { SettingsScreenProps } from './settings/types';
 
-export type SettingsScreenProps = {
-  locale: WebLocale;
-  appearance: Appearance;
-  themePreference: ThemePreference;
-  user: { readonly nickname: string };
-  pushReady: boolean;
-  pushSystemGranted: boolean;
-  /**
-   * The device refused the notification permission (from the device switch or the onboarding
-   * dialog). Shown under the device switch; using the switch hides it until its run settles.
-   */
-  pushPermissionDenied: boolean;
-  pushPreferences: PushPreferences;
-  pushSound: PushSoundId;
-  pushVibration: boolean;
-  tipReminderEmail: boolean;
-  showServerSwitch: boolean;
-  /** The active preset, shown with the server switch. */
-  serverPreset: ServerPreset;
-  onLocaleChange: (locale: WebLocale) => Completion;
-  onThemeChange: (preference: ThemePreference) => Completion;
-  onPushSystemToggle: (on: boolean) => Completion;
-  onPushPrefChange: (category: PushCategory, on: boolean) => Completion;
-  onPushAll: (on: boolean) => Completion;
-  onPushSoundChange: (sound: PushSoundId) => Completion;
-  onPushVibrationChange: (on: boolean) => Completion;
-  onTipReminderEmailChange: (on: boolean) => Completion;
-  onChangeServer?: () => Completion;
-  onLogout: () => Completion;
-  onBack: () => Completion;
-};
 
 /** The settings overlay: every value comes from the root, every change goes back to it. */
 export function SettingsScreen(props: SettingsScreenProps) {

@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AccountScreenFrame,
-  AppLogo,
+  AccountScreenHead,
   FormButton,
   FormLabel,
   FormMessage,
   FormTextInput,
-  SCREEN_TITLE,
 } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
@@ -60,13 +59,13 @@ export function VerifyEmailScreen({
       backDisabled={loading}
       testID="verify-screen"
     >
-      <AppLogo size={96} style={styles.logo} />
-      <Text {...SCREEN_TITLE} style={[styles.title, { color: appearance.text }]}>
-        {t(locale, 'verifyTitle')}
-      </Text>
-      <Text style={[styles.hint, { color: appearance.textMuted }]}>
-        {t(locale, 'verifyHint', { email })}
-      </Text>
+      <AccountScreenHead
+        appearance={appearance}
+        variant="mark"
+        title={t(locale, 'verifyTitle')}
+        hint={t(locale, 'verifyHint', { email })}
+        hintStyle={styles.hintGap}
+      />
 
       <FormMessage
         text={info}
@@ -111,7 +110,7 @@ export function VerifyEmailScreen({
           disabled={!complete}
           busy={loading}
           fill={appearance.selectedBg}
-          color="#ffffff"
+          color={appearance.onSelected}
         />
       </View>
 
@@ -121,14 +120,7 @@ export function VerifyEmailScreen({
 }
 
 const styles = StyleSheet.create({
-  logo: { marginTop: space.sm, marginBottom: space.lg },
-  title: {
-    fontSize: fontSize.heading,
-    fontWeight: '800',
-    textAlign: 'center',
-    marginBottom: space.sm,
-  },
-  hint: { fontSize: fontSize.body, lineHeight: 22, textAlign: 'center', marginBottom: space.sm },
+  hintGap: { marginBottom: space.sm },
   field: { marginTop: space.lg },
   centredLabel: { justifyContent: 'center' },
   code: {

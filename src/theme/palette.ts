@@ -10,6 +10,7 @@ export const palette = Object.freeze({
   green850: '#1a3328',
   green900: '#1a2e22',
   green950: '#0c1710',
+  green990: '#050f0a',
   grey400: '#9a9a9a',
   grey700: '#555555',
   red100: '#ffb4a8',

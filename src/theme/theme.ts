@@ -22,6 +22,8 @@ export type Appearance = {
   /** The tracks of a switch that is off and on; both keep 3:1 to the card they sit in. */
   switchTrackOff: string;
   switchTrackOn: string;
+  /** A switch's thumb, on either track. */
+  switchThumb: string;
   /** Fill of input fields, chips, drop-down triggers and lists, and cards. */
   fieldBg: string;
   /** A card raised over the screens (the update banner), a shade apart from every background. */
@@ -54,6 +56,7 @@ const makeDark = (): Appearance => ({
   // The button green hardly differs from the dark background; the on track takes the accent.
   switchTrackOff: palette.grey400,
   switchTrackOn: palette.green200,
+  switchThumb: palette.white,
   fieldBg: alpha(palette.black, 0.2),
   raisedBg: palette.green850,
   raisedBorder: alpha(palette.green200, 0.35),
@@ -80,6 +83,7 @@ const makeLight = (): Appearance => ({
   onSelected: palette.white,
   switchTrackOff: palette.grey700,
   switchTrackOn: palette.green600,
+  switchThumb: palette.white,
   fieldBg: alpha(palette.white, 0.85),
   raisedBg: palette.white,
   raisedBorder: alpha(palette.green700, 0.28),

@@ -3,7 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
 
-import type { KelvanoLoaderProps } from './KelvanoLoader';
+import type { KelvanoLoaderProps } from './types';
 import type { AnimatedEdgeBadgeProps } from './loaderLook';
 import { BADGE_FADE_MS, badgeAccessibility, LOADER_ICON, loaderLook } from './loaderLook';
 

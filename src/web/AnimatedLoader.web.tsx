@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ImageStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { KelvanoLoaderProps } from './KelvanoLoader';
+import type { KelvanoLoaderProps } from './types';
 import type { AnimatedEdgeBadgeProps } from './loaderLook';
 import { BADGE_FADE_MS, badgeAccessibility, LOADER_ICON, loaderLook } from './loaderLook';
 

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { fontScale } from '@/platform/fontScale';
 import { inAppHosts } from '@/api/serverPresets';
-import { t, type WebLocale } from '@/i18n';
+import { t } from '@/i18n';
 import type { WebViewHandle } from '@/platform/webView';
 import { WebView } from '@/platform/webView';
-import type { Appearance, ResolvedTheme } from '@/theme';
 
 import { KelvanoLoaderEdgeBadge } from './KelvanoLoader';
 import { LinkNotice } from './LinkNotice';
@@ -29,36 +28,10 @@ import { usePortalRecovery } from './usePortalRecovery';
 import { useViewSource } from './useViewSource';
 import { textZoomForFontScale } from './textZoom';
 import { useWebViewLoadingOverlay } from './useWebViewLoadingOverlay';
+import type { AppWebViewHandle, AppWebViewProps } from './types';
 import type { PageState, WebViewWiring } from './webViewWiring';
 
-export type AppWebViewProps = {
-  /** Address to load; a new value loads in the existing view. */
-  uri: string;
-  /** The active preset's base URL, ending in "/". */
-  navigateBaseUrl: string;
-  /** Identity of the view: a new value makes a fresh view (empty history) that loads `uri`. */
-  webKey: number;
-  resolvedTheme: ResolvedTheme;
-  locale: WebLocale;
-  appearance: Appearance;
-  /** The portal is on screen (false under the settings overlay). */
-  visible: boolean;
-  /** While true, a lost portal session is not reported. */
-  pauseAuthRecovery?: boolean;
-  onOpenSettings: () => void;
-  onAuthLost: () => void;
-  /** The page asked for the portal's sign-out page (its own sign-out link). */
-  onSignOutRequested?: () => void;
-  onStableUrl?: (url: string) => void;
-};
-
-export type AppWebViewHandle = {
-  openPath(path: string): void;
-  applyPrefs(): void;
-  /** Always consumes the press. */
-  handleHardwareBack(): boolean;
-  injectJavaScript(script: string): void;
-};
+export type { AppWebViewHandle, AppWebViewProps } from './types';
 
 // Every address passes the library's own filter (which would hand what it keeps out to the
 // system itself), so that the navigation rule alone decides where each goes.

@@ -5,17 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { type Appearance, pillShadow, radius, space } from '@/theme';
 
 import { AnimatedEdgeBadge, AnimatedKelvanoLoader } from './AnimatedLoader';
+import type { KelvanoLoaderProps } from './types';
+
+export type { KelvanoLoaderProps } from './types';
 
 // The animations live in AnimatedLoader(.web).tsx and load when something first moves: every new web
 // view mounts the badge, mostly without ever showing it. (In the web build a module's
 // react-native imports load with it, so this one imports no animation code.)
-
-export type KelvanoLoaderProps = {
-  appearance: Appearance;
-  size?: 'small' | 'medium' | 'large';
-  variant?: 'inline' | 'onAccent';
-  style?: StyleProp<ViewStyle>;
-};
 
 /** The brand spinner: two counter-turning arcs around the pulsing app icon. */
 export function KelvanoLoader(props: KelvanoLoaderProps) {

@@ -3,6 +3,8 @@ import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PickResult } from '@/platform/imagePicker';
 import { URL } from '@/platform/url';
 
+import type { PickedImage } from './types';
+
 export {
   buildChatAttachInjection,
   buildChatCameraErrorInjection,
@@ -12,7 +14,7 @@ export {
 // Picture attachments on chat thread pages: the app's menu, camera and gallery instead of the
 // page's file chooser.
 
-export type PickedImage = { base64: string; mime: string; name: string };
+export type { PickedImage } from './types';
 
 /** "denied" comes from the camera only; "tooLarge" is a picture the portal would not take. */
 export type ChatPickResult = PickedImage | 'cancelled' | 'denied' | 'tooLarge';

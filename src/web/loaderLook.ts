@@ -1,8 +1,9 @@
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import type { Appearance } from '@/theme';
+import { alpha, palette } from '@/theme';
 
-import type { KelvanoLoaderProps } from './KelvanoLoader';
+import type { KelvanoLoaderProps } from './types';
 
 // What the spinner and the badge look like at rest, shared by the phone's animated form and the
 // browser's CSS form: sizes, colours and what the badge tells a screen reader.
@@ -30,8 +31,8 @@ export function loaderLook(
   const w = DIAMETERS[size];
   const onAccent = variant === 'onAccent';
   const icon = Math.round(w * 0.5);
-  const centred = (d: number): ViewStyle => ({
-    position: 'absolute',
+  const centred = (d: number) => ({
+    position: 'absolute' as const,
     width: d,
     height: d,
     borderRadius: d / 2,
@@ -42,30 +43,23 @@ export function loaderLook(
     box: { width: w, height: w },
     halo: {
       ...centred(w + 10),
-      backgroundColor: onAccent ? 'rgba(255,255,255,0.14)' : 'rgba(168,212,184,0.22)',
+      backgroundColor: onAccent ? alpha(palette.white, 0.14) : alpha(palette.green200, 0.22),
     },
     outer: {
       ...centred(w),
       borderColor: 'transparent',
       borderWidth: 2.5,
-      borderTopColor: onAccent ? '#ffffff' : appearance.accent,
-      borderRightColor: onAccent ? '#ffffff' : appearance.accent,
+      borderTopColor: onAccent ? palette.white : appearance.accent,
+      borderRightColor: onAccent ? palette.white : appearance.accent,
     },
     inner: {
       ...centred(w - 10),
       borderColor: 'transparent',
       borderWidth: 2,
-      borderBottomColor: onAccent ? 'rgba(255,255,255,0.42)' : appearance.accentMuted,
-      borderLeftColor: onAccent ? 'rgba(255,255,255,0.42)' : appearance.accentMuted,
+      borderBottomColor: onAccent ? alpha(palette.white, 0.42) : appearance.accentMuted,
+      borderLeftColor: onAccent ? alpha(palette.white, 0.42) : appearance.accentMuted,
     },
-    icon: {
-      position: 'absolute',
-      width: icon,
-      height: icon,
-      borderRadius: icon / 5,
-      left: (w - icon) / 2,
-      top: (w - icon) / 2,
-    },
+    icon: { ...centred(icon), borderRadius: icon / 5 },
   };
 }
 

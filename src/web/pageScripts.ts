@@ -1,7 +1,7 @@
 import type { WebLocale } from '@/i18n';
 import type { ResolvedTheme } from '@/theme';
 
-import type { PickedImage } from './chatBridge';
+import type { PickedImage } from './types';
 import { callPageFunction, guarded, jsString, jsTexts, jsWhole, pageScript } from './scriptSteps';
 
 // Scripts that fit the portal page to the app. Each is a pure function of its inputs; the web

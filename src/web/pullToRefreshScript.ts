@@ -1,3 +1,5 @@
+import { alpha, palette } from '@/theme';
+
 import { jsString, pageScript } from './scriptSteps';
 
 // Pull to refresh in the page, for the platforms whose web view has none of its own (Android):
@@ -52,7 +54,7 @@ const MARK_STYLE = [
   'padding:8px',
   'box-sizing:border-box',
   'border-radius:50%',
-  'box-shadow:0 2px 6px rgba(0,0,0,0.3)',
+  `box-shadow:0 2px 6px ${alpha(palette.black, 0.3)}`,
   'pointer-events:none',
   'z-index:2147483646',
 ].join(';');
@@ -88,7 +90,8 @@ const INSTALL =
   `m.id="kv-pull-refresh";m.setAttribute("aria-hidden","true");m.setAttribute("style",${jsString(MARK_STYLE)});` +
   `var i=d.createElement("div");i.setAttribute("style",${jsString(RING_STYLE)});m.appendChild(i);` +
   '(d.body||d.documentElement).appendChild(m)}' +
-  `var k=Math.min(p/${PULL_TO_REFRESH_ARM_PX},1);m.style.background=c.b||"#fff";m.style.color=c.f||"#000";` +
+  `var k=Math.min(p/${PULL_TO_REFRESH_ARM_PX},1);m.style.background=c.b||${jsString(palette.white)};` +
+  `m.style.color=c.f||${jsString(palette.black)};` +
   `m.style.opacity=String(0.3+0.7*k);m.style.transform="translate(-50%,"+` +
   `(Math.min(p,${MARK_TRAVEL_PX})-${MARK_SIZE_PX})+"px) rotate("+Math.round(k*270)+"deg)"}` +
   'function start(e){try{drop();if(e.touches.length!==1||off()||!top()||inner(e.target))return;' +

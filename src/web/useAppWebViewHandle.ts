@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle } from 'react';
 
-import type { AppWebViewHandle } from './AppWebView';
+import type { AppWebViewHandle } from './types';
 import { backStepFor } from './backWalk';
 import { promptExitApp } from './exitQuestion';
 import { buildNavigationInjection } from './pageScripts';

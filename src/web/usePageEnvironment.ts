@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { keyboard } from '@/platform/keyboard';
 import type { Appearance } from '@/theme';
 
-import type { AppWebViewProps } from './AppWebView';
+import type { AppWebViewProps } from './types';
 import { buildKeyboardInjection, buildWebPrefsInjection, type SafeAreaInsets } from './pageScripts';
 import { PULL_TO_REFRESH_IN_PAGE } from './pullToRefreshInPage';
 import { buildPullToRefreshInjection } from './pullToRefreshScript';

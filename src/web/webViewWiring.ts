@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import type { WebViewHandle } from '@/platform/webView';
 
-import type { AppWebViewProps } from './AppWebView';
+import type { AppWebViewProps } from './types';
 import type { LoadReports } from './loadReports';
 import type { SafeAreaInsets } from './pageScripts';
 

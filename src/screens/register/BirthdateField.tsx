@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { DatePickerOutcome } from '@/platform/datePicker';
 import { datePicker } from '@/platform/datePicker';
 import type { Appearance } from '@/theme';
-import { fontSize, radius, space } from '@/theme';
-import { a11yState, BusyPressable } from '@/components';
 
 import {
   defaultBirthdatePickerValue,
@@ -15,6 +13,7 @@ import {
   isoFromDate,
   localeTagForApp,
 } from './dates';
+import { PickField } from './PickField';
 import { REGISTER_MESSAGE_ID, RegisterFieldMessage } from './RegisterFieldMessage';
 
 type BirthdateFieldProps = {
@@ -51,44 +50,24 @@ export function BirthdateField({
 
   return (
     <View>
-      <BusyPressable
+      <PickField
         testID="birthdate-field"
+        appearance={appearance}
+        label={t(locale, 'registerBirthdate')}
+        placeholder={t(locale, 'registerBirthdatePick')}
+        shown={shown}
+        enabled={editable}
         onPress={() => setOpen(true)}
-        disabled={!editable}
-        accessibilityRole="button"
-        // The name holds what the field shows, so a voice user can say what they see.
-        accessibilityLabel={`${t(locale, 'registerBirthdate')}: ${shown || t(locale, 'registerBirthdatePick')}`}
-        accessibilityHint={error || t(locale, 'registerBirthdatePick')}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? REGISTER_MESSAGE_ID : undefined}
-        {...a11yState({ disabled: !editable })}
-        style={[
-          styles.box,
-          {
-            backgroundColor: appearance.fieldBg,
-            borderColor: error ? appearance.error : appearance.controlBorder,
-          },
-          error ? styles.invalid : null,
-          !editable && styles.dimmed,
-        ]}
-      >
-        <Text style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}>
-          {shown || t(locale, 'registerBirthdatePick')}
-        </Text>
-      </BusyPressable>
-      <RegisterFieldMessage appearance={appearance} text={error} />
-      {value !== '' && editable ? (
-        <BusyPressable
-          onPress={() => onChange('')}
-          accessibilityRole="button"
-          accessibilityLabel={t(locale, 'registerBirthdateClear')}
-          style={styles.clear}
-        >
-          <Text style={[styles.clearText, { color: appearance.accent }]}>
-            {t(locale, 'registerBirthdateClear')}
-          </Text>
-        </BusyPressable>
-      ) : null}
+        error={error}
+        errorNativeID={REGISTER_MESSAGE_ID}
+        valueStyle={styles.digits}
+        below={<RegisterFieldMessage appearance={appearance} text={error} />}
+        clear={
+          value !== '' && editable
+            ? { label: t(locale, 'registerBirthdateClear'), onPress: () => onChange('') }
+            : null
+        }
+      />
       <datePicker.Picker
         open={open}
         value={defaultBirthdatePickerValue(value, latest)}
@@ -104,18 +83,5 @@ export function BirthdateField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 48,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.md,
-  },
-  // The wider outline keeps the text where it was.
-  invalid: { borderWidth: 2, paddingHorizontal: space.md - 1, paddingVertical: space.md - 1 },
-  dimmed: { opacity: 0.5 },
-  value: { fontSize: fontSize.large, fontVariant: ['tabular-nums'] },
-  clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
-  clearText: { fontSize: fontSize.small, textDecorationLine: 'underline' },
+  digits: { fontVariant: ['tabular-nums'] },
 });

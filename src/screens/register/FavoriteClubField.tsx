@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState, BusyPressable, FormLabel } from '@/components';
+import { FormLabel } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
-import { fontSize, radius, space } from '@/theme';
+import { fontSize, space } from '@/theme';
 
 import { ClubPickerSheet } from './ClubPickerSheet';
 import { buildClubIndex } from './clubs';
+import { PickField } from './PickField';
 
 type FavoriteClubFieldProps = {
   locale: WebLocale;
@@ -66,45 +67,26 @@ export function FavoriteClubField({
         </Text>
       ) : (
         <>
-          <BusyPressable
+          <PickField
             testID="fav-club-field"
+            appearance={appearance}
+            label={t(locale, 'registerFavClub')}
+            placeholder={t(locale, 'registerFavClubPick')}
+            shown={shown}
+            enabled={enabled}
             onPress={openSheet}
-            disabled={!enabled}
-            accessibilityRole="button"
-            // The name holds what the field shows, so a voice user can say what they see.
-            accessibilityLabel={`${t(locale, 'registerFavClub')}: ${shown || t(locale, 'registerFavClubPick')}`}
-            accessibilityHint={error || t(locale, 'registerFavClubPick')}
-            aria-invalid={error ? true : undefined}
-            {...a11yState({ disabled: !enabled })}
-            style={[
-              styles.box,
-              {
-                backgroundColor: appearance.fieldBg,
-                borderColor: error ? appearance.error : appearance.controlBorder,
-              },
-              error ? styles.invalid : null,
-              !enabled && styles.dimmed,
-            ]}
-          >
-            <Text style={[styles.value, { color: shown ? appearance.text : appearance.textMuted }]}>
-              {shown || t(locale, 'registerFavClubPick')}
-            </Text>
-            <Text style={[styles.chevron, { color: appearance.textMuted }]} aria-hidden>
-              ▾
-            </Text>
-          </BusyPressable>
-          {shown !== '' && editable ? (
-            <BusyPressable
-              onPress={() => onChange('')}
-              accessibilityRole="button"
-              accessibilityLabel={t(locale, 'registerFavClubClear')}
-              style={styles.clear}
-            >
-              <Text style={[styles.clearText, { color: appearance.accent }]}>
-                {t(locale, 'registerFavClubClear')}
+            error={error}
+            trailing={
+              <Text style={[styles.chevron, { color: appearance.textMuted }]} aria-hidden>
+                ▾
               </Text>
-            </BusyPressable>
-          ) : null}
+            }
+            clear={
+              shown !== '' && editable
+                ? { label: t(locale, 'registerFavClubClear'), onPress: () => onChange('') }
+                : null
+            }
+          />
           <ClubPickerSheet
             locale={locale}
             appearance={appearance}
@@ -126,20 +108,5 @@ const styles = StyleSheet.create({
   label: { marginBottom: space.xxs },
   hint: { fontSize: fontSize.small, lineHeight: 18, marginBottom: space.sm },
   unavailable: { fontSize: fontSize.small, fontStyle: 'italic' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: radius.md,
-    minHeight: 48,
-    paddingHorizontal: space.md,
-    paddingVertical: space.md,
-    gap: space.sm,
-  },
-  invalid: { borderWidth: 2, paddingHorizontal: space.md - 1, paddingVertical: space.md - 1 },
-  dimmed: { opacity: 0.5 },
-  value: { flex: 1, fontSize: fontSize.large },
   chevron: { fontSize: fontSize.small },
-  clear: { alignSelf: 'flex-start', justifyContent: 'center', minHeight: 48, minWidth: 48 },
-  clearText: { fontSize: fontSize.small, textDecorationLine: 'underline' },
 });

@@ -1,3 +1,5 @@
+import { SUPPORTED_WEB_LOCALES } from '@/i18n';
+
 import {
   ageConsentStateFromBirthdate,
   ageFromIsoDate,
@@ -17,23 +19,22 @@ const day = (year: number, month: number, date: number, hour = 0) => {
 };
 
 describe('localeTagForApp', () => {
-  it.each([
-    ['de', 'de-DE'],
-    ['en', 'en-GB'],
-    ['es', 'es-ES'],
-    ['pl', 'pl-PL'],
-    ['tr', 'tr-TR'],
-    ['fr', 'fr-FR'],
-    ['pt', 'pt-PT'],
-    ['ru', 'ru-RU'],
-    ['it', 'it-IT'],
-    ['nl', 'nl-NL'],
-    ['xx', 'en-GB'],
-    ['', 'en-GB'],
-    ['constructor', 'en-GB'],
-    ['DE', 'en-GB'],
-  ])('%j gives %s', (locale, tag) => {
-    expect(localeTagForApp(locale)).toBe(tag);
+  // Dates and the picker follow the app's language, each with a region the formatter knows.
+  it.each(SUPPORTED_WEB_LOCALES)('%s gives a tag of its own language', (locale) => {
+    const tag = localeTagForApp(locale);
+    expect(Intl.getCanonicalLocales(tag)).toEqual([tag]);
+    const { language, region } = new Intl.Locale(tag);
+    expect(language).toBe(locale);
+    expect(region).toMatch(/^[A-Z]{2}$/);
+    expect(Intl.DateTimeFormat.supportedLocalesOf(tag)).toEqual([tag]);
+  });
+
+  it('gives English the British day-first order', () => {
+    expect(localeTagForApp('en')).toBe('en-GB');
+  });
+
+  it.each(['xx', '', 'constructor', 'DE'])('%j, no app language, gives the English one', (code) => {
+    expect(localeTagForApp(code)).toBe('en-GB');
   });
 });
 
@@ -86,6 +87,14 @@ describe('formatBirthdateShort', () => {
   it.each([
     ['1990-03-05', 'de', '05.03.1990'],
     ['1990-03-05', 'en', '05/03/1990'],
+    ['1990-03-05', 'es', '05/03/1990'],
+    ['1990-03-05', 'pl', '05.03.1990'],
+    ['1990-03-05', 'tr', '05.03.1990'],
+    ['1990-03-05', 'fr', '05/03/1990'],
+    ['1990-03-05', 'pt', '05/03/1990'],
+    ['1990-03-05', 'ru', '05.03.1990'],
+    ['1990-03-05', 'it', '05/03/1990'],
+    ['1990-03-05', 'nl', '05-03-1990'],
     ['1990-03-05', 'xx', '05/03/1990'],
     ['2001-12-24', 'de', '24.12.2001'],
     ['', 'de', ''],

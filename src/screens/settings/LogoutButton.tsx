@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BusyPressable } from '@/components';
+import { BusyPressable, DashedRule } from '@/components';
 import type { WebLocale } from '@/i18n';
 import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
@@ -38,10 +38,7 @@ export const LogoutButton = memo(function LogoutButton({
 }: LogoutButtonProps) {
   return (
     <View style={styles.area}>
-      {/* A clipped, fully dashed box: single-side dashed borders are unreliable on Android. */}
-      <View style={styles.ruleClip}>
-        <View style={[styles.ruleLine, { borderColor: appearance.border }]} />
-      </View>
+      <DashedRule color={appearance.border} style={styles.rule} />
       <BusyPressable
         testID="settings-logout"
         busy={busy}
@@ -67,8 +64,7 @@ export const LogoutButton = memo(function LogoutButton({
 
 const styles = StyleSheet.create({
   area: { marginTop: space.xxxl },
-  ruleClip: { height: 1, overflow: 'hidden', marginBottom: space.xxl },
-  ruleLine: { height: 3, borderWidth: 1, borderStyle: 'dashed', borderRadius: 1 },
+  rule: { marginBottom: space.xxl },
   button: {
     minHeight: 52,
     borderWidth: 1,

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import type { SettingsSwitchProps } from './settingsSwitchProps';
+import type { SettingsSwitchProps } from './types';
 
-export type { SettingsSwitchProps } from './settingsSwitchProps';
+export type { SettingsSwitchProps } from './types';
 
 /**
  * The platform's switch in a box of at least 48 by 48: Android draws the track centred in the
@@ -15,8 +15,7 @@ export function SettingsSwitch({
   onValueChange,
   label,
   hint,
-  trackOff,
-  trackOn,
+  colours,
 }: SettingsSwitchProps) {
   return (
     <Switch
@@ -29,9 +28,9 @@ export function SettingsSwitch({
       accessibilityHint={hint}
       // The native switch reads its state from here only (it passes no aria-* props on).
       accessibilityState={{ checked: value, disabled }}
-      trackColor={{ false: trackOff, true: trackOn }}
-      // A white thumb on both tracks; the platform's own accent would clash with the greens.
-      thumbColor="#ffffff"
+      trackColor={{ false: colours.switchTrackOff, true: colours.switchTrackOn }}
+      // One thumb colour on both tracks; the platform's own accent would clash with the greens.
+      thumbColor={colours.switchThumb}
       style={styles.target}
     />
   );

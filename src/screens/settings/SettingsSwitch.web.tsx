@@ -2,10 +2,11 @@ import type { KeyDownEvent, KeyUpEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyPressable } from '@/components/BusyPressable';
+import { alpha } from '@/theme';
 
-import type { SettingsSwitchProps } from './settingsSwitchProps';
+import type { SettingsSwitchProps } from './types';
 
-export type { SettingsSwitchProps } from './settingsSwitchProps';
+export type { SettingsSwitchProps } from './types';
 
 const TRACK_WIDTH = 40;
 const TRACK_HEIGHT = 14;
@@ -22,8 +23,7 @@ export function SettingsSwitch({
   onValueChange,
   label,
   hint,
-  trackOff,
-  trackOn,
+  colours,
 }: SettingsSwitchProps) {
   // React Native Web presses on Enter for every role but on Space only for "button"
   // (usePressEvents/PressResponder.js); a switch takes both, as a checkbox does. Space toggles
@@ -51,8 +51,23 @@ export function SettingsSwitch({
       accessibilityHint={hint}
       style={[styles.target, disabled ? styles.disabled : null]}
     >
-      <View style={[styles.track, { backgroundColor: value ? trackOn : trackOff }]} aria-hidden>
-        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
+      <View
+        style={[
+          styles.track,
+          { backgroundColor: value ? colours.switchTrackOn : colours.switchTrackOff },
+        ]}
+        aria-hidden
+      >
+        <View
+          style={[
+            styles.thumb,
+            value ? styles.thumbOn : styles.thumbOff,
+            {
+              backgroundColor: colours.switchThumb,
+              boxShadow: `0px 1px 3px ${alpha(colours.shadow, 0.5)}`,
+            },
+          ]}
+        />
       </View>
     </BusyPressable>
   );
@@ -77,8 +92,6 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#ffffff',
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
   },
   thumbOff: { left: 0 },
   thumbOn: { left: TRACK_WIDTH - THUMB },

@@ -41,8 +41,7 @@ function SettingsSwitchRowView({
         onValueChange={onValueChange}
         label={label}
         hint={hint}
-        trackOff={appearance.switchTrackOff}
-        trackOn={appearance.switchTrackOn}
+        colours={appearance}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import type { WebLocale } from '@/i18n';
 import type { PushSoundId } from '@/push/sounds';
 import type { ThemePreference } from '@/theme';
 
-import type { SettingsScreenProps } from '../SettingsScreen';
+import type { SettingsScreenProps } from './types';
 import { showLogoutQuestion } from './logoutQuestion';
 import { PUSH_ACTION, PUSH_PREF_PREFIX, PUSH_SOUND_PREFIX } from './PushSection';
 

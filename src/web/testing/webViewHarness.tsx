@@ -1,11 +1,13 @@
 import { createRef } from 'react';
 
 import { webViewFake } from '@/platform/testing/webView';
-import { act, render, screen } from '@/testing/render';
+import { act, render, screen, TEST_SAFE_AREA } from '@/testing/render';
 import { getAppearance } from '@/theme';
 
 import type { AppWebViewHandle, AppWebViewProps } from '../AppWebView';
 import { AppWebView } from '../AppWebView';
+import { buildChatNativeWireInjection, buildWebPrefsInjection } from '../pageScripts';
+import { buildPullToRefreshInjection } from '../pullToRefreshScript';
 
 // AppWebView on the web view fake, with the production preset active: https://kelvano.example/
 // and its www twin. Tests run it on fake timers.
@@ -13,6 +15,16 @@ import { AppWebView } from '../AppWebView';
 const BASE = 'https://kelvano.example/';
 export const P = (path: string) => `https://kelvano.example${path}`;
 export const SESSION_LINK = P('/app/web-session?token=abc&redirect=%2F');
+
+// The page scripts a view on the defaults (light, German, the test insets) runs.
+export const INSETS = TEST_SAFE_AREA.insets;
+export const LIGHT = getAppearance('light');
+export const PREFS_LIGHT_DE = buildWebPrefsInjection('light', 'de', INSETS);
+export const WIRE = buildChatNativeWireInjection();
+export const PULL_LIGHT = buildPullToRefreshInjection({
+  background: LIGHT.background,
+  foreground: LIGHT.accent,
+});
 
 /** Lets time pass a millisecond at a time, so React draws after each timer as on a phone. */
 export async function wait(ms: number) {
@@ -41,7 +53,7 @@ export function baseProps(): AppWebViewProps {
     webKey: 1,
     resolvedTheme: 'light',
     locale: 'de',
-    appearance: getAppearance('light'),
+    appearance: LIGHT,
     visible: true,
     onOpenSettings: jest.fn(),
     onAuthLost: jest.fn(),
