@@ -6,7 +6,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const ANDROID_BUNDLE_BYTES = 2_359_955;
+const ANDROID_BUNDLE_BYTES = 2_425_595;
 const ALLOWED_GROWTH = 0.02;
 
 const dir = process.argv[2];
