@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FormLabel, FormTextInput, PasswordField } from '@/components';
 import type { WebLocale } from '@/i18n';
@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import type { Appearance } from '@/theme';
 import { space } from '@/theme';
 
-import { RegisterFieldMessage } from './RegisterFieldMessage';
+import { RegisterFieldSlot } from './RegisterFieldMessage';
 import type { RegisterField } from './registerValidation';
 import type { OnLayoutOf } from './useRegisterFieldFocus';
 
@@ -59,7 +59,13 @@ export function RegisterAccountFields({
 }: RegisterAccountFieldsProps) {
   return (
     <>
-      <View style={styles.gap} testID="register-field-nickname" onLayout={onLayoutOf('nickname')}>
+      <RegisterFieldSlot
+        field="nickname"
+        style={styles.gap}
+        appearance={appearance}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
+      >
         <FormLabel locale={locale} appearance={appearance} required>
           {t(locale, 'nickname')}
         </FormLabel>
@@ -81,10 +87,15 @@ export function RegisterAccountFields({
           onSubmitEditing={() => emailRef.current?.focus()}
           accessibilityLabel={t(locale, 'nickname')}
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('nickname')} />
-      </View>
+      </RegisterFieldSlot>
 
-      <View style={styles.gap} testID="register-field-email" onLayout={onLayoutOf('email')}>
+      <RegisterFieldSlot
+        field="email"
+        style={styles.gap}
+        appearance={appearance}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
+      >
         <FormLabel locale={locale} appearance={appearance} required>
           {t(locale, 'email')}
         </FormLabel>
@@ -107,10 +118,15 @@ export function RegisterAccountFields({
           onSubmitEditing={() => passwordRef.current?.focus()}
           accessibilityLabel={t(locale, 'email')}
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('email')} />
-      </View>
+      </RegisterFieldSlot>
 
-      <View style={styles.gap} testID="register-field-password" onLayout={onLayoutOf('password')}>
+      <RegisterFieldSlot
+        field="password"
+        style={styles.gap}
+        appearance={appearance}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
+      >
         <PasswordField
           testID="register-password"
           error={errorOf('password')}
@@ -129,9 +145,13 @@ export function RegisterAccountFields({
           submitBehavior="submit"
           onSubmitEditing={() => password2Ref.current?.focus()}
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('password')} />
-      </View>
-      <View testID="register-field-password2" onLayout={onLayoutOf('password2')}>
+      </RegisterFieldSlot>
+      <RegisterFieldSlot
+        field="password2"
+        appearance={appearance}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
+      >
         <PasswordField
           testID="register-password2"
           error={errorOf('password2')}
@@ -147,8 +167,7 @@ export function RegisterAccountFields({
           autoComplete="new-password"
           textContentType="newPassword"
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('password2')} />
-      </View>
+      </RegisterFieldSlot>
     </>
   );
 }

@@ -10,7 +10,7 @@ import { fontSize, space } from '@/theme';
 
 import { BirthdateField } from './BirthdateField';
 import { FavoriteClubField } from './FavoriteClubField';
-import { REGISTER_MESSAGE_ID, RegisterFieldMessage } from './RegisterFieldMessage';
+import { REGISTER_MESSAGE_ID, RegisterFieldSlot } from './RegisterFieldMessage';
 import type { RegisterField } from './registerValidation';
 import type { OnLayoutOf } from './useRegisterFieldFocus';
 
@@ -75,10 +75,12 @@ export function RegisterOptionalProfile({
         {t(locale, 'registerOptionalHint')}
       </Text>
 
-      <View
+      <RegisterFieldSlot
+        field="firstname"
         style={styles.gap}
-        testID="register-field-firstname"
-        onLayout={onLayoutOf?.('firstname')}
+        appearance={appearance}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
       >
         <FormLabel locale={locale} appearance={appearance}>
           {t(locale, 'registerFirstname')}
@@ -98,10 +100,15 @@ export function RegisterOptionalProfile({
           maxLength={NAME_MAX}
           accessibilityLabel={t(locale, 'registerFirstname')}
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('firstname')} />
-      </View>
+      </RegisterFieldSlot>
 
-      <View style={styles.gap} testID="register-field-lastname" onLayout={onLayoutOf?.('lastname')}>
+      <RegisterFieldSlot
+        field="lastname"
+        style={styles.gap}
+        appearance={appearance}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
+      >
         <FormLabel locale={locale} appearance={appearance}>
           {t(locale, 'registerLastname')}
         </FormLabel>
@@ -120,8 +127,7 @@ export function RegisterOptionalProfile({
           maxLength={NAME_MAX}
           accessibilityLabel={t(locale, 'registerLastname')}
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('lastname')} />
-      </View>
+      </RegisterFieldSlot>
 
       <View testID="register-field-birthdate" onLayout={onLayoutOf?.('birthdate')}>
         <FormLabel locale={locale} appearance={appearance}>
@@ -138,7 +144,12 @@ export function RegisterOptionalProfile({
         />
       </View>
 
-      <View testID="register-field-club" onLayout={onLayoutOf?.('club')}>
+      <RegisterFieldSlot
+        field="club"
+        appearance={appearance}
+        errorOf={errorOf}
+        onLayoutOf={onLayoutOf}
+      >
         <FavoriteClubField
           locale={locale}
           appearance={appearance}
@@ -148,8 +159,7 @@ export function RegisterOptionalProfile({
           editable={editable}
           error={errorOf('club')}
         />
-        <RegisterFieldMessage appearance={appearance} text={errorOf('club')} />
-      </View>
+      </RegisterFieldSlot>
     </View>
   );
 }
