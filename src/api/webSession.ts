@@ -6,7 +6,7 @@ import {
   VERIFY_LINK_TOKEN_PARAM,
 } from '../../contract/account';
 import { API_PATHS } from '../../contract/api';
-import { isSignInTarget, routedPath, routedPathOf } from './portalPath';
+import { isSignInTarget, routedPath } from './portalPath';
 import { hostOf } from './serverPresets';
 
 const WEB_SESSION = 'web-session';
@@ -16,7 +16,7 @@ const WEB_SESSION = 'web-session';
  * any spelling the portal routes there.
  */
 export function isWebSessionLink(address: string): boolean {
-  return address.includes(WEB_SESSION) || (routedPathOf(address) ?? '').includes(WEB_SESSION);
+  return address.includes(WEB_SESSION) || isWebSessionPath(address);
 }
 
 /**
