@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { presetBaseUrl } from '@/api/serverPresets';
 import { t } from '@/i18n';
 import { createRoot } from '@/root/createRoot';
+import { madeOnFirstCall } from '@/root/madeOnFirstCall';
 import { createPortalSignOut } from '@/root/session/portalSignOut';
 import { usePushRoot } from '@/root/push/pushState';
 import type { SliceSetter } from '@/root/rootStore';
@@ -32,12 +33,10 @@ export function useRootWiring(run: AppRun) {
   });
   const [root] = useState(() => createRoot({ run, push: push.handlers, session }));
   // Made when the portal first asks, so its code stays out of the start.
-  const [askPortalSignOut] = useState(() => {
-    let ask: (() => void) | null = null;
-    return () => {
-      ask ??= createPortalSignOut(() => store.get().locale, root.session.onLogout);
-      ask();
-    };
-  });
+  const [{ askPortalSignOut }] = useState(() =>
+    madeOnFirstCall({ askPortalSignOut: true }, () => ({
+      askPortalSignOut: createPortalSignOut(() => store.get().locale, root.session.onLogout),
+    })),
+  );
   return { activeBaseUrl, push, root, askPortalSignOut };
 }
