@@ -18,7 +18,8 @@ const answers: Record<Source, PickResult> = { camera: PHOTO, library: PHOTO };
 const failures = new Map<Source | 'permission', Error>();
 const launches: { source: Source; options: PickOptions }[] = [];
 let permissionRequests = 0;
-// What the module kept from a pick the app's process did not live to receive.
+// What the module kept from a pick the app's process did not live to receive: android/.../
+// imagepicker/ImagePickerModule.kt hands it out once from getPendingResultAsync, then forgets it.
 let pending: PickResult | null = null;
 /** Runs while the camera or library is open; the pick completes when it does. */
 let whileOpen: (source: Source) => Promise<void> = async () => undefined;
